@@ -1,0 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The stand-in's own configuration: the same values the app is built with. */
+function readEnvExample(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const text = readFileSync(fileURLToPath(new URL('../.env.example', import.meta.url)), 'utf8');
+  for (const line of text.split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (m) out[m[1]] = process.env[m[1]] ?? m[2];
+  }
+  return out;
+}
+
+const env = readEnvExample();
+
+export const STANDIN_TK = env.VITE_API_TK;
+export const STANDIN_SEGMENT = env.VITE_API_PATH_SEGMENT;
+/** Path prefix under which the app-server endpoints live ("/srv/<segment>/"). */
+export const APP_SERVER_PREFIX = `${env.VITE_API_HOST.replace(/\/$/, '')}/${STANDIN_SEGMENT}/`;

@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import { registerBalance } from './balance';
+
+/** Every feature's stand-in requests. Add one line per module. */
+export function registerAll(router: Router): void {
+  registerBalance(router);
+}

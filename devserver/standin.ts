@@ -1,0 +1,97 @@
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from './app-server';
+import { StandinState, type Switches } from './state';
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  /** Who serves the app itself: Vite's dev middleware, the built dist/ folder, or nobody (API tests). */
+  app?: 'vite' | 'dist' | 'none';
+}
+
+export interface Standin {
+  url: string;
+  state: StandinState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text ? (JSON.parse(text) as unknown) : {};
+}
+
+/** Control endpoints for tests: switches, the request log, reset, direct data edits. */
+async function control(state: StandinState, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://standin');
+  if (!url.pathname.startsWith('/__standin/')) return false;
+  const what = url.pathname.slice('/__standin/'.length);
+  const reply = (v: unknown) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(v));
+  };
+  if (what === 'switches' && req.method === 'POST') {
+    state.switches = (await readJson(req)) as Switches;
+    return reply({ ok: true }), true;
+  }
+  if (what === 'requests') return reply(state.requests), true;
+  if (what === 'reset') {
+    state.reset();
+    return reply({ ok: true }), true;
+  }
+  if (what === 'players' && req.method === 'POST') {
+    const patch = (await readJson(req)) as { id: string } & Record<string, unknown>;
+    const p = state.playerById(patch.id);
+    if (p) Object.assign(p, patch);
+    return reply({ ok: Boolean(p) }), true;
+  }
+  res.writeHead(404).end();
+  return true;
+}
+
+/** Starts the stand-in app server (and, unless told otherwise, the app) on one origin. */
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const state = new StandinState();
+  const app = createAppServer(state);
+  let serveApp: ((req: IncomingMessage, res: ServerResponse) => void) | null = null;
+  let closeApp: () => Promise<void> = async () => {};
+
+  if (opts.app === 'vite') {
+    const { createServer: createVite } = await import('vite');
+    const vite = await createVite({ server: { middlewareMode: true }, appType: 'spa', logLevel: 'warn' });
+    serveApp = (req, res) => vite.middlewares(req, res);
+    closeApp = () => vite.close();
+  } else if (opts.app === 'dist') {
+    const { serveStatic } = await import('./static');
+    serveApp = serveStatic(new URL('../dist/', import.meta.url));
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        if (await control(state, req, res)) return;
+        if (await app.handle(req, res)) return;
+        if (serveApp) return serveApp(req, res);
+        res.writeHead(404).end();
+      } catch (e) {
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end(String(e));
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
+    state,
+    server,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+      await closeApp();
+    },
+  };
+}

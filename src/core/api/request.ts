@@ -1,0 +1,87 @@
+import { accessToken, apiBaseUrl, withTrailingSlash } from '../config';
+import { AppError, errorText } from '../text-form';
+import { decodeBody } from './charset';
+
+/** Time limit of one app-server exchange. */
+export const API_TIMEOUT_MS = 8_000;
+
+/** A reply of the app server: status and body decoded as text. */
+export interface ApiReply {
+  status: number;
+  body: string;
+  contentType: string | null;
+}
+
+/** Form fields in the order they are sent. */
+export type Fields = Record<string, string>;
+
+/** `withTrailingSlash` of the base, then the endpoint with one leading "/" removed. */
+export function apiUrl(base: string, endpoint: string): string {
+  const path = endpoint.startsWith('/') ? endpoint.slice(1) : endpoint;
+  const joined = withTrailingSlash(base) + path;
+  // A relative base (the stand-in, same origin) resolves against the page.
+  const origin = globalThis.location?.origin;
+  return new URL(joined, origin && origin !== 'null' ? origin : undefined).toString();
+}
+
+async function exchange(url: string, init: RequestInit): Promise<ApiReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    if (res.status < 200 || res.status > 299) throw new AppError(`API unavailable: ${res.status}`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const contentType = res.headers.get('content-type');
+    return { status: res.status, body: decodeBody(bytes, contentType), contentType };
+  } catch (e) {
+    if (controller.signal.aborted) throw new AppError(`Request timed out after ${API_TIMEOUT_MS / 1000} s`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function wrap(e: unknown): AppError {
+  return new AppError(`API unavailable: ${errorText(e)}`);
+}
+
+/**
+ * Form-encoded POST to the app server, 8 s limit. Fails with "API unavailable: …"
+ * on any transport failure, a status outside 200–299 or a blank body.
+ */
+export async function postForm(endpoint: string, fields: Fields): Promise<ApiReply> {
+  try {
+    const reply = await exchange(apiUrl(apiBaseUrl(), endpoint), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams(Object.entries(fields)).toString(),
+    });
+    if (reply.body.trim() === '') throw new AppError(`Empty response from ${apiBaseUrl()}${endpoint}`);
+    return reply;
+  } catch (e) {
+    throw wrap(e);
+  }
+}
+
+/** GET of a path with its query, 8 s limit, the same failures as `postForm` but blank bodies pass. */
+export async function getPath(pathWithQuery: string): Promise<ApiReply> {
+  try {
+    return await exchange(apiUrl(apiBaseUrl(), pathWithQuery), { method: 'GET' });
+  } catch (e) {
+    throw wrap(e);
+  }
+}
+
+/**
+ * A query string in the given key order; values are percent-encoded, which
+ * leaves the plain ids, numbers and dates the server expects unchanged.
+ */
+export function buildQuery(endpoint: string, pairs: ReadonlyArray<readonly [string, string]>): string {
+  if (pairs.length === 0) return endpoint;
+  return `${endpoint}?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+/** "user_play.php?tk=…&user_token=…&ACTION=1&…" with the pairs in order. */
+export function userPlayQuery(userToken: string, action: string, extra: ReadonlyArray<readonly [string, string]> = []): string {
+  return buildQuery('user_play.php', [['tk', accessToken()], ['user_token', userToken], [action, '1'], ...extra]);
+}

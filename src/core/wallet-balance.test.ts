@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { getPreferences } from '../platform/preferences';
+import { lastBetError, SUSPENDED_BET_ERROR } from './bet-error';
+import { useStandin } from './testing/standin';
+import {
+  WalletBalance,
+  cachedBalanceText,
+  fetchUserBalance,
+  isSuspendedResponse,
+  isUserActive,
+  resetWalletBalanceForTests,
+  setCachedBalance,
+} from './wallet-balance';
+
+const signedIn = () => ({ user_token: '101', user_name: 'Ravi', user_phone: '9876543210', is_logged_in: true, locale: 'ta' });
+const ctx = useStandin(signedIn);
+const balanceRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_user_balance');
+
+describe('fetchUserBalance', () => {
+  it('sends the fields in order and holds the money as text', async () => {
+    expect(await fetchUserBalance()).toBe('2500.5');
+    const [req] = balanceRequests();
+    expect(req.order).toEqual(['fetch_user_balance', 'user_token', 'tk', 'device_id']);
+    expect(req.fields.device_id).toMatch(/^android_\d+$/);
+  });
+
+  it('clears only the session keys when the account is suspended', async () => {
+    ctx.standin.state.switches = { suspendAll: true };
+    expect(await fetchUserBalance()).toBe('USER_SUSPENDED');
+    const prefs = await getPreferences();
+    expect([prefs.getString('user_token'), prefs.getString('user_name'), prefs.getBool('is_logged_in'), prefs.getString('locale')]).toEqual([
+      null,
+      null,
+      false,
+      'ta',
+    ]);
+    expect(lastBetError.get()).toBe(SUSPENDED_BET_ERROR);
+  });
+
+  it.each([
+    ['status-text', '0'],
+    ['money-null', 'null'],
+    ['money-text', '1,250.00'],
+    ['inactive-caps', 'USER_SUSPENDED'],
+  ])('reads the %s reply as %s', async (variant, text) => {
+    ctx.standin.state.switches = { variant: { balance: variant } };
+    expect(await fetchUserBalance()).toBe(text);
+  });
+
+  it('keeps the window closed when status is only the text "true"', async () => {
+    ctx.standin.state.switches = { variant: { balance: 'status-text' } };
+    await WalletBalance();
+    await WalletBalance();
+    expect(balanceRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }],
+    ['empty body', { emptyBody: true }],
+    ['HTML around the JSON', { htmlNoCharset: true }],
+  ])('returns the held text on %s', async (_n, switches) => {
+    setCachedBalance('77');
+    ctx.standin.state.switches = switches;
+    expect(await fetchUserBalance()).toBe('77');
+  });
+});
+
+describe('WalletBalance', () => {
+  it('shares one request between callers arriving together', async () => {
+    const [a, b, c] = await Promise.all([WalletBalance(), WalletBalance(), WalletBalance()]);
+    expect([a, b, c]).toEqual(['2500.5', '2500.5', '2500.5']);
+    expect(balanceRequests()).toHaveLength(1);
+  });
+
+  it('answers from the holder within 5 whole seconds, then asks again', async () => {
+    let now = 1_000_000;
+    resetWalletBalanceForTests(() => now);
+    await WalletBalance();
+    now += 4_999;
+    await WalletBalance();
+    expect(balanceRequests()).toHaveLength(1);
+    now += 1;
+    await WalletBalance();
+    expect(balanceRequests()).toHaveLength(2);
+  });
+
+  it('does not start the window on a dashboard write', async () => {
+    setCachedBalance('10');
+    await WalletBalance();
+    expect(balanceRequests()).toHaveLength(1);
+  });
+
+  it('returns the held text when the server is down', async () => {
+    setCachedBalance('42');
+    ctx.standin.state.switches = { status: 500 };
+    expect(await WalletBalance()).toBe('42');
+    expect(cachedBalanceText.get()).toBe('42');
+  });
+});
+
+describe('isUserActive', () => {
+  it('is false without a request for a blank id', async () => {
+    const prefs = await getPreferences();
+    await prefs.setString('user_token', '   ');
+    expect(await isUserActive()).toBe(false);
+    expect(balanceRequests()).toHaveLength(0);
+  });
+
+  it('is true when the request fails and false on suspension', async () => {
+    ctx.standin.state.switches = { status: 500 };
+    expect(await isUserActive()).toBe(true);
+    ctx.standin.state.switches = { suspendAll: true };
+    expect(await isUserActive()).toBe(false);
+  });
+});
+
+describe('isSuspendedResponse', () => {
+  it.each([
+    [{ code: ' user_suspended ' }, true],
+    [{ status: 'blocked' }, true],
+    [{ msg: 'Your account is INACTIVE' }, true],
+    [{ user_status: false }, true],
+    [{ userstatus: 'false' }, false],
+    [{ status: false, msg: 'Wrong password' }, false],
+    [{}, false],
+  ])('%j → %s', (reply, suspended) => expect(isSuspendedResponse(reply)).toBe(suspended));
+});

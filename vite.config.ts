@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The committed .env.example holds the stand-in's values; a real build sets
+// the same variables in its environment (or an untracked .env.*.local), which win.
+for (const line of readFileSync(fileURLToPath(new URL('.env.example', import.meta.url)), 'utf8').split('\n')) {
+  const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+  if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2];
+}
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+  },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
