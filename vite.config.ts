@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup';
 
 // The committed .env.example holds the stand-in's values; a real build sets
 // the same variables in its environment (or an untracked .env.*.local), which win.
@@ -10,8 +11,14 @@ for (const line of readFileSync(fileURLToPath(new URL('.env.example', import.met
   if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2];
 }
 
+// The splash is static HTML so it paints before any script runs.
+const staticSplash: Plugin = {
+  name: 'k5-static-splash',
+  transformIndexHtml: (html) => html.replace('/*splash-css*/', welcomeSplashCss).replace('<!--splash-html-->', welcomeSplashHtml),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), staticSplash],
   build: {
     target: 'es2020',
     sourcemap: false,

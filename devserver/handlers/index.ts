@@ -1,7 +1,9 @@
 import type { Router } from '../router';
 import { registerBalance } from './balance';
+import { registerPush } from './push';
 
 /** Every feature's stand-in requests. Add one line per module. */
 export function registerAll(router: Router): void {
   registerBalance(router);
+  registerPush(router);
 }

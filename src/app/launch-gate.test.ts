@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { getPreferences, usePreferencesForTests } from '../platform/preferences';
+import { useStandin } from '../core/testing/standin';
+import { decideFirstScreen } from './launch-gate';
+
+const ctx = useStandin();
+const noWait = async () => {};
+const shown = () => true;
+const balanceRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_user_balance').length;
+
+describe('decideFirstScreen', () => {
+  it.each([
+    ['first launch', {}],
+    ['signed in flag without id', { is_logged_in: true, user_token: '' }],
+    ['id without the flag', { user_token: '101' }],
+    ['id with the flag false', { is_logged_in: false, user_token: '101' }],
+  ])('%s: login, no request', async (_n, prefs) => {
+    await usePreferencesForTests(prefs);
+    expect(await decideFirstScreen(shown, noWait)).toBe('/login');
+    expect(balanceRequests()).toBe(0);
+  });
+
+  it('an id of spaces counts as signed in but fails the account check without a request', async () => {
+    await usePreferencesForTests({ is_logged_in: true, user_token: '   ' });
+    expect(await decideFirstScreen(shown, noWait)).toBe('/login');
+    expect(balanceRequests()).toBe(0);
+  });
+
+  it('an active player goes to the dashboard', async () => {
+    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
+    expect(balanceRequests()).toBe(1);
+  });
+
+  it('a suspended player goes to login with the session cleared', async () => {
+    await usePreferencesForTests({ is_logged_in: true, user_token: '103', user_name: 'B' });
+    expect(await decideFirstScreen(shown, noWait)).toBe('/login');
+    const prefs = await getPreferences();
+    expect([prefs.getString('user_token'), prefs.getBool('is_logged_in')]).toEqual([null, false]);
+  });
+
+  it('an unreachable server lets the player through', async () => {
+    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    ctx.standin.state.switches = { status: 500 };
+    expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
+  });
+
+  it('does nothing once the gate is gone', async () => {
+    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    expect(await decideFirstScreen(() => false, noWait)).toBeNull();
+    expect(balanceRequests()).toBe(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { bindRouter } from '../core/nav/navigator';
+
+/** Binds the app-wide navigator to Ionic's router while the router is mounted. */
+export function NavigatorBinder() {
+  const router = useIonRouter();
+  const location = useLocation();
+  const ref = useRef({ router, path: location.pathname + location.search });
+  ref.current = { router, path: location.pathname + location.search };
+
+  useLayoutEffect(() => {
+    bindRouter({
+      push: (p) => ref.current.router.push(p, 'forward', 'push'),
+      replace: (p) => ref.current.router.push(p, 'forward', 'replace'),
+      resetTo: (p) => ref.current.router.navigateRoot(p),
+      back: () => ref.current.router.goBack(),
+      canGoBack: () => ref.current.router.canGoBack(),
+      currentPath: () => ref.current.path,
+    });
+    return () => bindRouter(null);
+  }, []);
+  useEffect(() => {}, [location]);
+  return null;
+}

@@ -1,0 +1,35 @@
+import { Suspense } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { OverlayHost } from '../core/nav/overlay-host';
+import { LaunchGate } from './launch-gate';
+import { NavigatorBinder } from './navigator-binder';
+import { appRoutes } from './routes';
+import { ScreenFallback } from './screen-fallback';
+
+/** The app at the root of every screen: theme, routes, navigator and overlays. */
+export function RootApp() {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBinder />
+        <IonRouterOutlet>
+          <Route path="/" element={<LaunchGate />} />
+          {appRoutes.map(({ path, component: Screen }) => (
+            <Route
+              key={path}
+              path={path}
+              element={
+                <Suspense fallback={<ScreenFallback />}>
+                  <Screen />
+                </Suspense>
+              }
+            />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * The welcome splash as plain HTML and CSS. index.html carries it statically,
+ * so it paints before any script has loaded; the launch gate keeps showing
+ * that same element until it decides.
+ */
+export const WELCOME_SPLASH_ID = 'k5-splash';
+
+/** The logo's scale-in: 950 ms on the overshooting curve. */
+export const SPLASH_LOGO_MS = 950;
+export const SPLASH_CURVE = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+
+export const welcomeSplashCss = `
+#${WELCOME_SPLASH_ID}{position:fixed;inset:0;z-index:20000;display:flex;align-items:center;justify-content:center;overflow:hidden;
+background:#2D0A14 linear-gradient(to bottom right,#2D0A14,#6B0202,#D4AF37);font-family:Roboto,sans-serif}
+#${WELCOME_SPLASH_ID} .k5s-c1,#${WELCOME_SPLASH_ID} .k5s-c2{position:absolute;border-radius:50%}
+#${WELCOME_SPLASH_ID} .k5s-c1{width:230px;height:230px;top:-70px;right:-80px;background:rgba(255,200,87,.28)}
+#${WELCOME_SPLASH_ID} .k5s-c2{width:260px;height:260px;bottom:-90px;left:-100px;background:rgba(212,175,55,.24)}
+#${WELCOME_SPLASH_ID} .k5s-card{position:relative;margin:0 22px;padding:26px 18px 28px;border-radius:34px;background:rgba(20,8,2,.78);
+border:1px solid rgba(255,200,87,.42);box-shadow:0 20px 40px rgba(255,122,0,.28);display:flex;flex-direction:column;align-items:center;max-width:100%;box-sizing:border-box}
+#${WELCOME_SPLASH_ID} .k5s-logo{width:286px;height:286px;max-width:calc(100vw - 80px);max-height:calc(100vw - 80px);border-radius:50%;object-fit:cover;
+box-shadow:0 18px 46px rgba(255,200,87,.52),0 -4px 34px rgba(185,28,28,.34);transform:scale(0);
+animation:k5s-grow ${SPLASH_LOGO_MS}ms ${SPLASH_CURVE} forwards}
+#${WELCOME_SPLASH_ID} .k5s-title{margin:24px 0 0;color:#FFC857;font-size:28px;font-weight:900;line-height:1.4;text-align:center}
+#${WELCOME_SPLASH_ID} .k5s-bless{margin:8px 0 0;color:rgba(255,255,255,.92);font-size:13px;font-weight:900;line-height:1.4;text-align:center}
+#${WELCOME_SPLASH_ID} .k5s-bar{margin-top:30px;width:154px;height:5px;border-radius:5px;background:rgba(255,255,255,.24);overflow:hidden;position:relative}
+#${WELCOME_SPLASH_ID} .k5s-bar::after{content:"";position:absolute;top:0;bottom:0;left:-40%;width:40%;border-radius:5px;background:#FFC857;animation:k5s-run 1.2s linear infinite}
+@keyframes k5s-grow{from{transform:scale(0)}to{transform:scale(1)}}
+@keyframes k5s-run{from{left:-40%}to{left:100%}}`;
+
+export const welcomeSplashHtml = `<div id="${WELCOME_SPLASH_ID}" role="img" aria-label="WELCOME TO Kestora555">
+<div class="k5s-c1"></div><div class="k5s-c2"></div>
+<div class="k5s-card">
+<img class="k5s-logo" src="/assets/AppIcons/playstore.png" alt="" width="286" height="286" decoding="async">
+<div class="k5s-title">WELCOME TO Kestora555</div>
+<div class="k5s-bless">❤️🌹 मंगलमय सफर 🌹❤️</div>
+<div class="k5s-bar" role="progressbar" aria-label="Loading"></div>
+</div></div>`;

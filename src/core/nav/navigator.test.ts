@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bindRouter, navArgs, navigator, setAppVisible, type RouterBinding } from './navigator';
+
+function fakeRouter() {
+  const stack = ['/'];
+  const calls: string[] = [];
+  const b: RouterBinding = {
+    push: (p) => (calls.push(`push ${p}`), stack.push(p)),
+    replace: (p) => (calls.push(`replace ${p}`), (stack[stack.length - 1] = p)),
+    resetTo: (p) => (calls.push(`reset ${p}`), stack.splice(0, stack.length, p)),
+    back: () => (calls.push('back'), stack.pop()),
+    canGoBack: () => stack.length > 1,
+    currentPath: () => stack[stack.length - 1],
+  };
+  return { b, stack, calls };
+}
+
+describe('navigator', () => {
+  beforeEach(() => {
+    bindRouter(null);
+    setAppVisible(true);
+  });
+
+  it('throws before the router is bound and reports no screen', () => {
+    expect(() => navigator.push('/x')).toThrow();
+    expect(navigator.isScreenShown()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pushes with arguments the screen reads back', () => {
+    const r = fakeRouter();
+    bindRouter(r.b);
+    const market = { id: '3', game_name: 'KALYAN' };
+    navigator.push('/market-games', market);
+    const path = r.stack[1];
+    expect(path).toMatch(/^\/market-games\?nav=\d+$/);
+    expect(navArgs(new URL(path, 'http://x').search)).toEqual(market);
+    navigator.push('/plain');
+    expect(r.stack[2]).toBe('/plain');
+  });
+
+  it('resets, replaces and pops', () => {
+    const r = fakeRouter();
+    bindRouter(r.b);
+    navigator.push('/a');
+    navigator.replace('/b');
+    expect(r.stack).toEqual(['/', '/b']);
+    navigator.pop();
+    navigator.pop();
+    expect(r.stack).toEqual(['/']);
+    navigator.push('/c');
+    navigator.resetTo('/login');
+    expect(r.stack).toEqual(['/login']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('counts no screen as shown while the app is in the background', () => {
+    bindRouter(fakeRouter().b);
+    expect(navigator.isScreenShown()).toBe(true);
+    setAppVisible(false);
+    expect(navigator.isScreenShown()).toBe(false);
+  });
+});

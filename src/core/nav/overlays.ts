@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { createHolder } from '../holder';
+
+/** A handle on one open overlay. */
+export interface OverlayHandle<R = unknown> {
+  readonly id: number;
+  /** Closes this overlay (and no other) with a result. */
+  close(result?: R): void;
+  /** Resolves however the overlay closed: button (its result), barrier or back key (undefined). */
+  readonly closed: Promise<R | undefined>;
+  readonly isOpen: boolean;
+}
+
+export type OverlayKind = 'dialog' | 'sheet' | 'wait';
+
+export interface OverlayOptions {
+  /** Barrier tap, back button and Escape close it. Default true. */
+  dismissible?: boolean;
+  kind?: OverlayKind;
+  /** Extra class on the overlay's panel (its look). */
+  className?: string;
+  /** Label for assistive technology. */
+  label?: string;
+}
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  dismissible: boolean;
+  className?: string;
+  label?: string;
+  render: (handle: OverlayHandle<never>) => ReactNode;
+  handle: OverlayHandle<unknown>;
+}
+
+/** The open overlays, bottom to top. */
+export const overlayStack = createHolder<readonly OverlayEntry[]>([]);
+
+let nextId = 1;
+
+/** Opens an overlay; `render` gets the overlay's own handle for its buttons. */
+export function openOverlay<R = unknown>(render: (handle: OverlayHandle<R>) => ReactNode, options: OverlayOptions = {}): OverlayHandle<R> {
+  const id = nextId++;
+  let open = true;
+  let resolve!: (r: R | undefined) => void;
+  const closed = new Promise<R | undefined>((r) => (resolve = r));
+  const handle: OverlayHandle<R> = {
+    id,
+    closed,
+    get isOpen() {
+      return open;
+    },
+    close(result?: R) {
+      if (!open) return;
+      open = false;
+      overlayStack.set(overlayStack.get().filter((e) => e.id !== id));
+      resolve(result);
+    },
+  };
+  const entry: OverlayEntry = {
+    id,
+    kind: options.kind ?? 'dialog',
+    dismissible: options.dismissible ?? true,
+    className: options.className,
+    label: options.label,
+    render: render as OverlayEntry['render'],
+    handle: handle as OverlayHandle<unknown>,
+  };
+  overlayStack.set([...overlayStack.get(), entry]);
+  return handle;
+}
+
+/** The back key or Escape: closes the top overlay when it is dismissible. Answers whether an overlay took the key. */
+export function handleBackKey(): boolean {
+  const stack = overlayStack.get();
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.handle.close();
+  return true;
+}
+
+/** A tap on the barrier behind overlay `id`. */
+export function handleBarrierTap(id: number): void {
+  const entry = overlayStack.get().find((e) => e.id === id);
+  if (entry?.dismissible) entry.handle.close();
+}
+
+/** Whether any overlay is open. */
+export function hasOverlay(): boolean {
+  return overlayStack.get().length > 0;
+}
+
+/** Closes every overlay (tests, full sign-out). */
+export function closeAllOverlays(): void {
+  [...overlayStack.get()].reverse().forEach((e) => e.handle.close());
+}

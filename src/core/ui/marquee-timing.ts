@@ -1,0 +1,24 @@
+import { easeOut, type Curve } from './easing';
+
+/** Pause before each scroll to the end. */
+export const MARQUEE_START_WAIT_MS = 1_000;
+/** Pause at the end before scrolling back. */
+export const MARQUEE_END_WAIT_MS = 800;
+/** Duration of the scroll back to the start. */
+export const MARQUEE_RETURN_MS = 500;
+/** Curve of the scroll back to the start. */
+export const marqueeReturnCurve: Curve = easeOut;
+/** Bounds of the scroll-to-end duration. */
+export const MARQUEE_MIN_SCROLL_S = 2;
+export const MARQUEE_MAX_SCROLL_S = 60;
+/** Padding left and right of the text inside the view. */
+export const MARQUEE_PADDING_PX = 10;
+
+/**
+ * Seconds of the linear scroll to the end for a text of `length` characters (UTF-16 units):
+ * (floor(length / 24) + 1) × speed, kept between 2 and 60.
+ */
+export function marqueeScrollSeconds(length: number, speed: number): number {
+  const d = (Math.floor(length / 24) + 1) * speed;
+  return Math.min(MARQUEE_MAX_SCROLL_S, Math.max(MARQUEE_MIN_SCROLL_S, d));
+}

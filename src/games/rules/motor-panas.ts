@@ -1,0 +1,48 @@
+import { type Bid, type Session, readWholeNumber, sessionValue } from './bid';
+import { type BidListOutcome, isListedFor, listed, refused } from './outcome';
+
+export const MOTOR_TOO_FEW_DIGITS_MESSAGE = 'Kam se kam 2 digits dalo!';
+export const MOTOR_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
+
+/** The panas of a table, in its order, whose three digits are all among the typed digits (a repeat counts once). */
+export function motorPanas(table: readonly string[], digits: string): string[] {
+  const entered = new Set(digits);
+  return table.filter((pana) => [...pana].every((ch) => entered.has(ch)));
+}
+
+export interface MotorEntry {
+  readonly digits: string;
+  readonly points: string;
+}
+
+/** The check made before the minimum-bid check: fewer than 2 digit characters. */
+export function motorDigitsRefusal(entry: MotorEntry): BidListOutcome | null {
+  return entry.digits.trim().length < 2 ? refused(MOTOR_TOO_FEW_DIGITS_MESSAGE, 'plain') : null;
+}
+
+export interface MotorSettings {
+  readonly gametype: string;
+  readonly gametypefull: string;
+  readonly noPanaMessage: string;
+  readonly compare: (a: Bid, b: Bid) => number;
+}
+
+/** The shared Motor steps after the minimum-bid check. */
+export function generateMotorBids(
+  table: readonly string[],
+  bids: readonly Bid[],
+  session: Session,
+  entry: MotorEntry,
+  settings: MotorSettings,
+): BidListOutcome {
+  const early = motorDigitsRefusal(entry);
+  if (early) return early;
+  const points = entry.points.trim();
+  if (points === '' || !/^[+-]?\d+$/.test(points) || readWholeNumber(points) <= 0) return refused(MOTOR_INVALID_POINTS_MESSAGE, 'plain');
+  const openclose = sessionValue(session);
+  const added: Bid[] = motorPanas(table, entry.digits.trim())
+    .filter((number) => !isListedFor(bids, number, openclose))
+    .map((number) => ({ number, price: points, openclose, gametype: settings.gametype, gametypefull: settings.gametypefull }));
+  if (added.length === 0) return refused(settings.noPanaMessage, 'plain');
+  return listed([...bids, ...added].sort(settings.compare), added);
+}

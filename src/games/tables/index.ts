@@ -1,0 +1,4 @@
+export * from './pana-rules';
+export * from './panas';
+export * from './digits';
+export * from './jodis';

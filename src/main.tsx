@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto/900.css';
+import './app/theme.css';
+import { initLocalisation } from './core/i18n';
+import { lockPortrait } from './platform/orientation';
+import { startAppLifecycle } from './platform/app-lifecycle';
+import { RootApp } from './app/root-app';
+import { runDeferredStartup } from './app/deferred-startup';
+
+/** Start-up: toolkit, language, portrait, the app at once, then the slow push set-up. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  startAppLifecycle();
+  await initLocalisation();
+  await lockPortrait();
+  createRoot(document.getElementById('root')!).render(<RootApp />);
+  void runDeferredStartup();
+}
+
+void main();

@@ -1,0 +1,59 @@
+import { App } from '@capacitor/app';
+import type { AppLifecyclePort } from './port';
+import { exposeFake, platformKind } from '../runtime';
+import { setAppVisible } from '../../core/nav/navigator';
+
+export type { AppLifecyclePort } from './port';
+
+export const nativeAppLifecycle = {
+  onActiveChange(l: (active: boolean) => void) {
+    const h = App.addListener('appStateChange', (s) => l(s.isActive));
+    return () => void h.then((x) => x.remove());
+  },
+  async exitApp() {
+    await App.exitApp();
+  },
+} satisfies AppLifecyclePort;
+
+export const webAppLifecycle = {
+  onActiveChange(l: (active: boolean) => void) {
+    const h = () => l(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  },
+  async exitApp() {
+    // A browser tab cannot close itself.
+  },
+} satisfies AppLifecyclePort;
+
+export class FakeAppLifecycle implements AppLifecyclePort {
+  private listeners = new Set<(a: boolean) => void>();
+  exited = false;
+  onActiveChange(l: (a: boolean) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  async exitApp() {
+    this.exited = true;
+  }
+  /** Sends the app to the background or brings it back. */
+  setActive(active: boolean) {
+    this.listeners.forEach((l) => l(active));
+  }
+}
+
+let impl: AppLifecyclePort | null = null;
+
+/** The lifecycle port for this run. */
+export function appLifecycle(): AppLifecyclePort {
+  if (!impl) {
+    const kind = platformKind();
+    impl = kind === 'native' ? nativeAppLifecycle : kind === 'e2e' ? exposeFake('lifecycle', new FakeAppLifecycle()) : webAppLifecycle;
+  }
+  return impl;
+}
+
+/** Keeps the navigator told whether the app is in the foreground. */
+export function startAppLifecycle(): void {
+  appLifecycle().onActiveChange(setAppVisible);
+}

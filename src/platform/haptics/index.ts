@@ -1,0 +1,49 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { exposeFake, platformKind } from '../runtime';
+
+export type HapticKind = 'light' | 'medium' | 'heavy' | 'vibrate';
+
+/** Haptic feedback. */
+export interface HapticsPort {
+  feedback(kind: HapticKind): Promise<void>;
+}
+
+export const nativeHaptics = {
+  async feedback(kind: HapticKind) {
+    if (kind === 'vibrate') await Haptics.vibrate();
+    else await Haptics.impact({ style: kind === 'light' ? ImpactStyle.Light : kind === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy });
+  },
+} satisfies HapticsPort;
+
+export const webHaptics = {
+  async feedback(kind: HapticKind) {
+    globalThis.navigator?.vibrate?.(kind === 'light' ? 10 : kind === 'medium' ? 20 : kind === 'heavy' ? 40 : 200);
+  },
+} satisfies HapticsPort;
+
+export class FakeHaptics implements HapticsPort {
+  calls: HapticKind[] = [];
+  async feedback(kind: HapticKind) {
+    this.calls.push(kind);
+  }
+}
+
+let impl: HapticsPort | null = null;
+
+/** Plays a haptic tick; never fails. */
+export async function haptic(kind: HapticKind): Promise<void> {
+  if (!impl) {
+    const k = platformKind();
+    impl = k === 'native' ? nativeHaptics : k === 'e2e' ? exposeFake('haptics', new FakeHaptics()) : webHaptics;
+  }
+  try {
+    await impl.feedback(kind);
+  } catch {
+    /* no vibrator */
+  }
+}
+
+/** Installs a haptics port (tests). */
+export function setHaptics(p: HapticsPort | null): void {
+  impl = p;
+}

@@ -1,0 +1,1 @@
+export { AppLauncher } from '@capacitor/app-launcher';
