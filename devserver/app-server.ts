@@ -38,7 +38,14 @@ export function createAppServer(state: StandinState) {
     take(url.searchParams);
     if (req.method === 'POST') take(new URLSearchParams(await readBody(req)));
 
-    const record: RecordedRequest = { method: req.method ?? 'GET', endpoint, action: router.actionOf(endpoint, fields), fields, order, at: Date.now() };
+    const record: RecordedRequest = {
+      method: req.method ?? 'GET',
+      endpoint,
+      action: router.actionOf(endpoint, fields),
+      fields,
+      order,
+      at: Date.now(),
+    };
     state.requests.push(record);
 
     const sw = state.switches;
@@ -50,13 +57,19 @@ export function createAppServer(state: StandinState) {
     const route = router.find(endpoint, fields);
     if (!route) result = { json: { status: false, msg: 'Unknown request' }, status: 404 };
     else if (route.auth !== 'none' && fields.tk !== STANDIN_TK) result = { json: { status: false, msg: 'Unauthorized' }, status: 403 };
-    else if (route.auth === 'tk+player' && (sw.suspendAll && faulted || state.playerById(fields.user_token)?.suspended)) result = suspensionReply();
+    else if (route.auth === 'tk+player' && ((sw.suspendAll && faulted) || state.playerById(fields.user_token)?.suspended))
+      result = suspensionReply();
     else result = await route.handler({ state, req: record, f: fields });
 
-    if (faulted && sw.status) result = { raw: '<html><body>Internal Server Error</body></html>', contentType: 'text/html', status: sw.status };
+    if (faulted && sw.status)
+      result = { raw: '<html><body>Internal Server Error</body></html>', contentType: 'text/html', status: sw.status };
     if (faulted && sw.emptyBody) result = { raw: '', contentType: 'application/json', status: result.status };
     if (faulted && sw.htmlNoCharset && 'json' in result) {
-      result = { raw: `<br />\n<b>Warning</b>: notice<br />\n${JSON.stringify(result.json)}\n<!-- end -->`, contentType: 'text/html', status: result.status };
+      result = {
+        raw: `<br />\n<b>Warning</b>: notice<br />\n${JSON.stringify(result.json)}\n<!-- end -->`,
+        contentType: 'text/html',
+        status: result.status,
+      };
     }
     send(res, result);
     return true;
@@ -75,6 +88,11 @@ function send(res: ServerResponse, r: HandlerResult): void {
     if (r.contentType) headers['Content-Type'] = r.contentType;
     res.writeHead(status, headers);
     // Latin-1 bodies must go out as their bytes, not re-encoded.
-    res.end(Buffer.from(r.raw, r.contentType && /charset=utf-8/i.test(r.contentType) ? 'utf8' : r.contentType === 'application/json' ? 'utf8' : 'latin1'));
+    res.end(
+      Buffer.from(
+        r.raw,
+        r.contentType && /charset=utf-8/i.test(r.contentType) ? 'utf8' : r.contentType === 'application/json' ? 'utf8' : 'latin1',
+      ),
+    );
   }
 }

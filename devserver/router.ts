@@ -1,9 +1,7 @@
 import type { StandinState, RecordedRequest } from './state';
 
 /** What a handler returns: a JSON value (sent as application/json) or a raw reply. */
-export type HandlerResult =
-  | { json: unknown; status?: number }
-  | { raw: string; contentType?: string | null; status?: number };
+export type HandlerResult = { json: unknown; status?: number } | { raw: string; contentType?: string | null; status?: number };
 
 export interface HandlerContext {
   state: StandinState;

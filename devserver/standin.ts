@@ -8,6 +8,8 @@ export interface StandinOptions {
   host?: string;
   /** Who serves the app itself: Vite's dev middleware, the built dist/ folder, or nobody (API tests). */
   app?: 'vite' | 'dist' | 'none';
+  /** The built app folder for app 'dist' (default dist/). */
+  distDir?: URL;
 }
 
 export interface Standin {
@@ -35,18 +37,18 @@ async function control(state: StandinState, req: IncomingMessage, res: ServerRes
   };
   if (what === 'switches' && req.method === 'POST') {
     state.switches = (await readJson(req)) as Switches;
-    return reply({ ok: true }), true;
+    return (reply({ ok: true }), true);
   }
-  if (what === 'requests') return reply(state.requests), true;
+  if (what === 'requests') return (reply(state.requests), true);
   if (what === 'reset') {
     state.reset();
-    return reply({ ok: true }), true;
+    return (reply({ ok: true }), true);
   }
   if (what === 'players' && req.method === 'POST') {
     const patch = (await readJson(req)) as { id: string } & Record<string, unknown>;
     const p = state.playerById(patch.id);
     if (p) Object.assign(p, patch);
-    return reply({ ok: Boolean(p) }), true;
+    return (reply({ ok: Boolean(p) }), true);
   }
   res.writeHead(404).end();
   return true;
@@ -66,7 +68,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     closeApp = () => vite.close();
   } else if (opts.app === 'dist') {
     const { serveStatic } = await import('./static');
-    serveApp = serveStatic(new URL('../dist/', import.meta.url));
+    serveApp = serveStatic(opts.distDir ?? new URL('../dist/', import.meta.url));
   }
 
   const server = createServer((req, res) => {

@@ -17,6 +17,8 @@ import { runDeferredStartup } from './app/deferred-startup';
 
 /** Start-up: toolkit, language, portrait, the app at once, then the slow push set-up. */
 async function main(): Promise<void> {
+  // Every start goes through the launch gate, as on the phone: a reload or a deep link included.
+  if (location.pathname !== '/') history.replaceState(null, '', '/');
   setupIonicReact({ mode: 'md' });
   startAppLifecycle();
   await initLocalisation();

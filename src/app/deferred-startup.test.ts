@@ -47,7 +47,14 @@ describe('deferred start-up', () => {
   it('goes on after a denied permission without topic or set-up listeners', async () => {
     push.permission = 'denied';
     await runDeferredStartup(noWait);
-    expect(push.calls).toEqual(['initialize', 'onBackgroundMessage', 'requestPermission', 'onMessageOpened', 'getInitialMessage', 'onMessage']);
+    expect(push.calls).toEqual([
+      'initialize',
+      'onBackgroundMessage',
+      'requestPermission',
+      'onMessageOpened',
+      'getInitialMessage',
+      'onMessage',
+    ]);
     expect(push.topics.size).toBe(0);
     expect(isWinningWatcherRunning()).toBe(true);
   });

@@ -21,7 +21,9 @@ export async function initFirebase(): Promise<void> {
  * The slow start-up, after the first frame: push set-up and the winning watcher,
  * one step after another. A failing step ends the chain silently.
  */
-export async function runDeferredStartup(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+export async function runDeferredStartup(
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<void> {
   try {
     await wait(DEFERRED_STARTUP_DELAY_MS);
     await initFirebase();

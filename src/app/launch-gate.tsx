@@ -13,7 +13,10 @@ export const LAUNCH_DECISION_MS = 1_050;
  * Where the app goes from the splash: the dashboard for a signed-in, active
  * player; the login screen otherwise. `stillShown` stops it when the gate is gone.
  */
-export async function decideFirstScreen(stillShown: () => boolean, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<'/dashboard' | '/login' | null> {
+export async function decideFirstScreen(
+  stillShown: () => boolean,
+  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+): Promise<'/dashboard' | '/login' | null> {
   await wait(LAUNCH_DECISION_MS);
   const prefs = await getPreferences();
   const signedIn = isSignedIn(prefs);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { bindRouter } from '../core/nav/navigator';
@@ -8,7 +8,9 @@ export function NavigatorBinder() {
   const router = useIonRouter();
   const location = useLocation();
   const ref = useRef({ router, path: location.pathname + location.search });
-  ref.current = { router, path: location.pathname + location.search };
+  useLayoutEffect(() => {
+    ref.current = { router, path: location.pathname + location.search };
+  });
 
   useLayoutEffect(() => {
     bindRouter({
@@ -21,6 +23,5 @@ export function NavigatorBinder() {
     });
     return () => bindRouter(null);
   }, []);
-  useEffect(() => {}, [location]);
   return null;
 }

@@ -1,4 +1,17 @@
-import { IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar, IonButtons, IonBackButton } from '@ionic/react';
+import type React from 'react';
+import {
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+} from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { changeAppLanguage, languageCode, type AppLocale } from './i18n';
@@ -40,14 +53,14 @@ export function LanguageScreen() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar style={{ '--background': '#6B0202', '--color': '#fff' }}>
+        <IonToolbar style={{ '--background': '#6B0202', '--color': '#fff' } as React.CSSProperties}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" color="light" />
           </IonButtons>
           <IonTitle style={{ color: '#fff', fontWeight: 700 }}>{t('select_language')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent style={{ '--background': '#fff' } as React.CSSProperties}>
         <div style={{ padding: 20 }} role="list">
           {LANGUAGE_ROWS.map((row) => {
             const selected = row.code === current;
@@ -55,6 +68,7 @@ export function LanguageScreen() {
               <IonCard
                 key={row.code}
                 role="listitem"
+                data-selected={selected ? 'true' : 'false'}
                 style={{
                   margin: '0 0 12px',
                   borderRadius: 12,
@@ -62,7 +76,7 @@ export function LanguageScreen() {
                   boxShadow: selected ? '0 4px 8px rgba(0,0,0,.25)' : '0 1px 3px rgba(0,0,0,.2)',
                 }}
               >
-                <IonItem button detail={false} lines="none" onClick={() => void choose(row.code)} aria-current={selected || undefined}>
+                <IonItem button detail={false} lines="none" onClick={() => void choose(row.code)}>
                   <span slot="start" style={{ fontSize: 24 }} aria-hidden="true">
                     {row.flag}
                   </span>

@@ -6,7 +6,16 @@ describe('debug logger masking', () => {
   it('masks secret fields and keeps the rest', () => {
     expect(
       maskFields({ mobile: '9876543210', password: 'pw', apppass: 'x', otp: '1234', tk: 't', user_token: '7', user_id: '7', login: '1' }),
-    ).toEqual({ mobile: '9876543210', password: '***', apppass: '***', otp: '***', tk: '***', user_token: '***', user_id: '***', login: '1' });
+    ).toEqual({
+      mobile: '9876543210',
+      password: '***',
+      apppass: '***',
+      otp: '***',
+      tk: '***',
+      user_token: '***',
+      user_id: '***',
+      login: '1',
+    });
   });
 
   it.each([

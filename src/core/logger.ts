@@ -1,7 +1,8 @@
 import { IS_DEV_BUILD, accessToken } from './config';
 
 /** Field names whose values never reach the log. */
-const SECRET_KEYS = /^(tk|user_token|user_id|password|pass|apppass|new_password|confirm_password|otp|code|token|fmctoken|fcm_token|device_token|key|secret|.*_token|.*password.*|.*otp.*)$/i;
+const SECRET_KEYS =
+  /^(tk|user_token|user_id|password|pass|apppass|new_password|confirm_password|otp|code|token|fmctoken|fcm_token|device_token|key|secret|.*_token|.*password.*|.*otp.*)$/i;
 
 /** Copy of a field map with every secret replaced by "***". */
 export function maskFields(fields: Record<string, unknown>): Record<string, unknown> {

@@ -28,12 +28,9 @@ describe('fetchUserBalance', () => {
     ctx.standin.state.switches = { suspendAll: true };
     expect(await fetchUserBalance()).toBe('USER_SUSPENDED');
     const prefs = await getPreferences();
-    expect([prefs.getString('user_token'), prefs.getString('user_name'), prefs.getBool('is_logged_in'), prefs.getString('locale')]).toEqual([
-      null,
-      null,
-      false,
-      'ta',
-    ]);
+    expect([prefs.getString('user_token'), prefs.getString('user_name'), prefs.getBool('is_logged_in'), prefs.getString('locale')]).toEqual(
+      [null, null, false, 'ta'],
+    );
     expect(lastBetError.get()).toBe(SUSPENDED_BET_ERROR);
   });
 

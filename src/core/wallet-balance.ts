@@ -73,7 +73,9 @@ export async function fetchUserBalance(): Promise<string> {
     if (!json) return cachedBalanceText.get();
     const text = messageText(json, ['msg', 'message', 'error']);
     const suspended =
-      json.userstatus === false || json.mystatus === false || ['suspended', 'suspend', 'deactive', 'inactive'].some((w) => text.includes(w));
+      json.userstatus === false ||
+      json.mystatus === false ||
+      ['suspended', 'suspend', 'deactive', 'inactive'].some((w) => text.includes(w));
     if (suspended) {
       lastBetError.set(SUSPENDED_BET_ERROR);
       await clearSession();

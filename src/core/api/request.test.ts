@@ -49,9 +49,14 @@ describe('addresses', () => {
   ])('withTrailingSlash(%j)', (input, out) => expect(withTrailingSlash(input)).toBe(out));
 
   it('keeps key order and leaves plain values as they are', () => {
-    expect(buildQuery('user_play.php', [['tk', 'abc123'], ['user_token', '101'], ['fetch_x', '1'], ['date', '2026-12-26']])).toBe(
-      'user_play.php?tk=abc123&user_token=101&fetch_x=1&date=2026-12-26',
-    );
+    expect(
+      buildQuery('user_play.php', [
+        ['tk', 'abc123'],
+        ['user_token', '101'],
+        ['fetch_x', '1'],
+        ['date', '2026-12-26'],
+      ]),
+    ).toBe('user_play.php?tk=abc123&user_token=101&fetch_x=1&date=2026-12-26');
     expect(buildQuery('x.php', [['q', 'a&b=c']])).toBe('x.php?q=a%26b%3Dc');
   });
 });

@@ -25,12 +25,7 @@ export function isPanaIn(byAnk: PanasByAnk, text: string): boolean {
 }
 
 /** The EASY MODE pana field after a change: suggestions by ank, the group shown, the error and the focus move. */
-export function onPanaChanged(
-  byAnk: PanasByAnk,
-  current: EasyPanaState,
-  text: string,
-  invalidText: string,
-): EasyPanaChange {
+export function onPanaChanged(byAnk: PanasByAnk, current: EasyPanaState, text: string, invalidText: string): EasyPanaChange {
   const typed = text.trim();
   if (typed === '') return { suggestions: {}, selectedAnkGroup: current.selectedAnkGroup, panaError: null, focus: null };
 

@@ -38,7 +38,7 @@ export function generateMotorBids(
   const early = motorDigitsRefusal(entry);
   if (early) return early;
   const points = entry.points.trim();
-  if (points === '' || !/^[+-]?\d+$/.test(points) || readWholeNumber(points) <= 0) return refused(MOTOR_INVALID_POINTS_MESSAGE, 'plain');
+  if (readWholeNumber(points) <= 0) return refused(MOTOR_INVALID_POINTS_MESSAGE, 'plain');
   const openclose = sessionValue(session);
   const added: Bid[] = motorPanas(table, entry.digits.trim())
     .filter((number) => !isListedFor(bids, number, openclose))

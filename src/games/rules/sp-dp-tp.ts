@@ -24,10 +24,12 @@ export function spDpTpRows(tables: ByAnkTables, digit: string, types: PanaTypeCh
   const rows: SpDpTpRow[] = [];
   const own = <T>(table: Readonly<Record<string, T>>): T | undefined => (Object.hasOwn(table, digit) ? table[digit] : undefined);
   if (types.sp) {
-    for (const number of own(tables.singlePanasByAnk) ?? []) rows.push({ number, gametype: 'single_pana', gametypefull: 'Single Pana', label: 'SP' });
+    for (const number of own(tables.singlePanasByAnk) ?? [])
+      rows.push({ number, gametype: 'single_pana', gametypefull: 'Single Pana', label: 'SP' });
   }
   if (types.dp) {
-    for (const number of own(tables.doublePanasByAnk) ?? []) rows.push({ number, gametype: 'double_pana', gametypefull: 'Double Pana', label: 'DP' });
+    for (const number of own(tables.doublePanasByAnk) ?? [])
+      rows.push({ number, gametype: 'double_pana', gametypefull: 'Double Pana', label: 'DP' });
   }
   if (types.tp) {
     const number = own(tables.triplePanasByAnk);

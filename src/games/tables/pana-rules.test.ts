@@ -20,7 +20,10 @@ describe('comparators', () => {
     expect(comparePanasZeroHigh(bid('199'), bid('100'))).toBeLessThan(0);
     expect(comparePanasZeroHigh(bid('559'), bid('550'))).toBeLessThan(0);
     expect(comparePanasZeroHigh(bid('112'), bid('112'))).toBe(0);
-    const sorted = ['100', '200', '110', '112', '122', '220'].map(bid).sort(comparePanasZeroHigh).map((b) => b.number);
+    const sorted = ['100', '200', '110', '112', '122', '220']
+      .map(bid)
+      .sort(comparePanasZeroHigh)
+      .map((b) => b.number);
     expect(sorted).toEqual(['112', '110', '122', '100', '220', '200']);
   });
 
@@ -78,7 +81,13 @@ describe('canonical form and family key', () => {
 describe('digit and jodi tables', () => {
   it('cuts each digit by (d + 5) mod 10', () => {
     for (let d = 0; d <= 9; d++) expect(cutDigit[String(d)]).toBe(String((d + 5) % 10));
-    expect(cutPairs).toEqual([['1', '6'], ['2', '7'], ['3', '8'], ['4', '9'], ['5', '0']]);
+    expect(cutPairs).toEqual([
+      ['1', '6'],
+      ['2', '7'],
+      ['3', '8'],
+      ['4', '9'],
+      ['5', '0'],
+    ]);
   });
 
   it('lays out the keypad 1 to 9 then 0', () => {
@@ -86,7 +95,28 @@ describe('digit and jodi tables', () => {
   });
 
   it('lists the 20 red jodis ascending, each second digit the first or its cut', () => {
-    expect(redJodis).toEqual(['00', '05', '11', '16', '22', '27', '33', '38', '44', '49', '50', '55', '61', '66', '72', '77', '83', '88', '94', '99']);
+    expect(redJodis).toEqual([
+      '00',
+      '05',
+      '11',
+      '16',
+      '22',
+      '27',
+      '33',
+      '38',
+      '44',
+      '49',
+      '50',
+      '55',
+      '61',
+      '66',
+      '72',
+      '77',
+      '83',
+      '88',
+      '94',
+      '99',
+    ]);
     const derived = [];
     for (let j = 0; j < 100; j++) {
       const t = String(j).padStart(2, '0');

@@ -86,8 +86,16 @@ describe('stored row orders', () => {
 
   it('gives each ank its triple pana', () => {
     expect(triplePanasByAnk).toEqual({
-      '0': '000', '1': '777', '2': '444', '3': '111', '4': '888',
-      '5': '555', '6': '222', '7': '999', '8': '666', '9': '333',
+      '0': '000',
+      '1': '777',
+      '2': '444',
+      '3': '111',
+      '4': '888',
+      '5': '555',
+      '6': '222',
+      '7': '999',
+      '8': '666',
+      '9': '333',
     });
     for (const [ank, p] of Object.entries(triplePanasByAnk)) expect(panaAnk(p)).toBe(ank);
   });
@@ -136,7 +144,7 @@ describe('panaFamilies', () => {
     expect(panaFamilies[key]).toEqual(members);
   });
 
-  it('makes every pana\'s family its eight digit-or-cut choices', () => {
+  it("makes every pana's family its eight digit-or-cut choices", () => {
     for (const pana of allPanas) {
       const choices = new Set<string>();
       for (let mask = 0; mask < 8; mask++) {

@@ -16,7 +16,13 @@ describe('typed preference store', () => {
     await store.setInt('i', 7);
     await store.setDouble('d', 7);
     await store.setStringList('l', ['a', 'b']);
-    expect([store.getString('s'), store.getBool('b'), store.getInt('i'), store.getDouble('d'), store.getStringList('l')]).toEqual(['x', false, 7, 7, ['a', 'b']]);
+    expect([store.getString('s'), store.getBool('b'), store.getInt('i'), store.getDouble('d'), store.getStringList('l')]).toEqual([
+      'x',
+      false,
+      7,
+      7,
+      ['a', 'b'],
+    ]);
     expect([store.getString('b'), store.getInt('d'), store.getDouble('i'), store.getBool('s')]).toEqual([null, null, null, null]);
   });
 

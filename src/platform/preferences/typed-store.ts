@@ -3,6 +3,14 @@ import { SECURE_KEYS } from './port';
 
 type Tagged = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 'l'; v: string[] };
 
+interface TagValues {
+  s: string;
+  b: boolean;
+  i: number;
+  d: number;
+  l: string[];
+}
+
 function decode(raw: string): Tagged | null {
   try {
     const parsed = JSON.parse(raw) as Tagged;
@@ -39,9 +47,9 @@ export class TypedPreferenceStore implements PreferenceStore {
     return store;
   }
 
-  private read<T extends Tagged['t']>(key: string, t: T): Extract<Tagged, { t: T }>['v'] | null {
+  private read<T extends keyof TagValues>(key: string, t: T): TagValues[T] | null {
     const v = this.values.get(key);
-    return v && v.t === t ? (v.v as Extract<Tagged, { t: T }>['v']) : null;
+    return v && v.t === t ? (v.v as TagValues[T]) : null;
   }
 
   getString(key: string) {

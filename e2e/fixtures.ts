@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../devserver/standin';
+import type { Switches } from '../devserver/state';
+
+type PrefValue = string | boolean | number | string[];
+
+function tagged(v: PrefValue) {
+  if (typeof v === 'string') return { t: 's', v };
+  if (typeof v === 'boolean') return { t: 'b', v };
+  if (Array.isArray(v)) return { t: 'l', v };
+  return Number.isInteger(v) ? { t: 'i', v } : { t: 'd', v };
+}
+
+export interface App {
+  /** Entries in the phone's preference store before the app starts. */
+  seedPrefs(prefs: Record<string, PrefValue>): Promise<void>;
+  /** Reads one preference entry from the page. */
+  pref(key: string): Promise<PrefValue | null>;
+  /** Flips the stand-in's fault and variant switches. */
+  switches(s: Switches): void;
+  /** Requests the stand-in received, optionally of one action. */
+  requests(action?: string): Standin['state']['requests'];
+}
+
+/**
+ * Each worker runs its own stand-in (app server + built app) on a free port,
+ * so journeys that flip switches never meet. Each test starts from fresh data.
+ */
+export const test = base.extend<{ app: App }, { standin: Standin }>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+    async ({}, use) => {
+      const s = await startStandin({ app: 'dist', distDir: new URL('../dist-e2e/', import.meta.url) });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => use(standin.url),
+  app: async ({ page, standin }, use) => {
+    standin.state.reset();
+    await page.addInitScript(() => {
+      (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
+    });
+    await use({
+      async seedPrefs(prefs) {
+        const entries = Object.entries(prefs).map(([k, v]) => [`k5.${k}`, JSON.stringify(tagged(v))]);
+        await page.addInitScript((list) => {
+          if (sessionStorage.getItem('k5.seeded')) return;
+          sessionStorage.setItem('k5.seeded', '1');
+          for (const [k, v] of list) localStorage.setItem(k, v);
+        }, entries);
+      },
+      async pref(key) {
+        const raw = await page.evaluate((k) => localStorage.getItem(`k5.${k}`), key);
+        return raw === null ? null : (JSON.parse(raw) as { v: PrefValue }).v;
+      },
+      switches(s) {
+        standin.state.switches = s;
+      },
+      requests(action) {
+        return standin.state.requests.filter((r) => action === undefined || r.action === action);
+      },
+    });
+  },
+});
+
+/** Waits for the splash to hand over to the first screen. */
+export async function waitForFirstScreen(page: Page): Promise<void> {
+  await expect(page.locator('#k5-splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
+export { expect };

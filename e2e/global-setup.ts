@@ -1,0 +1,13 @@
+import { execFileSync } from 'node:child_process';
+
+/** Builds the app once for every worker's stand-in (development mode: the stand-in speaks plain http). */
+export default function globalSetup(): void {
+  if (process.env.E2E_SKIP_BUILD) return;
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}

@@ -1,0 +1,29 @@
+import { test, expect, waitForFirstScreen } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first launch shows the splash, then the login screen without a request', async ({ page, app }) => {
+    await page.goto('/');
+    await expect(page.getByText('WELCOME TO Kestora555')).toBeVisible();
+    await waitForFirstScreen(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(app.requests('fetch_user_balance')).toHaveLength(0);
+  });
+
+  test('a saved session of an active player lands on the dashboard', async ({ page, app }) => {
+    await app.seedPrefs({ is_logged_in: true, user_token: '101', user_name: 'Ravi Kumar' });
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('balance')).toContainText('2500.5');
+  });
+
+  test('a saved session of a suspended player lands on login with the session cleared', async ({ page, app }) => {
+    await app.seedPrefs({ is_logged_in: true, user_token: '103', user_name: 'Blocked Player', locale: 'en' });
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await app.pref('user_token')).toBeNull();
+    expect(await app.pref('is_logged_in')).toBe(false);
+    expect(await app.pref('locale')).toBe('en');
+  });
+});

@@ -1,0 +1,22 @@
+import { test, expect, waitForFirstScreen } from './fixtures';
+
+test('a suspension found on the dashboard shows the dialog, clears everything and opens login', async ({ page, app }) => {
+  await app.seedPrefs({ is_logged_in: true, user_token: '101', locale: 'en' });
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+
+  app.switches({ suspendAll: true });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Your id Suspended' });
+  await expect(dialog).toContainText('Your account has been suspended by admin. You will be logged out.');
+
+  // The barrier and the back key cannot dismiss it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await app.pref('locale')).toBeNull();
+  expect(await app.pref('device_id')).toBeNull();
+});

@@ -1,0 +1,12 @@
+export { BrandLoader, type BrandLoaderProps } from './brand-loader';
+export { DotsLoader, type DotsLoaderProps } from './dots-loader';
+export { MarqueeText, type MarqueeTextProps } from './marquee-text';
+export { CelebrationBurst } from './celebration-burst';
+export { CelebrationBurstPainter } from './celebration-burst-painter';
+export { LoaderRingPainter } from './loader-ring-painter';
+export { PleaseWaitDialog, PLEASE_WAIT_COLOUR, PLEASE_WAIT_LOADER_SIZE, PLEASE_WAIT_MESSAGE } from './please-wait-dialog';
+export { emptyBox } from './empty-box';
+export { isSelectedDateToday } from './selected-date';
+export { historyDatePickerTheme } from './history-date-picker-theme';
+export { cubicBezier, easeOut, easeOutCubic, linear, overshootCurve, type Curve } from './easing';
+export { useFrameLoop } from './use-frame-loop';
