@@ -14,7 +14,15 @@ for (const line of readFileSync(fileURLToPath(new URL('.env.example', import.met
 // The splash is static HTML so it paints before any script runs.
 const staticSplash: Plugin = {
   name: 'k5-static-splash',
-  transformIndexHtml: (html) => html.replace('/*splash-css*/', welcomeSplashCss).replace('<!--splash-html-->', welcomeSplashHtml),
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) =>
+      html
+        .replace('/*splash-css*/', welcomeSplashCss)
+        .replace('<!--splash-html-->', welcomeSplashHtml)
+        // The app's stylesheet must not hold up the splash: load it without blocking the first paint.
+        .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" onload="this.rel=\'stylesheet\'">'),
+  },
 };
 
 export default defineConfig({

@@ -12,6 +12,8 @@ export interface MarqueeTextProps {
   speed?: number;
 }
 
+const trackStyle = { padding: `0 ${MARQUEE_PADDING_PX}px` };
+
 // Closer than this counts as already there: the scroll ends at once, as for a text that fits.
 const SCROLL_TOLERANCE_PX = 0.001;
 
@@ -108,7 +110,7 @@ export function MarqueeText({ text, style, speed = 1 }: MarqueeTextProps) {
 
   return (
     <div ref={viewRef} className="marquee-text">
-      <span ref={trackRef} className="marquee-text__track">
+      <span ref={trackRef} className="marquee-text__track" style={trackStyle}>
         <span style={style}>{text}</span>
       </span>
     </div>

@@ -8,8 +8,9 @@ export const MARQUEE_END_WAIT_MS = 800;
 export const MARQUEE_RETURN_MS = 500;
 /** Curve of the scroll back to the start. */
 export const marqueeReturnCurve: Curve = easeOut;
-/** Bounds of the scroll-to-end duration. */
+/** Lower bound of the scroll-to-end duration. */
 export const MARQUEE_MIN_SCROLL_S = 2;
+/** Upper bound of the scroll-to-end duration. */
 export const MARQUEE_MAX_SCROLL_S = 60;
 /** Padding left and right of the text inside the view. */
 export const MARQUEE_PADDING_PX = 10;

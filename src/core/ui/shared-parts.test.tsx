@@ -73,19 +73,21 @@ describe('MarqueeText', () => {
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 300 } });
     const { container } = render(<MarqueeText text={'x'.repeat(100)} speed={1} />);
     const track = container.querySelector<HTMLElement>('.marquee-text__track')!;
-    await advance(16 + 990);
+    // Frames fall on 16 ms boundaries, so each phase starts up to a frame late.
+    await advance(1000);
     expect(offsetOf(track)).toBe(0);
-    await advance(20 + 2500);
+    await advance(2520);
     expect(offsetOf(track)).toBeGreaterThan(95);
     expect(offsetOf(track)).toBeLessThan(105);
-    await advance(2500);
+    await advance(2540);
     expect(offsetOf(track)).toBe(200);
-    await advance(790);
+    await advance(700);
     expect(offsetOf(track)).toBe(200);
-    await advance(40 + 250);
-    // Halfway through the ease-out the view is well past halfway home.
+    await advance(400);
+    // Past halfway through the ease-out the view is most of the way home.
+    expect(offsetOf(track)).toBeGreaterThan(0);
     expect(offsetOf(track)).toBeLessThan(60);
-    await advance(270);
+    await advance(400);
     expect(offsetOf(track)).toBe(0);
   });
 

@@ -1,0 +1,111 @@
+import { isMap, parseJson, postForm, storedUserToken, type JsonMap } from './api';
+import { accessToken } from './config';
+import { textOf } from './text-form';
+
+/** Which contact buttons the dashboard offers. */
+export type SupportMode = 'chat' | 'whatsapp' | 'telegram' | 'whatsapp_chat' | 'whatsapp_telegram' | 'chat_telegram';
+
+/** Which promotion card the dashboard shows. */
+export type PromoChoice = 'expert_guessing' | 'matka_astrology';
+
+/** Support mode when the list names none. */
+export const DEFAULT_SUPPORT_MODE: SupportMode = 'whatsapp';
+
+/** Promotion card when the list decides nothing. */
+export const DEFAULT_PROMO_CHOICE: PromoChoice = 'expert_guessing';
+
+const SUPPORT_MODES: readonly string[] = ['chat', 'whatsapp', 'telegram', 'whatsapp_chat', 'whatsapp_telegram', 'chat_telegram'];
+const ON_VALUES: readonly string[] = ['1', 'on', 'true', 'yes', 'active', 'enabled'];
+
+/** Lower-case text form with every run of white space, "_" and "-" removed (`Chat Support` → `chatsupport`). */
+export function normaliseSettingName(value: unknown): string {
+  return textOf(value)
+    .toLowerCase()
+    .replace(/[\s_-]+/g, '');
+}
+
+/**
+ * The settings list as the server sent it (entries not examined), or [] on any
+ * failure or when the reply is not a JSON array. Nothing is cached.
+ */
+export async function fetchSettings(): Promise<unknown[]> {
+  try {
+    const reply = await postForm('user_play.php', {
+      fetch_settings2: '1',
+      tk: accessToken(),
+      user_token: await storedUserToken(''),
+    });
+    const list = parseJson(reply.body);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+function present(entry: JsonMap, key: string): unknown {
+  const v = entry[key];
+  return v === null || v === undefined ? undefined : v;
+}
+
+/** The support mode a settings list names under `chat_support`; "both" means WhatsApp and chat. */
+export function supportModeFromSettings(list: readonly unknown[]): SupportMode {
+  const wanted = normaliseSettingName('chat_support');
+  for (const entry of list) {
+    if (!isMap(entry) || normaliseSettingName(entry.name) !== wanted) continue;
+    const value = textOf(present(entry, 'value') ?? '')
+      .trim()
+      .toLowerCase();
+    if (value === 'both') return 'whatsapp_chat';
+    if (SUPPORT_MODES.includes(value)) return value as SupportMode;
+    // An unknown value leaves room for a later entry of the same name.
+  }
+  return DEFAULT_SUPPORT_MODE;
+}
+
+/** Fetches the list and reads the support mode; "whatsapp" when nothing decides. */
+export async function fetchSupportMode(): Promise<SupportMode> {
+  return supportModeFromSettings(await fetchSettings());
+}
+
+const EXPERT_SWITCH = normaliseSettingName('expert_guessing_on_off');
+const ASTROLOGY_SWITCH = normaliseSettingName('matka_astrology_on_off');
+const SELECTION_NAMES: ReadonlySet<string> = new Set(
+  [
+    'dashboard_promo',
+    'dashboard_promo_selection',
+    'home_promo',
+    'home_promo_selection',
+    'expert_guessing_or_matka_astrology',
+    'expert_guessing_matka_astrology',
+  ].map(normaliseSettingName),
+);
+
+/** The promotion card a settings list picks: the two on/off switches first, then the named selection. */
+export function promoChoiceFromSettings(list: readonly unknown[]): PromoChoice {
+  let astrology: boolean | undefined;
+  let expert: boolean | undefined;
+  let selection: PromoChoice | undefined;
+  for (const entry of list) {
+    if (!isMap(entry)) continue;
+    const name = normaliseSettingName(present(entry, 'name') ?? present(entry, 'setting_name'));
+    const value = textOf(present(entry, 'value') ?? present(entry, 'setting_value') ?? present(entry, 'status') ?? '')
+      .toLowerCase()
+      .trim();
+    const on = ON_VALUES.includes(value);
+    if (name === EXPERT_SWITCH) expert = on;
+    else if (name === ASTROLOGY_SWITCH) astrology = on;
+    else if (SELECTION_NAMES.has(name)) {
+      if (value.includes('matka') || value.includes('astro')) selection = 'matka_astrology';
+      if (value.includes('expert') || value.includes('guess')) selection = 'expert_guessing';
+    }
+  }
+  if (astrology === false) return 'expert_guessing';
+  if (astrology === true) return expert === true ? 'expert_guessing' : 'matka_astrology';
+  if (expert === true) return 'expert_guessing';
+  return selection ?? DEFAULT_PROMO_CHOICE;
+}
+
+/** Fetches the list and reads the promotion choice; "expert_guessing" when nothing decides. */
+export async function fetchPromoChoice(): Promise<PromoChoice> {
+  return promoChoiceFromSettings(await fetchSettings());
+}
