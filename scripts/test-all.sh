@@ -39,7 +39,7 @@ const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
 const u = read(process.argv[1]), e = read(process.argv[2]);
 let passed = 0, failed = 0;
-if (u) { passed += u.numPassedTests; failed += u.numFailedTests; } else failed += 1;
+if (u) { passed += u.numPassedTests; failed += u.numFailedTests + (u.numFailedTestSuites || 0); } else failed += 1;
 if (e) { passed += e.stats.expected + (e.stats.flaky || 0); failed += e.stats.unexpected; } else failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
 ' "$reports/unit.json" "$reports/e2e.json"

@@ -14,4 +14,5 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', component: lazy(() => import('../auth/login-screen')) },
   { path: '/dashboard', component: lazy(() => import('../home/dashboard-screen')) },
   { path: '/language', component: lazy(() => import('../core/language-screen')) },
+  { path: '/chart', component: lazy(() => import('../core/chart-web-page')) },
 ];

@@ -1,6 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { linear, type Curve } from './easing';
-import { MARQUEE_END_WAIT_MS, MARQUEE_RETURN_MS, MARQUEE_START_WAIT_MS, marqueeReturnCurve, marqueeScrollSeconds } from './marquee-timing';
+import {
+  MARQUEE_END_WAIT_MS,
+  MARQUEE_PADDING_PX,
+  MARQUEE_RETURN_MS,
+  MARQUEE_START_WAIT_MS,
+  marqueeReturnCurve,
+  marqueeScrollSeconds,
+} from './marquee-timing';
 import './marquee-text.css';
 
 /** Props of {@link MarqueeText}. */

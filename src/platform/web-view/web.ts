@@ -47,6 +47,8 @@ class IframeWebView implements WebViewController {
   constructor(private readonly events: WebViewEvents) {}
 
   async loadUrl(url: string) {
+    // A relative or empty address would load the app itself into the frame.
+    if (!URL.canParse(url)) throw new Error(`Not a web address: ${url}`);
     this.start({ kind: 'url', url });
   }
 

@@ -1,0 +1,226 @@
+import { getPath, isMap, parseJsonObjectLenient, storedUserToken, userPlayQuery, type JsonMap } from './api';
+import { AppError, errorText, textOf } from './text-form';
+import { WalletBalance } from './wallet-balance';
+
+/** How many bids one history request asks for (no paging beyond). */
+export const BID_HISTORY_LIMIT = 100;
+
+/** Player id sent when none is stored. */
+const NO_PLAYER_ID = '0';
+
+/** What a bid row shows as its state. */
+export type BidDisplayStatus = 'win' | 'loss' | 'cancelled' | 'pending' | (string & {});
+
+/** A bid row as the server sent it, with the fields the history adds. */
+export type BidRow = JsonMap & { number: unknown; display_status: BidDisplayStatus };
+
+/** Totals of the main-market history. */
+export interface BidSummary {
+  total_invest: number;
+  total_return: number;
+  net_profit: number;
+}
+
+/** Totals of a slot history, as whole-rupee texts. */
+export interface SlotBidSummary {
+  total_invest: string;
+  total_return: string;
+  net_profit: string;
+}
+
+/** The main-market history answer. */
+export type GameBidHistory = { status: true; data: BidRow[]; summary: BidSummary } | { status: false; data: []; msg: string };
+
+/** A slot-game history answer. */
+export type SlotBidHistory = { status: true; data: BidRow[]; summary: SlotBidSummary } | { status: false; data: [] };
+
+function given(v: unknown): unknown {
+  return v === null || v === undefined ? undefined : v;
+}
+
+function givenText(v: unknown): string {
+  return v === null || v === undefined ? '' : textOf(v);
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A value's trimmed text read as a number; absent or unreadable counts 0. */
+function amountOf(v: unknown): number {
+  const t = givenText(v).trim();
+  return NUMBER_TEXT.test(t) ? Number(t) : 0;
+}
+
+/** "win", "loss", "cancelled", the server's own status word in lower case, or "pending". */
+export function bidDisplayStatus(row: JsonMap): BidDisplayStatus {
+  const won = amountOf(row.win_amount);
+  const s = givenText(row.status).toLowerCase().trim();
+  if (won > 0 || s === 'win' || s === 'winner') return 'win';
+  if (s === 'loose' || s === 'lose' || s === 'loss' || s === 'lost') return 'loss';
+  if (s === 'cancelled' || s === 'cancel') return 'cancelled';
+  return s !== '' ? s : 'pending';
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+const DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[t ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[-+]\d\d(?::?\d\d)?)?)?$/i;
+
+/**
+ * A date-time text in its standard form ("yyyy-MM-dd HH:mm:ss.SSS", with "Z"
+ * after a zone, counted in UTC), or null when it does not read as one.
+ */
+function standardDateTime(text: string): string | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = frac === '' ? 0 : Math.round(Number(`0.${frac}`) * 1000);
+  let offsetMin = 0;
+  if (zone && zone.toLowerCase() !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms) - offsetMin * 60_000);
+  if (Number.isNaN(at.getTime())) return null;
+  const text2 =
+    `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
+    `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}.${pad(at.getUTCMilliseconds(), 3)}`;
+  return zone ? `${text2}Z` : text2;
+}
+
+/**
+ * Whether a slot bid row lies on the asked day ("yyyy-MM-dd"): no date, a date
+ * containing the day, a date-time on that day, or the day written dd-MM-yyyy or dd/MM/yyyy.
+ */
+export function matchesHistoryDate(row: JsonMap, date: string): boolean {
+  const text = givenText(given(row.created_at) ?? given(row.raw_created_at) ?? given(row.date) ?? given(row.bid_date)).trim();
+  if (text === '' || text.includes(date)) return true;
+  const standard = standardDateTime(text);
+  if (standard !== null) return standard.startsWith(date);
+  const parts = date.split('-');
+  if (parts.length !== 3) return true;
+  const [y, m, d] = parts;
+  return text.includes(`${d}-${m}-${y}`) || text.includes(`${d}/${m}/${y}`);
+}
+
+/** The rows under `key`: none when absent; a non-list or a non-object row fails the whole call. */
+function rowsOf(reply: JsonMap, key: string): JsonMap[] {
+  const rows = reply[key] ?? [];
+  if (!Array.isArray(rows)) throw new AppError(`${key} is not a list`);
+  if (!rows.every(isMap)) throw new AppError(`${key} holds a row that is not an object`);
+  return rows;
+}
+
+function mainNumber(row: JsonMap): unknown {
+  const played = givenText(row.bid_game_number).trim();
+  if (played !== '') return played;
+  const full = givenText(given(row.my_bid) ?? given(row.full) ?? '')
+    .replace(/--/g, '-')
+    .trim();
+  if (full !== '') return full;
+  return given(row.number) ?? '';
+}
+
+/**
+ * The player's main-market bids of one day, newest first, with totals; the
+ * wallet balance is refreshed before answering. Never fails.
+ */
+export async function fetchGameBidHistory(date: string): Promise<GameBidHistory> {
+  try {
+    const reply = await getPath(
+      userPlayQuery(await storedUserToken(NO_PLAYER_ID), 'fetch_game_bid_history', [
+        ['date', date],
+        ['limit', String(BID_HISTORY_LIMIT)],
+        ['offset', '0'],
+      ]),
+    );
+    const rows: BidRow[] = rowsOf(parseJsonObjectLenient(reply.body), 'results').map((row) => ({
+      ...row,
+      number: mainNumber(row),
+      created_at: given(row.raw_created_at) ?? given(row.created_at) ?? given(row.createe_at) ?? given(row.date) ?? '',
+      market_session: given(row.open_close) ?? '',
+      before_balance: given(row.before_balance) ?? given(row.c_amount) ?? '--',
+      after_balance: given(row.after_balance) ?? given(row.final_amount) ?? '--',
+      display_status: bidDisplayStatus(row),
+    }));
+    rows.sort((a, b) => {
+      const x = textOf(a.created_at);
+      const y = textOf(b.created_at);
+      return x < y ? 1 : x > y ? -1 : 0;
+    });
+    const invest = rows.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
+    const won = rows.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
+    await WalletBalance();
+    return { status: true, data: rows, summary: { total_invest: invest, total_return: won, net_profit: won - invest } };
+  } catch (e) {
+    return { status: false, data: [], msg: errorText(e) };
+  }
+}
+
+const KIND_FIELDS = ['game_name', 'name', 'type', 'game_type', 'gametype', 'gametypefull'] as const;
+
+function kindText(row: JsonMap): string {
+  return KIND_FIELDS.map((k) => row[k])
+    .filter((v) => v !== null && v !== undefined)
+    .map((v) => textOf(v))
+    .join(' ')
+    .toLowerCase();
+}
+
+/** Whether any row names its game ("jackpot" or "starline") in its kind fields. */
+export function gameFieldsMention(rows: readonly JsonMap[]): boolean {
+  return rows.some((r) => {
+    const k = kindText(r);
+    return k.includes('jackpot') || k.includes('starline');
+  });
+}
+
+type SlotGame = 'jackpot' | 'starline';
+
+async function fetchSlotBidHistory(game: SlotGame, date: string, dateTo: string): Promise<SlotBidHistory> {
+  try {
+    const reply = await getPath(
+      userPlayQuery(await storedUserToken(NO_PLAYER_ID), 'fetch_game_bid_history_starline', [
+        ['game_name', game],
+        ['date', date],
+        ['date_to', dateTo],
+        ['limit', String(BID_HISTORY_LIMIT)],
+        ['offset', '0'],
+      ]),
+    );
+    let rows = rowsOf(parseJsonObjectLenient(reply.body), 'starline_bid_history_results');
+    if (gameFieldsMention(rows)) {
+      rows = rows.filter((r) => {
+        const k = kindText(r);
+        return game === 'jackpot' ? k.includes('jackpot') : k.includes('starline') && !k.includes('jackpot');
+      });
+    }
+    const fallbackName = game === 'jackpot' ? 'Jackpot' : 'Starline';
+    const data: BidRow[] = rows
+      .filter((r) => matchesHistoryDate(r, date))
+      .map((row) => ({
+        ...row,
+        number: given(row.bid_number) ?? given(row.number) ?? '',
+        display_status: bidDisplayStatus(row),
+        game_name: given(row.game_name) ?? fallbackName,
+      }));
+    const invest = data.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
+    const won = data.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
+    return {
+      status: true,
+      data,
+      summary: { total_invest: invest.toFixed(0), total_return: won.toFixed(0), net_profit: (won - invest).toFixed(0) },
+    };
+  } catch {
+    return { status: false, data: [] };
+  }
+}
+
+/** The player's Jackpot bids of one day (the end date is only sent), with totals as texts. Never fails. */
+export function fetchJackpotBidHistory(date: string, dateTo: string): Promise<SlotBidHistory> {
+  return fetchSlotBidHistory('jackpot', date, dateTo);
+}
+
+/** The player's Starline bids of one day (the end date is only sent), with totals as texts. Never fails. */
+export function fetchStarlineBidHistory(date: string, dateTo: string): Promise<SlotBidHistory> {
+  return fetchSlotBidHistory('starline', date, dateTo);
+}
