@@ -18,10 +18,13 @@ const staticSplash: Plugin = {
     order: 'post',
     handler: (html) =>
       html
-        .replace('/*splash-css*/', welcomeSplashCss)
+        .replace('</head>', `<style>${welcomeSplashCss}</style></head>`)
         .replace('<!--splash-html-->', welcomeSplashHtml)
         // The app's stylesheet must not hold up the splash: load it without blocking the first paint.
-        .replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" onload="this.rel=\'stylesheet\'">'),
+        .replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          '<link rel="preload" as="style" crossorigin href="$1" onload="this.rel=\'stylesheet\'">',
+        ),
   },
 };
 

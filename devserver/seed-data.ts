@@ -17,7 +17,8 @@ export interface AppData {
   admin: Row;
   appVersion: Row;
   marquee: string;
-  notices: Row[];
+  /** The running-notice list form: entries with `name` and `notice`. */
+  notices: unknown[];
   freeGuessing: Row;
   /** Per player id. */
   transactions: Record<string, Row[]>;
@@ -43,7 +44,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes after midnight kept inside the day, so relative times never wrap. */
 function clampMinutes(m: number): number {
-  return Math.min(MINUTES_PER_DAY - 1, Math.max(1, Math.round(m)));
+  return Math.min(MINUTES_PER_DAY - 1, Math.max(0, Math.round(m)));
 }
 
 /** "h:mm AM/PM" of minutes after midnight. */
@@ -182,7 +183,14 @@ function seedTransactions(now: Date, playerId: string): Row[] {
   const entries: Array<[number, number, 'credit' | 'debit', number, string, Row]> = [
     [0, 9 * 60 + 5, 'credit', 500, 'Money added by UPI', { trans_add_withdraw: 'add', t_via: 'UPI' }],
     [0, 10 * 60 + 30, 'debit', 100, 'Bid placed', { game_name: 'SUNRISE DAY', transaction_mode: 'bid' }],
-    [1, 14 * 60, 'credit', 900, 'Win amount credited', { game_name: 'KESTORA MORNING', market_name: 'KESTORA MORNING', transaction_mode: 'win' }],
+    [
+      1,
+      14 * 60,
+      'credit',
+      900,
+      'Win amount credited',
+      { game_name: 'KESTORA MORNING', market_name: 'KESTORA MORNING', transaction_mode: 'win' },
+    ],
     [1, 18 * 60 + 45, 'debit', 1000, 'Withdraw request', { trans_add_withdraw: 'withdraw', bank_name: 'State Bank of India' }],
     [2, 11 * 60 + 15, 'credit', 51, 'Welcome bonus', { transaction_mode: 'bonus' }],
   ];
@@ -208,7 +216,15 @@ function seedTransactions(now: Date, playerId: string): Row[] {
 function seedPayments(now: Date, playerId: string): Row[] {
   if (playerId !== '101') return [];
   return [
-    { id: 501, status: 'success', payment: '500', amount: '500', order_id: 'K5ORD501', utr: '412345678901', payment_date: stamp(now, 9 * 60 + 5) },
+    {
+      id: 501,
+      status: 'success',
+      payment: '500',
+      amount: '500',
+      order_id: 'K5ORD501',
+      utr: '412345678901',
+      payment_date: stamp(now, 9 * 60 + 5),
+    },
     { id: 502, status: 'pending', payment: '1000', amount: '1000', order_id: 'K5ORD502', created_at: stamp(daysAgo(now, 1), 20 * 60) },
     { id: 503, status: 'failed', amount: '200', order_id: 'K5ORD503', updated_at: stamp(daysAgo(now, 2), 8 * 60 + 40) },
   ];
@@ -227,11 +243,58 @@ function seedBids(now: Date, playerId: string): Row[] {
     ...extra,
   });
   return [
-    row(7001, 0, 10 * 60 + 30, { game_name: 'SUNRISE DAY', game_id: '2', game_type: 'single_digit', game_type_full: 'Single Digit', bid_game_number: '5', open_close: 'open', bid_amount: '10', status: 'pending' }),
-    row(7002, 0, 10 * 60 + 31, { game_name: 'SUNRISE DAY', game_id: '2', game_type: 'jodi', game_type_full: 'Jodi Digit', bid_game_number: '05', open_close: 'open', bid_amount: '20', status: 'pending' }),
-    row(7003, 1, 9 * 60, { game_name: 'KESTORA MORNING', game_id: '1', game_type: 'single_pana', game_type_full: 'Single Pana', bid_game_number: '123', open_close: 'open', bid_amount: '10', win_amount: '900', status: 'win' }),
-    row(7004, 1, 9 * 60 + 2, { game_name: 'KESTORA MORNING', game_id: '1', game_type: 'single_digit', game_type_full: 'Single Digit', bid_game_number: '4', open_close: 'close', bid_amount: '50', status: 'lost' }),
-    row(7005, 2, 15 * 60, { game_name: 'ROYAL NIGHT', game_id: '5', game_type: 'full_sangam', game_type_full: 'Full Sangam', bid_game_number: '', my_bid: '123--6--456', open_close: 'open', bid_amount: '10', status: 'cancelled' }),
+    row(7001, 0, 10 * 60 + 30, {
+      game_name: 'SUNRISE DAY',
+      game_id: '2',
+      game_type: 'single_digit',
+      game_type_full: 'Single Digit',
+      bid_game_number: '5',
+      open_close: 'open',
+      bid_amount: '10',
+      status: 'pending',
+    }),
+    row(7002, 0, 10 * 60 + 31, {
+      game_name: 'SUNRISE DAY',
+      game_id: '2',
+      game_type: 'jodi',
+      game_type_full: 'Jodi Digit',
+      bid_game_number: '05',
+      open_close: 'open',
+      bid_amount: '20',
+      status: 'pending',
+    }),
+    row(7003, 1, 9 * 60, {
+      game_name: 'KESTORA MORNING',
+      game_id: '1',
+      game_type: 'single_pana',
+      game_type_full: 'Single Pana',
+      bid_game_number: '123',
+      open_close: 'open',
+      bid_amount: '10',
+      win_amount: '900',
+      status: 'win',
+    }),
+    row(7004, 1, 9 * 60 + 2, {
+      game_name: 'KESTORA MORNING',
+      game_id: '1',
+      game_type: 'single_digit',
+      game_type_full: 'Single Digit',
+      bid_game_number: '4',
+      open_close: 'close',
+      bid_amount: '50',
+      status: 'lost',
+    }),
+    row(7005, 2, 15 * 60, {
+      game_name: 'ROYAL NIGHT',
+      game_id: '5',
+      game_type: 'full_sangam',
+      game_type_full: 'Full Sangam',
+      bid_game_number: '',
+      my_bid: '123--6--456',
+      open_close: 'open',
+      bid_amount: '10',
+      status: 'cancelled',
+    }),
   ];
 }
 
@@ -244,11 +307,52 @@ function seedSlotBids(now: Date, playerId: string): Row[] {
     ...extra,
   });
   return [
-    row(8001, 0, 9 * 60 + 50, { game_name: 'Starline', name: 'Starline 10:00 AM', type: 'starline', game_type: 'single_digit', bid_number: '7', bid_amount: '10', status: 'pending' }),
-    row(8002, 0, 9 * 60 + 51, { game_name: 'Starline', name: 'Starline 10:00 AM', type: 'starline', game_type: 'single_pana', bid_number: '128', bid_amount: '20', status: 'pending' }),
-    row(8003, 1, 13 * 60, { game_name: 'Starline', name: 'Starline 1:00 PM', type: 'starline', game_type: 'single_digit', bid_number: '3', bid_amount: '10', win_amount: '95', status: 'win' }),
-    row(8101, 0, 11 * 60, { game_name: 'Jackpot', name: 'Jackpot 11:15 AM', type: 'jackpot', game_type: 'jodi', bid_number: '45', bid_amount: '10', status: 'pending' }),
-    row(8102, 1, 16 * 60, { game_name: 'Jackpot', name: 'Jackpot 4:15 PM', type: 'jackpot', game_type: 'jodi', bid_number: '72', bid_amount: '10', status: 'loss' }),
+    row(8001, 0, 9 * 60 + 50, {
+      game_name: 'Starline',
+      name: 'Starline 10:00 AM',
+      type: 'starline',
+      game_type: 'single_digit',
+      bid_number: '7',
+      bid_amount: '10',
+      status: 'pending',
+    }),
+    row(8002, 0, 9 * 60 + 51, {
+      game_name: 'Starline',
+      name: 'Starline 10:00 AM',
+      type: 'starline',
+      game_type: 'single_pana',
+      bid_number: '128',
+      bid_amount: '20',
+      status: 'pending',
+    }),
+    row(8003, 1, 13 * 60, {
+      game_name: 'Starline',
+      name: 'Starline 1:00 PM',
+      type: 'starline',
+      game_type: 'single_digit',
+      bid_number: '3',
+      bid_amount: '10',
+      win_amount: '95',
+      status: 'win',
+    }),
+    row(8101, 0, 11 * 60, {
+      game_name: 'Jackpot',
+      name: 'Jackpot 11:15 AM',
+      type: 'jackpot',
+      game_type: 'jodi',
+      bid_number: '45',
+      bid_amount: '10',
+      status: 'pending',
+    }),
+    row(8102, 1, 16 * 60, {
+      game_name: 'Jackpot',
+      name: 'Jackpot 4:15 PM',
+      type: 'jackpot',
+      game_type: 'jodi',
+      bid_number: '72',
+      bid_amount: '10',
+      status: 'loss',
+    }),
   ];
 }
 
@@ -290,7 +394,14 @@ export function seedAppData(now: Date): AppData {
     transactions: per((id) => seedTransactions(now, id)),
     payments: per((id) => seedPayments(now, id)),
     bank: {
-      '101': { bank_person_name: 'Ravi Kumar', account_holder_name: 'Ravi Kumar', bank_name: 'State Bank of India', account_number: '12345678901', ifsc: 'SBIN0001234', ifsc_code: 'SBIN0001234' },
+      '101': {
+        bank_person_name: 'Ravi Kumar',
+        account_holder_name: 'Ravi Kumar',
+        bank_name: 'State Bank of India',
+        account_number: '12345678901',
+        ifsc: 'SBIN0001234',
+        ifsc_code: 'SBIN0001234',
+      },
     },
     bids: per((id) => seedBids(now, id)),
     slotBids: per((id) => seedSlotBids(now, id)),

@@ -68,6 +68,8 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
 /** Waits for the splash to hand over to the first screen. */
 export async function waitForFirstScreen(page: Page): Promise<void> {
   await expect(page.locator('#k5-splash')).toHaveCount(0, { timeout: 15_000 });
+  // A page Ionic never animated in stays at opacity 0, which toBeVisible does not see.
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 }
 
 export { expect };

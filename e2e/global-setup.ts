@@ -6,8 +6,7 @@ export default function globalSetup(): void {
   execFileSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
+    // Without NODE_ENV, a build in development mode still compiles as production (import.meta.env.DEV false).
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
   );
 }

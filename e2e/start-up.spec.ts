@@ -4,6 +4,9 @@ test.describe('start-up', () => {
   test('a first launch shows the splash, then the login screen without a request', async ({ page, app }) => {
     await page.goto('/');
     await expect(page.getByText('WELCOME TO Kestora555')).toBeVisible();
+    // The splash is styled by the page itself, before any script: edge to edge, the logo a circle.
+    await expect(page.locator('#k5-splash')).toHaveCSS('position', 'fixed');
+    await expect(page.locator('#k5-splash .k5s-logo')).toHaveCSS('border-radius', '50%');
     await waitForFirstScreen(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(app.requests('fetch_user_balance')).toHaveLength(0);

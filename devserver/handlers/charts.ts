@@ -57,7 +57,11 @@ export function registerCharts(router: Router): void {
       const id = f.id ?? '';
       const variant = state.switches.variant?.charts;
       if (variant === 'fail' || id === FAILING_CHART_ID) {
-        return { raw: '<html><body><h1>500 Internal Server Error</h1></body></html>', contentType: 'text/html; charset=utf-8', status: 500 };
+        return {
+          raw: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+          contentType: 'text/html; charset=utf-8',
+          status: 500,
+        };
       }
       return { raw: chartPage(heading, id, variant === 'links'), contentType: 'text/html; charset=utf-8' };
     });

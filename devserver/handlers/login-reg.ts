@@ -38,7 +38,8 @@ function lookup(ctx: HandlerContext): HandlerResult {
   if (v === 'not-json') return HTML;
   if (v === 'show-error') return { json: { status: false, show_error_status: true, msg: 'Maintenance' } };
   const p = v === 'unknown' ? undefined : ctx.state.playerByPhone(ctx.f.phone);
-  if (!p) return { json: { status: true, user_found: false, register_with: variant(ctx, 'registerWith') ?? 'password', msg: 'User not found' } };
+  if (!p)
+    return { json: { status: true, user_found: false, register_with: variant(ctx, 'registerWith') ?? 'password', msg: 'User not found' } };
   return { json: { status: true, user_found: true, login_with: variant(ctx, 'loginWith') ?? p.loginWith, msg: 'User found' } };
 }
 

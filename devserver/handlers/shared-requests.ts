@@ -9,13 +9,13 @@ import { UNKNOWN_PLAYER, htmlReply, intField, playerOf, variantOf } from './repl
  * transaction and payment histories, and the saved bank account.
  *
  * Variants:
- * - `rules`: first-empty, first-text, first-nested, first-single, first-500, second-html
+ * - `rules`: first-empty, first-text, first-nested, first-single, first-500, second-html (first empty, then HTML)
  * - `videos`: bare-array, non-object, html
  * - `admin`: form2, form3, none, top-level
  * - `app_version`: update, required, no-link, html
  * - `marquee`: data-list, data-no-marquee, empty, html
  * - `free_guessing`: bare-array, html
- * - `transactions`: no-list, html
+ * - `transactions`: no-list, no-total, html
  * - `payments`: bare-array, html
  * - `bank`: html; `bank_save`: bare-array, html
  */
@@ -25,6 +25,7 @@ export function registerSharedRequests(router: Router): void {
     const mine = appData(state).rules.filter((r) => r.name === f.name);
     switch (variantOf(state, 'rules')) {
       case 'first-empty':
+      case 'second-html':
         return { json: { status: true, data: [] } };
       case 'first-text':
         return { raw: 'No rules configured', contentType: 'text/plain' };
@@ -60,9 +61,16 @@ export function registerSharedRequests(router: Router): void {
     }
   });
 
-  router.add('login_reg.php', 'get_admin_detail', 'tk', ({ state }) => adminReply(state, 1));
-  router.add('user_play.php', 'get_admin_detail', 'tk+player', ({ state, f }) => (playerOf(state, f) ? adminReply(state, 2) : UNKNOWN_PLAYER));
-  router.add('full_page.php', 'fetch_admin_detail', 'tk+player', ({ state, f }) => (playerOf(state, f) ? adminReply(state, 3) : UNKNOWN_PLAYER));
+  // The sign-in script's form carries no player id.
+  router.add('login_reg.php', 'get_admin_detail', 'tk', ({ state, f }) =>
+    'user_token' in f ? { json: { status: false, msg: 'user_token not expected' }, status: 400 } : adminReply(state, 1),
+  );
+  router.add('user_play.php', 'get_admin_detail', 'tk+player', ({ state, f }) =>
+    playerOf(state, f) ? adminReply(state, 2) : UNKNOWN_PLAYER,
+  );
+  router.add('full_page.php', 'fetch_admin_detail', 'tk+player', ({ state, f }) =>
+    playerOf(state, f) ? adminReply(state, 3) : UNKNOWN_PLAYER,
+  );
 
   router.add('user_play.php', 'get_app_version', 'tk+player', ({ state, f }) => {
     if (!playerOf(state, f)) return UNKNOWN_PLAYER;
@@ -87,7 +95,9 @@ export function registerSharedRequests(router: Router): void {
       case 'data-list':
         return { json: { data: data.notices } };
       case 'data-no-marquee':
-        return { json: { data: data.notices.map((n, i) => ({ ...n, name: `notice_${i + 1}` })) } };
+        return {
+          json: { data: data.notices.map((n, i) => (typeof n === 'object' && n !== null ? { ...n, name: `notice_${i + 1}` } : n)) },
+        };
       case 'empty':
         return { raw: '   ', contentType: 'application/json' };
       case 'html':
@@ -118,10 +128,19 @@ export function registerSharedRequests(router: Router): void {
     switch (variantOf(state, 'transactions')) {
       case 'no-list':
         return { json: { status: false, msg: 'No record found' } };
+      case 'no-total':
+        return { json: { status: true, transaction_history_modal: rows } };
       case 'html':
         return htmlReply();
       default:
-        return { json: { status: true, msg: 'ok', transaction_history_modal: rows.slice(offset, offset + intField(f.limit, 50)), total: rows.length } };
+        return {
+          json: {
+            status: true,
+            msg: 'ok',
+            transaction_history_modal: rows.slice(offset, offset + intField(f.limit, 50)),
+            total: rows.length,
+          },
+        };
     }
   });
 
@@ -160,7 +179,14 @@ export function registerSharedRequests(router: Router): void {
     if (!holder || !bank || !account || !ifsc) return { json: { status: false, msg: 'All bank fields are required' } };
     if (!/^\d{6,20}$/.test(account)) return { json: { status: false, msg: 'Invalid account number' } };
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return { json: { status: false, msg: 'Invalid IFSC code' } };
-    appData(state).bank[p.id] = { bank_person_name: holder, account_holder_name: holder, bank_name: bank, account_number: account, ifsc, ifsc_code: ifsc };
+    appData(state).bank[p.id] = {
+      bank_person_name: holder,
+      account_holder_name: holder,
+      bank_name: bank,
+      account_number: account,
+      ifsc,
+      ifsc_code: ifsc,
+    };
     return { json: { status: true, msg: 'Bank details updated successfully' } };
   });
 }

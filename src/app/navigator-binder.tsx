@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { bindRouter } from '../core/nav/navigator';
+import { bindRouter, navigator, setScreenPreloader } from '../core/nav/navigator';
+import { preloadRoute } from './routes';
+import { exposeFake, platformKind } from '../platform/runtime';
 
 /** Binds the app-wide navigator to Ionic's router while the router is mounted. */
 export function NavigatorBinder() {
@@ -13,6 +15,7 @@ export function NavigatorBinder() {
   });
 
   useLayoutEffect(() => {
+    setScreenPreloader(preloadRoute);
     bindRouter({
       push: (p) => ref.current.router.push(p, 'forward', 'push'),
       replace: (p) => ref.current.router.push(p, 'forward', 'replace'),
@@ -21,6 +24,8 @@ export function NavigatorBinder() {
       canGoBack: () => ref.current.router.canGoBack(),
       currentPath: () => ref.current.path,
     });
+    // Journeys open screens with their arguments the way the app does.
+    if (platformKind() === 'e2e') exposeFake('navigator', navigator);
     return () => bindRouter(null);
   }, []);
   return null;

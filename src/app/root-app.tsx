@@ -16,13 +16,13 @@ export function RootApp() {
         <NavigatorBinder />
         <IonRouterOutlet>
           <Route path="/" element={<LaunchGate />} />
-          {appRoutes.map(({ path, component: Screen }) => (
+          {appRoutes.map(({ path, screen: { Component } }) => (
             <Route
               key={path}
               path={path}
               element={
                 <Suspense fallback={<ScreenFallback />}>
-                  <Screen />
+                  <Component />
                 </Suspense>
               }
             />

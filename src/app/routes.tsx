@@ -1,9 +1,9 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 
-/** A screen's route: its path and its lazily loaded component. */
+/** A screen's route: its path and its code, loaded on demand. */
 export interface AppRoute {
   path: string;
-  component: LazyExoticComponent<ComponentType>;
+  screen: LazyScreen;
 }
 
 /**
@@ -11,8 +11,15 @@ export interface AppRoute {
  * "/login" and "/dashboard" are the two named routes.
  */
 export const appRoutes: AppRoute[] = [
-  { path: '/login', component: lazy(() => import('../auth/login-screen')) },
-  { path: '/dashboard', component: lazy(() => import('../home/dashboard-screen')) },
-  { path: '/language', component: lazy(() => import('../core/language-screen')) },
-  { path: '/chart', component: lazy(() => import('../core/chart-web-page')) },
+  { path: '/login', screen: lazyScreen(() => import('../auth/login-screen')) },
+  { path: '/register', screen: lazyScreen(() => import('../auth/register-screen')) },
+  { path: '/dashboard', screen: lazyScreen(() => import('../home/dashboard-screen')) },
+  { path: '/language', screen: lazyScreen(() => import('../core/language-screen')) },
+  { path: '/chart', screen: lazyScreen(() => import('../core/chart-web-page')) },
 ];
+
+/** Loads the code of the screen at a path (no-op for unknown paths). */
+export function preloadRoute(path: string): Promise<void> {
+  const pathname = path.split('?')[0];
+  return appRoutes.find((r) => r.path === pathname)?.screen.preload() ?? Promise.resolve();
+}

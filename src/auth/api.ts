@@ -284,11 +284,29 @@ export async function postLoginRegVariants(forms: FormFields[]): Promise<JsonMap
 /** Has a one-time code sent for a password reset. Accepted: `status` true. */
 export async function sendResetOtp(phone: string): Promise<JsonMap> {
   const reply = await postLoginRegVariants([
-    [['check_login', '1'], ['phone', phone], ['forget_password', '1']],
-    [['check_login', '1'], ['phone', phone], ['forgot_password', '1']],
-    [['check_login', '1'], ['phone', phone], ['send_otp', '1']],
-    [['forget_password', '1'], ['phone', phone]],
-    [['forgot_password', '1'], ['phone', phone]],
+    [
+      ['check_login', '1'],
+      ['phone', phone],
+      ['forget_password', '1'],
+    ],
+    [
+      ['check_login', '1'],
+      ['phone', phone],
+      ['forgot_password', '1'],
+    ],
+    [
+      ['check_login', '1'],
+      ['phone', phone],
+      ['send_otp', '1'],
+    ],
+    [
+      ['forget_password', '1'],
+      ['phone', phone],
+    ],
+    [
+      ['forgot_password', '1'],
+      ['phone', phone],
+    ],
   ]);
   if (isSuccessValue(reply.status) || isSuccessValue(reply.success) || isSuccessValue(reply.otp_sent)) return { ...reply, status: true };
   return { status: false, msg: firstText(reply, 'Unable to send OTP') };
@@ -303,9 +321,23 @@ const VERIFY_ONLY_FORM = 2;
  */
 export async function resetPasswordWithOtp(code: string, newPassword: string, phone: string): Promise<JsonMap> {
   const { reply, accepted } = await postVariants([
-    [['update_forget_password', '1'], ['phone', phone], ['otp', code], ['new_password', newPassword]],
-    [['update_forget_password', '1'], ['phone', phone], ['otp', code], ['password', newPassword]],
-    [['verify_otp', '1'], ['phone', phone], ['otp', code]],
+    [
+      ['update_forget_password', '1'],
+      ['phone', phone],
+      ['otp', code],
+      ['new_password', newPassword],
+    ],
+    [
+      ['update_forget_password', '1'],
+      ['phone', phone],
+      ['otp', code],
+      ['password', newPassword],
+    ],
+    [
+      ['verify_otp', '1'],
+      ['phone', phone],
+      ['otp', code],
+    ],
   ]);
   if (accepted === VERIFY_ONLY_FORM) return { status: false, msg: 'Unable to reset password' };
   if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return { ...reply, status: true };

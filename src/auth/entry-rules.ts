@@ -12,7 +12,10 @@ const NAME_CHAR = /[a-zA-Z0-9]/;
 const DIGIT = /[0-9]/;
 
 function keep(text: string, allowed: RegExp, max: number): string {
-  return [...text].filter((c) => allowed.test(c)).join('').slice(0, max);
+  return [...text]
+    .filter((c) => allowed.test(c))
+    .join('')
+    .slice(0, max);
 }
 
 /** What a digits-only field of at most `max` characters keeps of the typed text. */

@@ -26,7 +26,13 @@ export interface LoginView {
 export interface LoginDeps {
   requireLocation(show: (text: string) => void): Promise<GatePosition | null>;
   checkLogin(mobile: string, latitude: number, longitude: number): Promise<JsonMap>;
-  loginUser(latitude: number | null, longitude: number | null, code: string | null, password: string | null, mobile: string): Promise<JsonMap>;
+  loginUser(
+    latitude: number | null,
+    longitude: number | null,
+    code: string | null,
+    password: string | null,
+    mobile: string,
+  ): Promise<JsonMap>;
   sendResetOtp(phone: string): Promise<JsonMap>;
   isUserActive(): Promise<boolean>;
   hasStoredSession(): Promise<boolean>;

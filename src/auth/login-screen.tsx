@@ -1,13 +1,152 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { navigator } from '../core/nav/navigator';
+import { showErrorSnackBar } from '../core/nav/message-bar';
+import { isSignedIn } from '../core/session';
+import { BrandLoader } from '../core/ui/brand-loader';
+import { isUserActive } from '../core/wallet-balance';
+import { getPreferences } from '../platform/preferences';
+import { otpReader } from '../platform/otp-reader';
+import { checkLogin, loginUser, sendResetOtp } from './api';
+import { MAX_SECRET_CHARS, MOBILE_DIGITS } from './entry-rules';
+import { LanguageDropdown } from './language-dropdown';
+import { requireLocation } from './location-gate';
+import { LoginController } from './login-controller';
+import { OtpBoxes } from './otp-boxes';
+import { showResetPasswordDialog } from './password-reset-dialogs';
+import type { RegistrationArgs } from './register-screen';
+import { APP_LOGO, AuthShapes, BLESSING_LINE, BUSY_LOADER_SIZE, hideKeyboard } from './auth-page';
 
-/** Sign-in. The two-step form arrives with the sign-in feature. */
+function createController(): LoginController {
+  const ctrl: LoginController = new LoginController({
+    requireLocation,
+    checkLogin,
+    loginUser,
+    sendResetOtp,
+    isUserActive,
+    hasStoredSession: async () => isSignedIn(await getPreferences()),
+    showMessage: showErrorSnackBar,
+    openDashboard: () => navigator.resetTo('/dashboard'),
+    openRegistration: (phone, otpRequired) => navigator.push('/register', { phone, otpRequired } satisfies RegistrationArgs),
+    openResetDialog: (phone) => showResetPasswordDialog(phone, () => ctrl.shown),
+    hideKeyboard,
+    afterNextFrame: (step) => requestAnimationFrame(() => step()),
+    otpReader: otpReader(),
+    now: Date.now,
+  });
+  return ctrl;
+}
+
+/** Sign-in in two steps: the mobile number, then the password or the one-time code. */
 export function LoginScreen() {
   const { t } = useTranslation();
+  const [ctrl] = useState(createController);
+  const view = useSyncExternalStore(ctrl.subscribe, ctrl.getView);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void ctrl.checkSavedSession());
+    return () => {
+      cancelAnimationFrame(frame);
+      ctrl.dispose();
+    };
+  }, [ctrl]);
+
+  const onEnter = (action: () => void) => (e: React.KeyboardEvent) => {
+    if (e.key === 'Enter') action();
+  };
+  const otp = view.loginMode === 'otp';
+
   return (
     <IonPage data-testid="login-screen">
-      <IonContent className="ion-padding">
-        <h1 style={{ color: '#FFC857' }}>{t('login_securely')}</h1>
+      <IonContent className="k5-auth-page" fullscreen>
+        <AuthShapes />
+        <div className="k5-auth-body">
+          <div className="k5-auth-top k5-auth-top--end">
+            <LanguageDropdown />
+          </div>
+          <div className="k5-auth-badge">SECURE LOGIN PORTAL</div>
+          <img className="k5-auth-logo" src={APP_LOGO} alt="" />
+          <div className="k5-auth-blessing">{BLESSING_LINE}</div>
+          <div className="k5-auth-card">
+            <h1 className="k5-auth-title">{view.secondStep ? 'WELCOME BACK' : 'WELCOME TO KESTORA 555'}</h1>
+            {view.secondStep && <p className="k5-auth-subtitle">{`Enter your ${otp ? 'OTP' : 'password'} to continue securely.`}</p>}
+            <IonInput
+              label={t('mobile_number')}
+              labelPlacement="floating"
+              fill="outline"
+              value={view.mobile}
+              disabled={view.secondStep}
+              inputmode="numeric"
+              type="tel"
+              autocomplete="tel"
+              enterkeyhint="done"
+              maxlength={MOBILE_DIGITS}
+              onIonInput={(e) => {
+                ctrl.onMobileChanged(e.detail.value ?? '');
+                // Drop what the filter refused from the field itself, too.
+                if (e.target.value !== ctrl.getView().mobile) e.target.value = ctrl.getView().mobile;
+              }}
+              onKeyDown={onEnter(() => {
+                hideKeyboard();
+                void ctrl.checkMobileNumber();
+              })}
+            />
+            {view.secondStep && !otp && (
+              <IonInput
+                label={t('password')}
+                labelPlacement="floating"
+                fill="outline"
+                type={view.passwordVisible ? 'text' : 'password'}
+                value={view.password}
+                autocomplete="current-password"
+                enterkeyhint="done"
+                maxlength={MAX_SECRET_CHARS}
+                onIonInput={(e) => {
+                  ctrl.onPasswordChanged(e.detail.value ?? '');
+                  if (e.target.value !== ctrl.getView().password) e.target.value = ctrl.getView().password;
+                }}
+                onKeyDown={onEnter(() => void ctrl.submitLogin())}
+              >
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  aria-label={view.passwordVisible ? 'Hide password' : 'Show password'}
+                  onClick={() => ctrl.togglePasswordVisible()}
+                >
+                  <IonIcon slot="icon-only" icon={view.passwordVisible ? eyeOffOutline : eyeOutline} />
+                </IonButton>
+              </IonInput>
+            )}
+            {view.secondStep && otp && (
+              <OtpBoxes value={view.code} onChange={(code) => ctrl.setCode(code)} onCompleted={(code) => ctrl.onOtpChanged(code)} />
+            )}
+            {view.busy ? (
+              <div className="k5-auth-busy">
+                <BrandLoader colour="#6B0202" size={BUSY_LOADER_SIZE} />
+              </div>
+            ) : (
+              <>
+                <IonButton
+                  expand="block"
+                  className="k5-auth-primary"
+                  onClick={() => void (view.secondStep ? ctrl.submitLogin() : ctrl.checkMobileNumber())}
+                >
+                  {view.secondStep ? t('login_securely') : t('proceed')}
+                </IonButton>
+                <IonButton fill="clear" className="k5-auth-link" onClick={() => void ctrl.sendForgotPasswordOtp()}>
+                  {t('forgot_password')}
+                </IonButton>
+                {view.secondStep && (
+                  <IonButton fill="clear" className="k5-auth-link" onClick={() => ctrl.backToMobileStep()}>
+                    {t('change_mobile')}
+                  </IonButton>
+                )}
+              </>
+            )}
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

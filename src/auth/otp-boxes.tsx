@@ -28,7 +28,9 @@ export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBox
   const wrap = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const latest = useRef({ onChange, onCompleted });
-  latest.current = { onChange, onCompleted };
+  useLayoutEffect(() => {
+    latest.current = { onChange, onCompleted };
+  });
 
   useLayoutEffect(() => {
     const el = wrap.current;
@@ -83,14 +85,29 @@ export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBox
           fontSize: 16,
         }}
       />
-      <svg width={width} height={H} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="otp-boxes">
+      <svg
+        width={width}
+        height={H}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        data-testid="otp-boxes"
+      >
         {width > 0 &&
           boxes.map((b, i) => {
             const outer = b.innerWidth + OTP_BOX_OUTLINE * 2;
             return (
               <g key={i}>
-                <rect x={b.left} y={1} width={outer} height={H - 2} rx={OTP_BOX_RADIUS} fill="none" stroke={GOLD} strokeWidth={OTP_BOX_OUTLINE} />
                 <rect x={b.left + 1} y={2} width={outer - 2} height={H - 4} rx={OTP_BOX_RADIUS - 1} fill="#FFFFFF" />
+                <rect
+                  x={b.left}
+                  y={1}
+                  width={outer}
+                  height={H - 2}
+                  rx={OTP_BOX_RADIUS}
+                  fill="none"
+                  stroke={GOLD}
+                  strokeWidth={OTP_BOX_OUTLINE}
+                />
                 {digits[i] !== undefined && (
                   <text
                     x={b.left + outer / 2}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import {
   IonBackButton,
@@ -15,7 +15,7 @@ import {
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { getPreferences } from '../platform/preferences';
 import { WebViewHost, webViewPort } from '../platform/web-view';
-import { chartUrlCandidates, jackpotChartUrl, jodiChartUrl, panelChartUrl, starlineChartUrl } from './chart-addresses';
+import { chartUrlCandidates } from './chart-addresses';
 import { chartPageNavigationFilter } from './chart-navigation';
 import { ChartPageMachine, INITIAL_CHART_PAGE_STATE, cleanChartTitle, type ChartPageState } from './chart-web-page-machine';
 import { navArgs } from './nav/navigator';
@@ -71,7 +71,7 @@ export function ChartWebPage({ url, title, fallbackUrls }: ChartWebPageArgs) {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar style={{ '--background': MAROON, '--color': '#fff' }}>
+        <IonToolbar style={{ '--background': MAROON, '--color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" color="light" />
           </IonButtons>
@@ -83,7 +83,7 @@ export function ChartWebPage({ url, title, fallbackUrls }: ChartWebPageArgs) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': page }}>
+      <IonContent scrollY={false} style={{ '--background': page } as CSSProperties}>
         <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
           <div
             style={{
@@ -108,7 +108,7 @@ export function ChartWebPage({ url, title, fallbackUrls }: ChartWebPageArgs) {
             {state.loading && (
               <IonProgressBar
                 value={state.progress}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 4, '--progress-background': MAROON }}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 4, '--progress-background': MAROON } as CSSProperties}
               />
             )}
           </div>
@@ -150,7 +150,7 @@ function ChartLoadErrorView({ dark, onRetry }: { dark: boolean; onRetry: () => v
       </div>
       <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900, color: text }}>No Internet Connection</h2>
       <p style={{ margin: '8px 0 22px', color: dark ? 'rgba(255,255,255,.75)' : '#5b4a42' }}>Please check your internet and try again.</p>
-      <IonButton expand="block" onClick={onRetry} style={{ width: '100%', '--background': MAROON, fontWeight: 700 }}>
+      <IonButton expand="block" onClick={onRetry} style={{ width: '100%', '--background': MAROON, fontWeight: 700 } as CSSProperties}>
         <IonIcon slot="start" icon={refresh} />
         TRY AGAIN
       </IonButton>
@@ -158,30 +158,10 @@ function ChartLoadErrorView({ dark, onRetry }: { dark: boolean; onRetry: () => v
   );
 }
 
-/** Chart pages the development build opens by name, for the end-to-end journeys. */
-function testArgs(search: string): ChartWebPageArgs | undefined {
-  if (!import.meta.env.DEV) return undefined;
-  const one = (url: string, title: string) => ({ url, title, fallbackUrls: [url] });
-  switch (new URLSearchParams(search).get('test')) {
-    case 'panel':
-      return one(panelChartUrl('1'), 'null Panel Chart');
-    case 'jodi':
-      return one(jodiChartUrl('1'), 'Jodi Chart');
-    case 'starline':
-      return one(starlineChartUrl(), 'Starline Chart');
-    case 'jackpot':
-      return one(jackpotChartUrl('2'), 'Jackpot Chart');
-    case 'fallback':
-      return { url: panelChartUrl('1'), title: 'Panel Chart', fallbackUrls: [panelChartUrl('500'), panelChartUrl('1')] };
-    default:
-      return undefined;
-  }
-}
-
 /** The route's screen: the page with the arguments it was pushed with. */
 export function ChartWebPageScreen() {
   const { search } = useLocation();
-  const [args] = useState(() => navArgs<ChartWebPageArgs>(search) ?? testArgs(search) ?? { url: '', title: '', fallbackUrls: [] });
+  const [args] = useState(() => navArgs<ChartWebPageArgs>(search) ?? { url: '', title: '', fallbackUrls: [] });
   return <ChartWebPage {...args} />;
 }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindRouter, navArgs, navigator, setAppVisible, type RouterBinding } from './navigator';
+import { bindRouter, navArgs, navigator, setAppVisible, setScreenPreloader, type RouterBinding } from './navigator';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeRouter() {
   const stack = ['/'];
@@ -27,31 +29,54 @@ describe('navigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('pushes with arguments the screen reads back', () => {
+  it('pushes with arguments the screen reads back', async () => {
     const r = fakeRouter();
     bindRouter(r.b);
     const market = { id: '3', game_name: 'KALYAN' };
     navigator.push('/market-games', market);
+    await flush();
     const path = r.stack[1];
     expect(path).toMatch(/^\/market-games\?nav=\d+$/);
     expect(navArgs(new URL(path, 'http://x').search)).toEqual(market);
     navigator.push('/plain');
+    await flush();
     expect(r.stack[2]).toBe('/plain');
   });
 
-  it('resets, replaces and pops', () => {
+  it('resets, replaces and pops', async () => {
     const r = fakeRouter();
     bindRouter(r.b);
     navigator.push('/a');
+    await flush();
     navigator.replace('/b');
+    await flush();
     expect(r.stack).toEqual(['/', '/b']);
     navigator.pop();
     navigator.pop();
     expect(r.stack).toEqual(['/']);
     navigator.push('/c');
+    await flush();
     navigator.resetTo('/login');
+    await flush();
     expect(r.stack).toEqual(['/login']);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('shows a screen only once its code has loaded, and still navigates when loading fails', async () => {
+    const r = fakeRouter();
+    bindRouter(r.b);
+    let finish!: () => void;
+    setScreenPreloader((p) => (p === '/slow' ? new Promise<void>((res) => (finish = res)) : Promise.reject(new Error('offline'))));
+    navigator.push('/slow');
+    await flush();
+    expect(r.stack).toEqual(['/']);
+    finish();
+    await flush();
+    expect(r.stack).toEqual(['/', '/slow']);
+    navigator.push('/broken');
+    await flush();
+    expect(r.stack).toEqual(['/', '/slow', '/broken']);
+    setScreenPreloader(async () => {});
   });
 
   it('counts no screen as shown while the app is in the background', () => {

@@ -20,6 +20,17 @@ const ARGS_KEY = 'k5.navArgs';
 const args = new Map<string, unknown>();
 let nextId = 1;
 let binding: RouterBinding | null = null;
+let preload: (path: string) => Promise<void> = async () => {};
+
+/** Lets the router load a screen's code before it is shown (set by the root app). */
+export function setScreenPreloader(p: (path: string) => Promise<void>): void {
+  preload = p;
+}
+
+/** Runs a navigation once the target screen's code is there; a failed load still navigates (the screen shows its own wait). */
+function whenLoaded(path: string, go: () => void): void {
+  void preload(path).then(go, go);
+}
 let visible = true;
 
 function loadArgs(): void {
@@ -60,15 +71,20 @@ function requireBinding(): RouterBinding {
 export const navigator = {
   /** Pushes a screen with its arguments. */
   push(path: string, value?: unknown): void {
-    requireBinding().push(withArgs(path, value));
+    const b = requireBinding();
+    const target = withArgs(path, value);
+    whenLoaded(target, () => b.push(target));
   },
   /** Replaces the current screen (the back button cannot return to it). */
   replace(path: string, value?: unknown): void {
-    requireBinding().replace(withArgs(path, value));
+    const b = requireBinding();
+    const target = withArgs(path, value);
+    whenLoaded(target, () => b.replace(target));
   },
   /** Opens a named route with every other route removed. */
   resetTo(path: NamedRoute): void {
-    requireBinding().resetTo(path);
+    const b = requireBinding();
+    whenLoaded(path, () => b.resetTo(path));
   },
   /** Closes the current screen. */
   pop(): void {

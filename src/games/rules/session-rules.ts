@@ -62,7 +62,7 @@ function marketTime(market: MarketEntry, key: 'open_time' | 'close_time'): strin
 }
 
 function readError(text: string, pattern: TimePattern): string {
-  return `FormatException: Trying to read ${pattern} from ${text}`;
+  return `cannot read "${text}" as ${pattern}`;
 }
 
 function todayAt(now: Date, t: TimeOfDay, withSeconds: boolean): Date {

@@ -28,5 +28,12 @@ export function WebViewHost({ controller, visible, label, style }: WebViewHostPr
     controller.setVisible(visible);
   }, [controller, visible]);
 
-  return <div ref={ref} data-testid="web-view-host" aria-hidden={!visible || undefined} style={{ position: 'relative', width: '100%', height: '100%', ...style }} />;
+  return (
+    <div
+      ref={ref}
+      data-testid="web-view-host"
+      aria-hidden={!visible || undefined}
+      style={{ position: 'relative', width: '100%', height: '100%', ...style }}
+    />
+  );
 }

@@ -33,7 +33,10 @@ export interface K5WebViewPlugin {
   getUrl(o: ViewRef): Promise<{ url: string | null }>;
   evaluate(o: ViewRef & { source: string }): Promise<{ result: string }>;
   decideNavigation(o: ViewRef & { requestId: number; allow: boolean }): Promise<void>;
-  addListener(event: 'navigationRequest', fn: (e: ViewRef & { requestId: number; url: string; isMainFrame: boolean }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'navigationRequest',
+    fn: (e: ViewRef & { requestId: number; url: string; isMainFrame: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(event: 'pageStarted' | 'pageFinished', fn: (e: ViewRef & { url: string }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'progress', fn: (e: ViewRef & { progress: number }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'loadError', fn: (e: ViewRef & WebViewLoadError) => void): Promise<PluginListenerHandle>;

@@ -67,10 +67,12 @@ class IframeWebView implements WebViewController {
   }
 
   async runScript(source: string) {
-    let win: (Window & { eval(s: string): unknown }) | null = null;
+    type ScriptWindow = Window & { eval(s: string): unknown };
+    let win: ScriptWindow | null = null;
     try {
-      win = this.frame?.contentWindow as typeof win;
-      void win?.document;
+      const w = this.frame?.contentWindow as ScriptWindow | null | undefined;
+      // Reading the document throws for a page of another origin.
+      if (w?.document) win = w;
     } catch {
       win = null;
     }

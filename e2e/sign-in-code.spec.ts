@@ -1,0 +1,32 @@
+import { test, expect } from './fixtures';
+import { openLogin } from './sign-in-helpers';
+
+test('a code account signs in as soon as the fourth digit lands', async ({ page, app }) => {
+  await openLogin(page);
+  await page.getByLabel('Mobile Number').fill('9123456780');
+  await expect(page.getByText('Enter your OTP to continue securely.')).toBeVisible();
+  const code = page.getByLabel('OTP');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await code.pressSequentially('1234');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  const [form] = app.requests('appuser');
+  expect(form.fields).toMatchObject({ apppass: '', otp: '1234' });
+  expect(await app.pref('user_token')).toBe('102');
+});
+
+test('a code read from an SMS is entered and sent', async ({ page, app }) => {
+  await openLogin(page);
+  await page.getByLabel('Mobile Number').fill('9123456780');
+  await expect(page.getByTestId('otp-boxes')).toBeVisible();
+  // The reader listens again once the code step shows.
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __k5fakes?: { otpReader?: { listening: boolean } } }).__k5fakes?.otpReader?.listening))
+    .toBe(true);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __k5fakes: { otpReader: { deliver(t: string): boolean } } }).__k5fakes.otpReader.deliver(
+      '1234 is your KESTORA 555 code',
+    ),
+  );
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  expect(app.requests('appuser')[0].fields.otp).toBe('1234');
+});

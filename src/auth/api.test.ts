@@ -1,0 +1,269 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getPreferences } from '../platform/preferences';
+import { accessToken } from '../core/config';
+import { useStandin } from '../core/testing/standin';
+import { checkLogin, loginUser, registerAccount, resetPasswordWithOtp, saveSession, sendResetOtp, storePendingWelcomeBonus } from './api';
+
+const ctx = useStandin();
+const sent = () => ctx.standin.state.requests.filter((r) => r.endpoint === 'login_reg.php');
+const variant = (v: Record<string, string>) => (ctx.standin.state.switches = { variant: v });
+const session = async () => {
+  const p = await getPreferences();
+  return [p.getString('user_token'), p.getString('user_name'), p.getString('user_phone'), p.getBool('is_logged_in')];
+};
+
+describe('checkLogin', () => {
+  it('sends the lookup fields in order and answers the reply', async () => {
+    const reply = await checkLogin('9876543210', 19.076, 77);
+    expect(reply).toMatchObject({ user_found: true, login_with: 'password' });
+    const [req] = sent();
+    expect(req.order).toEqual(['check_login', 'phone', 'device_id', 'tk', 'latitude', 'longitude', 'location_permission']);
+    expect(req.fields).toMatchObject({ latitude: '19.076', longitude: '77.0', location_permission: 'allowed' });
+  });
+
+  it.each([
+    ['an HTML reply', { variant: { lookup: 'not-json' } }],
+    ['status 500', { status: 500 }],
+  ])('reads %s as an unknown number', async (_n, switches) => {
+    ctx.standin.state.switches = switches;
+    expect(await checkLogin('9876543210', 1, 2)).toEqual({ user_found: false, status: false });
+  });
+});
+
+describe('loginUser', () => {
+  const forms = () => sent().filter((r) => r.action === 'appuser');
+
+  it('stops at the first accepted password form and stores the session', async () => {
+    const answer = await loginUser(19.076, 72.8777, null, ' secret123 ', '9876543210');
+    expect(answer.status).toBe(true);
+    expect(forms()).toHaveLength(1);
+    expect(forms()[0].order).toEqual([
+      'appuser',
+      'phone',
+      'fmctoken',
+      'device_id',
+      'brand',
+      'modal',
+      'tk',
+      'latitude',
+      'longitude',
+      'location_permission',
+      'apppass',
+    ]);
+    expect(forms()[0].fields.apppass).toBe('secret123');
+    expect(await session()).toEqual(['101', 'Ravi Kumar', '9876543210', true]);
+  });
+
+  it.each([
+    ['form2', 2, ['apppass', 'password', 'login_with', 'login_type']],
+    ['form3', 3, ['apppass', 'login_with', 'login_type']],
+  ])('falls back in order to a server that only reads %s', async (form, count, added) => {
+    variant({ signIn: form });
+    const answer = await loginUser(null, null, null, 'secret123', '9876543210');
+    expect(answer.status).toBe(true);
+    expect(forms()).toHaveLength(count);
+    expect(forms()[count - 1].order.slice(6)).toEqual(['tk', ...added]);
+  });
+
+  it('sends the code forms, at most two, without a position', async () => {
+    variant({ signIn: 'form2' });
+    expect((await loginUser(null, null, '1234', null, '9123456780')).status).toBe(true);
+    const [first, second] = forms();
+    expect(first.fields).toMatchObject({ apppass: '', otp: '1234' });
+    expect(second.fields).toMatchObject({ apppass: '', otp: '1234', login_with: 'otp', login_type: 'otp' });
+    expect(first.order).not.toContain('latitude');
+    expect(await session()).toEqual(['102', 'Sunita Devi', '9123456780', true]);
+  });
+
+  it('answers the last failure after every form fails, storing nothing', async () => {
+    expect(await loginUser(1, 2, null, 'wrongpass', '9876543210')).toEqual({ status: false, msg: 'Invalid credentials' });
+    expect(forms()).toHaveLength(3);
+    expect((await loginUser(1, 2, '9999', null, '9876543210')).status).toBe(false);
+    expect(forms()).toHaveLength(5);
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    ['a suspended player', {}, '9000000003'],
+    ['a suspension answer for anyone', { variant: { signIn: 'suspended' } }, '9876543210'],
+  ])('stops at once for %s', async (_n, switches, phone) => {
+    ctx.standin.state.switches = switches;
+    const answer = await loginUser(null, null, null, 'secret123', phone);
+    expect(answer).toMatchObject({ status: false, msg: 'Your account is suspended by admin' });
+    expect(forms()).toHaveLength(1);
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+
+  it('refuses a reply whose status is false even when it carries an id', async () => {
+    variant({ signIn: 'false-with-id' });
+    expect((await loginUser(null, null, null, 'secret123', '9876543210')).status).toBe(false);
+    expect(forms()).toHaveLength(3);
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+
+  it('accepts a reply with no status that carries an id', async () => {
+    variant({ signIn: 'id-only' });
+    expect((await loginUser(null, null, null, 'secret123', '9876543210')).status).toBe(true);
+    expect((await session())[0]).toBe('101');
+  });
+
+  it.each([
+    ['not JSON', { variant: { signIn: 'html' } }, 'Server error. Please try again.'],
+    ['status 500', { status: 500 }, 'Login Failed'],
+  ])('answers the failure text when every reply is %s', async (_n, switches, msg) => {
+    ctx.standin.state.switches = switches;
+    expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ status: false, msg });
+  });
+
+  it('keeps secrets and the player id out of the debug log', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l));
+    variant({ signIn: 'form2' });
+    await loginUser(null, null, null, 'secret123', '9876543210');
+    const text = lines.join('\n');
+    expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: 9876543210'))).toHaveLength(2);
+    expect(text).toContain('apppass: ***');
+    expect(text).toContain('password: ***');
+    expect(text).toContain('tk: ***');
+    expect(text).not.toContain('secret123');
+    expect(text).not.toContain(accessToken());
+    expect(text).not.toMatch(/"user_id":"101"/);
+  });
+});
+
+describe('saveSession', () => {
+  it.each([
+    ['data fields', { data: { user_id: 42, usrname: 'Asha', phone: '9000000001' } }, ['42', 'Asha', '9000000001', true]],
+    ['reply fields, phone from the entry', { id: '7', name: 'Top' }, ['7', 'Top', '9876543210', true]],
+    ['no name at all', { user_id: '8' }, ['8', '', '9876543210', true]],
+    ['a blank id', { data: { user_id: ' ' } }, [null, null, null, null]],
+  ])('stores %s', async (_n, reply, stored) => {
+    await saveSession(reply, '9876543210');
+    expect(await session()).toEqual(stored);
+  });
+});
+
+describe('registerAccount', () => {
+  it('sends the fields in order, without otp unless given, and stores the session', async () => {
+    const answer = await registerAccount('Asha1', null, 'secret1', '9000000099', 19.076, 72.8777);
+    expect(answer.status).toBe(true);
+    const [req] = sent();
+    expect(req.order).toEqual([
+      'create_new_account',
+      'username',
+      'phone',
+      'password',
+      'brand',
+      'modal',
+      'device_id',
+      'fmctoken',
+      'tk',
+      'latitude',
+      'longitude',
+      'location_permission',
+    ]);
+    expect(req.fields.fmctoken).toMatch(/^no_fcm_android_\d+$/);
+    expect(await session()).toEqual(['104', 'Asha1', '9000000099', true]);
+    expect(ctx.standin.state.playerByPhone('9000000099')?.name).toBe('Asha1');
+  });
+
+  it('sends the code last when one is wanted', async () => {
+    variant({ registerWith: 'otp' });
+    expect((await registerAccount('Asha1', '1234', 'secret1', '9000000099', 1, 2)).status).toBe(true);
+    expect(sent()[0].order.at(-1)).toBe('otp');
+  });
+
+  it.each([
+    ['a text "true" status', 'status-text', 'true'],
+    ['an HTML page', 'html', false],
+  ])('stores nothing for %s', async (_n, v, status) => {
+    variant({ register: v });
+    const answer = await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2);
+    expect(answer.status).toBe(status);
+    if (v === 'html') expect(answer.msg).toBe('Server error. Please try again.');
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+});
+
+describe('storePendingWelcomeBonus', () => {
+  const at = () => new Date(2026, 2, 5, 14, 7, 9, 123);
+  it.each([
+    ['a text bonus', 'bonus-text', 1500],
+    ['a bonus deep in a list', 'bonus-deep', 25],
+    ['money alone', 'money-only', 50],
+    ['no bonus and no money', 'no-bonus', null],
+  ])('keeps %s', async (_n, v, amount) => {
+    variant({ register: v });
+    const reply = await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2);
+    await storePendingWelcomeBonus(reply, at);
+    const p = await getPreferences();
+    expect(p.getDouble('pending_welcome_bonus_amount')).toBe(amount);
+    expect(p.getBool('pending_welcome_bonus_popup')).toBe(amount === null ? null : true);
+    expect(p.getDouble('local_welcome_bonus_history_amount')).toBe(amount);
+    expect(p.getString('local_welcome_bonus_history_date')).toBe(amount === null ? null : '2026-03-05T14:07:09.123');
+  });
+});
+
+describe('sendResetOtp', () => {
+  const shapes = () => sent().map((r) => r.order.join(','));
+
+  it('tries the five forms in order until one is accepted', async () => {
+    variant({ resetOtp: 'form5' });
+    expect((await sendResetOtp('9876543210')).status).toBe(true);
+    expect(shapes()).toEqual([
+      'check_login,phone,forget_password,device_id,tk',
+      'check_login,phone,forgot_password,device_id,tk',
+      'check_login,phone,send_otp,device_id,tk',
+      'forget_password,phone,device_id,tk',
+      'forgot_password,phone,device_id,tk',
+    ]);
+  });
+
+  it('counts otp_sent as sent and stops there', async () => {
+    variant({ resetOtp: 'otp-sent' });
+    expect(await sendResetOtp('9876543210')).toMatchObject({ status: true, otp_sent: '1' });
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the last refusal', { variant: { resetOtp: 'refuse' } }, 'OTP service down'],
+    ['only HTML', { variant: { resetOtp: 'html' } }, 'Unable to process request'],
+  ])('answers %s after all five fail', async (_n, switches, msg) => {
+    ctx.standin.state.switches = switches;
+    expect(await sendResetOtp('9876543210')).toEqual({ status: false, msg });
+    expect(sent()).toHaveLength(5);
+  });
+});
+
+describe('resetPasswordWithOtp', () => {
+  const player = () => ctx.standin.state.playerByPhone('9876543210');
+
+  it.each([
+    ['form1', 1, 'new_password'],
+    ['form2', 2, 'password'],
+  ])('sets the password through %s', async (form, count, field) => {
+    variant({ resetPassword: form });
+    expect((await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).status).toBe(true);
+    expect(sent()).toHaveLength(count);
+    expect(sent()[count - 1].order).toEqual(['update_forget_password', 'phone', 'otp', field, 'device_id', 'tk']);
+    expect(player()?.password).toBe('fresh_1');
+  });
+
+  it('does not count a reply that only verified the code', async () => {
+    variant({ resetPassword: 'form3' });
+    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'Unable to reset password' });
+    expect(sent().map((r) => r.action)).toEqual(['update_forget_password', 'update_forget_password', 'verify_otp']);
+    expect(player()?.password).toBe('secret123');
+  });
+
+  it('refuses a reply accepted only through otp_sent', async () => {
+    variant({ resetPassword: 'otp-sent' });
+    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'OTP verified' });
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('answers the last refusal after all three fail', async () => {
+    expect(await resetPasswordWithOtp('9999', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'Invalid OTP' });
+    expect(sent()).toHaveLength(3);
+  });
+});

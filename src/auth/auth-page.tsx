@@ -1,0 +1,25 @@
+import './auth.css';
+
+/** The brand mark shown on the sign-in pages. */
+export const APP_LOGO = `${import.meta.env.BASE_URL}assets/AppIcons/playstore.png`;
+/** The blessing line under the logo. */
+export const BLESSING_LINE = '❤️🌹 मंगलमय सफर 🌹❤️';
+/** The loader that stands in for the buttons while a request runs. */
+export const BUSY_LOADER_SIZE = 68;
+
+/** Closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const el = globalThis.document?.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** The decorative shapes behind the sign-in pages. */
+export function AuthShapes() {
+  return (
+    <div className="k5-auth-shapes" aria-hidden="true">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
