@@ -23,3 +23,8 @@ export function otpBoxLayout(width: number): OtpBoxRect[] {
     innerWidth,
   }));
 }
+
+/** The outline rectangle of a box, stroked on its edge (half the outline falls outside it). */
+export function otpBoxOutlineRect(b: OtpBoxRect): { x: number; width: number } {
+  return { x: b.left, width: b.innerWidth + OTP_BOX_OUTLINE };
+}

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { otpReader } from '../platform/otp-reader';
 import { digitsOnly } from './entry-rules';
-import { OTP_BOX_COUNT, OTP_BOX_OUTLINE, OTP_BOX_RADIUS, otpBoxLayout } from './otp-boxes-geometry';
+import { OTP_BOX_COUNT, OTP_BOX_OUTLINE, OTP_BOX_RADIUS, otpBoxLayout, otpBoxOutlineRect } from './otp-boxes-geometry';
 
 /** Height of the boxes. */
 export const OTP_BOXES_HEIGHT = 56;
@@ -94,7 +94,7 @@ export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBox
       >
         {width > 0 &&
           boxes.map((b, i) => {
-            const outer = b.innerWidth + OTP_BOX_OUTLINE * 2;
+            const outer = otpBoxOutlineRect(b).width;
             return (
               <g key={i}>
                 <rect x={b.left + 1} y={2} width={outer - 2} height={H - 4} rx={OTP_BOX_RADIUS - 1} fill="#FFFFFF" />

@@ -20,3 +20,32 @@ export function exposeFake<T>(name: string, fake: T): T {
   globalThis.__k5fakes[name] = fake;
   return fake;
 }
+
+/** The implementations of one port; `e2e` makes the fake journeys drive (default: the web one). */
+export interface PortChoices<T> {
+  name: string;
+  native: T;
+  web: T;
+  e2e?: () => T;
+}
+
+/**
+ * One port's implementation for this run, picked on first use: native on the
+ * phone, the exposed fake in journeys, the web one in a browser. `set` installs
+ * another (tests); `set(null)` picks again.
+ */
+export function portSelector<T>(choices: PortChoices<T>): { get(): T; set(p: T | null): void } {
+  let impl: T | null = null;
+  return {
+    get() {
+      if (impl === null) {
+        const kind = platformKind();
+        impl = kind === 'native' ? choices.native : kind === 'e2e' && choices.e2e ? exposeFake(choices.name, choices.e2e()) : choices.web;
+      }
+      return impl;
+    },
+    set(p) {
+      impl = p;
+    },
+  };
+}

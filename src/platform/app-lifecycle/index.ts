@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLifecyclePort } from './port';
-import { exposeFake, platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 import { setAppVisible } from '../../core/nav/navigator';
 
 export type { AppLifecyclePort } from './port';
@@ -42,16 +42,15 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   }
 }
 
-let impl: AppLifecyclePort | null = null;
+const port = portSelector<AppLifecyclePort>({
+  name: 'lifecycle',
+  native: nativeAppLifecycle,
+  web: webAppLifecycle,
+  e2e: () => new FakeAppLifecycle(),
+});
 
 /** The lifecycle port for this run. */
-export function appLifecycle(): AppLifecyclePort {
-  if (!impl) {
-    const kind = platformKind();
-    impl = kind === 'native' ? nativeAppLifecycle : kind === 'e2e' ? exposeFake('lifecycle', new FakeAppLifecycle()) : webAppLifecycle;
-  }
-  return impl;
-}
+export const appLifecycle = port.get;
 
 /** Keeps the navigator told whether the app is in the foreground. */
 export function startAppLifecycle(): void {

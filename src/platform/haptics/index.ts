@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { exposeFake, platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 
 export type HapticKind = 'light' | 'medium' | 'heavy' | 'vibrate';
 
@@ -28,22 +28,16 @@ export class FakeHaptics implements HapticsPort {
   }
 }
 
-let impl: HapticsPort | null = null;
+const port = portSelector<HapticsPort>({ name: 'haptics', native: nativeHaptics, web: webHaptics, e2e: () => new FakeHaptics() });
 
 /** Plays a haptic tick; never fails. */
 export async function haptic(kind: HapticKind): Promise<void> {
-  if (!impl) {
-    const k = platformKind();
-    impl = k === 'native' ? nativeHaptics : k === 'e2e' ? exposeFake('haptics', new FakeHaptics()) : webHaptics;
-  }
   try {
-    await impl.feedback(kind);
+    await port.get().feedback(kind);
   } catch {
     /* no vibrator */
   }
 }
 
 /** Installs a haptics port (tests). */
-export function setHaptics(p: HapticsPort | null): void {
-  impl = p;
-}
+export const setHaptics = port.set;

@@ -1,5 +1,5 @@
 import type { OtpReaderPort } from './port';
-import { exposeFake, platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 import { FakeOtpReader } from './fake';
 import { webOtpReader } from './web';
 import { nativeOtpReader } from './native';
@@ -7,18 +7,10 @@ import { nativeOtpReader } from './native';
 export type { OtpReaderPort } from './port';
 export { FakeOtpReader } from './fake';
 
-let impl: OtpReaderPort | null = null;
+const port = portSelector<OtpReaderPort>({ name: 'otpReader', native: nativeOtpReader, web: webOtpReader, e2e: () => new FakeOtpReader() });
 
 /** The SMS code reader for this run. */
-export function otpReader(): OtpReaderPort {
-  if (!impl) {
-    const kind = platformKind();
-    impl = kind === 'native' ? nativeOtpReader : kind === 'e2e' ? exposeFake('otpReader', new FakeOtpReader()) : webOtpReader;
-  }
-  return impl;
-}
+export const otpReader = port.get;
 
 /** Installs a code reader (tests). */
-export function setOtpReader(p: OtpReaderPort | null): void {
-  impl = p;
-}
+export const setOtpReader = port.set;

@@ -1,5 +1,5 @@
 import type { PushMessaging } from './port';
-import { exposeFake, platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 import { FakePushMessaging } from './fake';
 import { webPushMessaging } from './web';
 import { nativePushMessaging } from './native';
@@ -7,18 +7,15 @@ import { nativePushMessaging } from './native';
 export type { PushMessage, PushMessaging, PushPermission } from './port';
 export { FakePushMessaging } from './fake';
 
-let impl: PushMessaging | null = null;
+const port = portSelector<PushMessaging>({
+  name: 'push',
+  native: nativePushMessaging,
+  web: webPushMessaging,
+  e2e: () => new FakePushMessaging(),
+});
 
 /** The push-messaging service for this run. */
-export function pushMessaging(): PushMessaging {
-  if (!impl) {
-    const kind = platformKind();
-    impl = kind === 'native' ? nativePushMessaging : kind === 'e2e' ? exposeFake('push', new FakePushMessaging()) : webPushMessaging;
-  }
-  return impl;
-}
+export const pushMessaging = port.get;
 
 /** Installs a push service (tests). */
-export function setPushMessaging(p: PushMessaging | null): void {
-  impl = p;
-}
+export const setPushMessaging = port.set;

@@ -1,5 +1,5 @@
 import { AppLauncher } from './app-launcher';
-import { exposeFake, platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 
 /** Opens addresses in outside apps (UPI apps, WhatsApp, the browser). */
 export interface UrlLauncherPort {
@@ -49,18 +49,15 @@ export class FakeUrlLauncher implements UrlLauncherPort {
   }
 }
 
-let impl: UrlLauncherPort | null = null;
+const port = portSelector<UrlLauncherPort>({
+  name: 'urlLauncher',
+  native: nativeUrlLauncher,
+  web: webUrlLauncher,
+  e2e: () => new FakeUrlLauncher(),
+});
 
 /** The URL launcher for this run. */
-export function urlLauncher(): UrlLauncherPort {
-  if (!impl) {
-    const k = platformKind();
-    impl = k === 'native' ? nativeUrlLauncher : k === 'e2e' ? exposeFake('urlLauncher', new FakeUrlLauncher()) : webUrlLauncher;
-  }
-  return impl;
-}
+export const urlLauncher = port.get;
 
 /** Installs a launcher (tests). */
-export function setUrlLauncher(p: UrlLauncherPort | null): void {
-  impl = p;
-}
+export const setUrlLauncher = port.set;

@@ -1,5 +1,5 @@
 import type { WebViewPort } from './port';
-import { platformKind } from '../runtime';
+import { portSelector } from '../runtime';
 import { nativeWebViewPort } from './native';
 import { webWebViewPort } from './web';
 
@@ -7,19 +7,12 @@ export type { NavigationDecision, NavigationRequest, WebViewController, WebViewE
 export { FakeWebViewController, FakeWebViewPort } from './fake';
 export { WebViewHost } from './host';
 
-let impl: WebViewPort | null = null;
+// The end-to-end journeys keep the real iframes: the stand-in serves the server's
+// pages through the app's own origin, where they are fully observed.
+const port = portSelector<WebViewPort>({ name: 'webView', native: nativeWebViewPort, web: webWebViewPort });
 
-/**
- * The web views of this run. The end-to-end journeys keep the real iframes: the
- * stand-in serves the server's pages through the app's own origin, where they are
- * fully observed.
- */
-export function webViewPort(): WebViewPort {
-  impl ??= platformKind() === 'native' ? nativeWebViewPort : webWebViewPort;
-  return impl;
-}
+/** The web views of this run. */
+export const webViewPort = port.get;
 
 /** Installs a web-view port (tests). */
-export function setWebViewPort(p: WebViewPort | null): void {
-  impl = p;
-}
+export const setWebViewPort = port.set;
