@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
-import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup';
+import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup.ts';
 
 // The committed .env.example holds the stand-in's values; a real build sets
 // the same variables in its environment (or an untracked .env.*.local), which win.

@@ -61,12 +61,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   let serveApp: ((req: IncomingMessage, res: ServerResponse) => void) | null = null;
   let closeApp: () => Promise<void> = async () => {};
 
-  if (opts.app === 'vite') {
-    const { createServer: createVite } = await import('vite');
-    const vite = await createVite({ server: { middlewareMode: true }, appType: 'spa', logLevel: 'warn' });
-    serveApp = (req, res) => vite.middlewares(req, res);
-    closeApp = () => vite.close();
-  } else if (opts.app === 'dist') {
+  if (opts.app === 'dist') {
     const { serveStatic } = await import('./static');
     serveApp = serveStatic(opts.distDir ?? new URL('../dist/', import.meta.url));
   }
@@ -84,7 +79,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       }
     })();
   });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  if (opts.app === 'vite') {
+    // Hot reload rides on this server, so several stand-ins never fight over a port.
+    const { createServer: createVite } = await import('vite');
+    const vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', logLevel: 'warn' });
+    serveApp = (req, res) => vite.middlewares(req, res);
+    closeApp = () => vite.close();
+  }
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
