@@ -6,7 +6,8 @@ import { showErrorSnackBar } from '../core/nav/message-bar';
 import { DotsLoader } from '../core/ui/dots-loader';
 import { useMounted } from '../core/use-mounted';
 import { resetPasswordWithOtp } from './api';
-import { digitsOnly, OTP_DIGITS, MAX_SECRET_CHARS, passwordChars, resetEntryError, SERVER_DOWN } from './entry-rules';
+import { CodeField, filteredInput } from './filtered-input';
+import { MAX_SECRET_CHARS, passwordChars, resetEntryError, SERVER_DOWN } from './entry-rules';
 import './auth.css';
 
 interface SecretFieldProps {
@@ -27,11 +28,7 @@ function SecretField({ label, value, visible, onChange, onToggle }: SecretFieldP
       value={value}
       maxlength={MAX_SECRET_CHARS}
       autocomplete="new-password"
-      onIonInput={(e) => {
-        const v = passwordChars(e.detail.value ?? '');
-        onChange(v);
-        if (e.target.value !== v) e.target.value = v;
-      }}
+      onIonInput={filteredInput(passwordChars, onChange)}
     >
       <IonButton slot="end" fill="clear" aria-label={visible ? `Hide ${label}` : `Show ${label}`} onClick={onToggle}>
         <IonIcon slot="icon-only" icon={visible ? eyeOffOutline : eyeOutline} />
@@ -83,21 +80,7 @@ export function ResetPasswordDialog({ phone, self, loginShown }: ResetDialogProp
       </div>
       <h2>Reset Password</h2>
       <p>{`OTP sent to ${phone}`}</p>
-      <IonInput
-        label="OTP"
-        labelPlacement="floating"
-        fill="outline"
-        value={code}
-        inputmode="numeric"
-        type="tel"
-        autocomplete="one-time-code"
-        maxlength={OTP_DIGITS}
-        onIonInput={(e) => {
-          const v = digitsOnly(e.detail.value ?? '', OTP_DIGITS);
-          setCode(v);
-          if (e.target.value !== v) e.target.value = v;
-        }}
-      />
+      <CodeField label="OTP" value={code} onChange={setCode} />
       <SecretField
         label="New Password"
         value={password}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { CodeField, filteredInput } from './filtered-input';
 import { useLocation } from 'react-router-dom';
 import { navArgs, navigator } from '../core/nav/navigator';
 import { openOverlay } from '../core/nav/overlays';
@@ -9,7 +10,7 @@ import { showErrorSnackBar } from '../core/nav/message-bar';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { useMounted } from '../core/use-mounted';
 import { registerAccount, storePendingWelcomeBonus } from './api';
-import { digitsOnly, MAX_SECRET_CHARS, nameChars, OTP_DIGITS, passwordChars, registrationEntryError, SERVER_DOWN } from './entry-rules';
+import { MAX_SECRET_CHARS, nameChars, passwordChars, registrationEntryError, SERVER_DOWN } from './entry-rules';
 import { LanguageDropdown } from './language-dropdown';
 import { requireRegistrationLocation } from './location-gate';
 import { APP_LOGO, AuthShapes, BLESSING_LINE, BUSY_LOADER_SIZE } from './auth-page';
@@ -86,13 +87,6 @@ export function RegistrationScreen() {
     } else showRegistrationSnackBar(SERVER_DOWN);
   }
 
-  const filtered = (filter: (v: string) => string, set: (v: string) => void) => (e: CustomEvent<{ value?: string | null }>) => {
-    const v = filter(e.detail.value ?? '');
-    set(v);
-    const input = e.target as HTMLIonInputElement;
-    if (input.value !== v) input.value = v;
-  };
-
   const title = t('register_now').toUpperCase();
   return (
     <IonPage data-testid="registration-screen">
@@ -118,21 +112,9 @@ export function RegistrationScreen() {
               value={name}
               maxlength={MAX_SECRET_CHARS}
               autocomplete="name"
-              onIonInput={filtered(nameChars, setName)}
+              onIonInput={filteredInput(nameChars, setName)}
             />
-            {otpRequired && (
-              <IonInput
-                label={t('otp')}
-                labelPlacement="floating"
-                fill="outline"
-                value={code}
-                inputmode="numeric"
-                type="tel"
-                autocomplete="one-time-code"
-                maxlength={OTP_DIGITS}
-                onIonInput={filtered((v) => digitsOnly(v, OTP_DIGITS), setCode)}
-              />
-            )}
+            {otpRequired && <CodeField label={t('otp')} value={code} onChange={setCode} />}
             <IonInput
               label={t('password')}
               labelPlacement="floating"
@@ -141,7 +123,7 @@ export function RegistrationScreen() {
               value={password}
               maxlength={MAX_SECRET_CHARS}
               autocomplete="new-password"
-              onIonInput={filtered(passwordChars, setPassword)}
+              onIonInput={filteredInput(passwordChars, setPassword)}
             />
             {busy ? (
               <div className="k5-auth-busy">

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushMessage, PushMessaging, PushOptions } from './port';
@@ -8,14 +9,20 @@ function toMessage(n: PushNotificationSchema): PushMessage {
   return { messageId: n.id, title: n.title, body: n.body, data };
 }
 
+/** The shell's topic plugin (the push plugin has no topics). */
+interface PushTopicsPlugin {
+  subscribe(o: { topic: string }): Promise<void>;
+  unsubscribe(o: { topic: string }): Promise<void>;
+}
+const PushTopics = registerPlugin<PushTopicsPlugin>('PushTopics');
+
 let currentToken: string | null = null;
 let options: PushOptions | null = null;
 
 /**
  * Push over Capacitor's push plugin. The project options are read by the
  * Android build from google-services.json; here they only guard reuse.
- * Topic subscription needs a native hook of the shell (the plugin has none):
- * until the shell provides it, the calls resolve without effect.
+ * Topics go through the shell's own PushTopics plugin.
  */
 export const nativePushMessaging = {
   async initialize(o: PushOptions) {
@@ -54,8 +61,12 @@ export const nativePushMessaging = {
     });
     return () => void h.then((x) => x.remove());
   },
-  async subscribeToTopic() {},
-  async unsubscribeFromTopic() {},
+  async subscribeToTopic(topic: string) {
+    await PushTopics.subscribe({ topic });
+  },
+  async unsubscribeFromTopic(topic: string) {
+    await PushTopics.unsubscribe({ topic });
+  },
   onMessage(l: (m: PushMessage) => void) {
     const h = PushNotifications.addListener('pushNotificationReceived', (n) => l(toMessage(n)));
     return () => void h.then((x) => x.remove());

@@ -2,7 +2,7 @@
 export interface NavigationRequest {
   /** The requested address, resolved against the page. */
   url: string;
-  /** False for navigations inside frames of the page. */
+  /** False for navigations inside frames of the page (the Android view asks only for main-frame ones). */
   isMainFrame: boolean;
 }
 
@@ -24,8 +24,10 @@ export interface WebViewLoadError {
 /** What a web view reports to the screen that owns it. Every handler is optional. */
 export interface WebViewEvents {
   /**
-   * Asked for every navigation the page itself starts (never for the owner's own
-   * loads). The navigation waits for the answer; without a handler it goes ahead.
+   * Asked for the navigations the page starts: link taps and redirects, a server
+   * redirect of the owner's own load included. On Android, navigations inside frames
+   * and form posts go ahead unasked. The navigation waits for the answer; without a
+   * handler it goes ahead.
    */
   onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   /** A main-frame page began to load. */
