@@ -1,6 +1,7 @@
 import { accessToken, apiBaseUrl, withTrailingSlash } from '../config';
 import { AppError, errorText } from '../text-form';
 import { decodeBody } from './charset';
+import { http } from '../../platform/http';
 
 /** Time limit of one app-server exchange. */
 export const API_TIMEOUT_MS = 8_000;
@@ -24,21 +25,10 @@ export function apiUrl(base: string, endpoint: string): string {
   return new URL(joined, origin && origin !== 'null' ? origin : undefined).toString();
 }
 
-async function exchange(url: string, init: RequestInit): Promise<ApiReply> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    if (res.status < 200 || res.status > 299) throw new AppError(`API unavailable: ${res.status}`);
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    const contentType = res.headers.get('content-type');
-    return { status: res.status, body: decodeBody(bytes, contentType), contentType };
-  } catch (e) {
-    if (controller.signal.aborted) throw new AppError(`Request timed out after ${API_TIMEOUT_MS / 1000} s`);
-    throw e;
-  } finally {
-    clearTimeout(timer);
-  }
+async function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: string): Promise<ApiReply> {
+  const res = await http().send({ url, method, headers, body, timeoutMs: API_TIMEOUT_MS });
+  if (res.status < 200 || res.status > 299) throw new AppError(`API unavailable: ${res.status}`);
+  return { status: res.status, body: decodeBody(res.bytes, res.contentType), contentType: res.contentType };
 }
 
 function wrap(e: unknown): AppError {
@@ -51,11 +41,12 @@ function wrap(e: unknown): AppError {
  */
 export async function postForm(endpoint: string, fields: Fields): Promise<ApiReply> {
   try {
-    const reply = await exchange(apiUrl(apiBaseUrl(), endpoint), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(Object.entries(fields)).toString(),
-    });
+    const reply = await exchange(
+      apiUrl(apiBaseUrl(), endpoint),
+      'POST',
+      { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      new URLSearchParams(Object.entries(fields)).toString(),
+    );
     if (reply.body.trim() === '') throw new AppError(`Empty response from ${apiBaseUrl()}${endpoint}`);
     return reply;
   } catch (e) {
@@ -66,7 +57,7 @@ export async function postForm(endpoint: string, fields: Fields): Promise<ApiRep
 /** GET of a path with its query, 8 s limit, the same failures as `postForm` but blank bodies pass. */
 export async function getPath(pathWithQuery: string): Promise<ApiReply> {
   try {
-    return await exchange(apiUrl(apiBaseUrl(), pathWithQuery), { method: 'GET' });
+    return await exchange(apiUrl(apiBaseUrl(), pathWithQuery), 'GET', {});
   } catch (e) {
     throw wrap(e);
   }

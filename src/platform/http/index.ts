@@ -1,0 +1,15 @@
+import type { HttpPort } from './port';
+import { portSelector } from '../runtime';
+import { nativeHttp } from './native';
+import { webHttp } from './web';
+
+export type { HttpPort, HttpRequest, HttpResponse } from './port';
+export { HttpTimeoutError } from './port';
+
+const port = portSelector<HttpPort>({ name: 'http', native: nativeHttp, web: webHttp });
+
+/** The HTTP client for this run. */
+export const http = port.get;
+
+/** Installs an HTTP client (tests). */
+export const setHttp = port.set;

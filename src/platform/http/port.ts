@@ -1,0 +1,30 @@
+/** One HTTP exchange as the request layer needs it: the raw body bytes and the content type. */
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** An already encoded body (form posts). */
+  body?: string;
+  /** Limit on the whole exchange. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The content type as sent, or null. */
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/** Raised when the time limit ends the exchange. */
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Request timed out after ${ms / 1000} s`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The HTTP client. */
+export interface HttpPort {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
