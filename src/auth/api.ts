@@ -19,7 +19,7 @@ function decode(text: string): Decoded {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (e) {
-    return { ok: false, error: `FormatException: ${(e as Error).message}` };
+    return { ok: false, error: `Invalid JSON: ${(e as Error).message}` };
   }
 }
 
