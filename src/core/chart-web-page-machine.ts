@@ -142,21 +142,7 @@ export class ChartPageMachine {
   /** Moves to the next address through the blank page; false when none is left. */
   tryNextChartUrl(): boolean {
     if (this.s.candidateIndex + 1 >= this.candidates.length) return false;
-    this.cancelSettle();
-    this.update({
-      loadGeneration: this.s.loadGeneration + 1,
-      candidateIndex: this.s.candidateIndex + 1,
-      ignoringBlankPage: true,
-      loading: true,
-      errorShown: false,
-      pageReady: false,
-      progress: 0,
-    });
-    this.blank();
-    this.later(CHART_SWITCH_MS, () => {
-      this.update({ ignoringBlankPage: false });
-      this.load(this.s.candidateIndex);
-    });
+    this.switchTo(this.s.candidateIndex + 1);
     return true;
   }
 
@@ -179,11 +165,16 @@ export class ChartPageMachine {
 
   /** The refresh button and "TRY AGAIN": the blank page, then the first address. */
   reloadChartPage(): void {
+    this.switchTo(0);
+  }
+
+  /** The blank page, then, 80 ms later, the address at `index`. */
+  private switchTo(index: number): void {
     this.cancelSettle();
     this.update({
       loadGeneration: this.s.loadGeneration + 1,
+      candidateIndex: index,
       ignoringBlankPage: true,
-      candidateIndex: 0,
       loading: true,
       errorShown: false,
       pageReady: false,
@@ -192,7 +183,7 @@ export class ChartPageMachine {
     this.blank();
     this.later(CHART_SWITCH_MS, () => {
       this.update({ ignoringBlankPage: false });
-      this.load(0);
+      this.load(index);
     });
   }
 
