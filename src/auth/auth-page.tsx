@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { LanguageDropdown } from './language-dropdown';
 import './auth.css';
 
 /** The brand mark shown on the sign-in pages. */
@@ -21,5 +24,24 @@ export function AuthShapes() {
       <span />
       <span />
     </div>
+  );
+}
+
+/** The top of a sign-in page: back button (when given) and language dropdown, badge, logo and blessing. */
+export function AuthHeader({ badge, onBack }: { badge: string; onBack?: () => void }) {
+  return (
+    <>
+      <div className={`k5-auth-top${onBack ? '' : ' k5-auth-top--end'}`}>
+        {onBack && (
+          <button type="button" className="k5-auth-back" aria-label="Back" onClick={onBack}>
+            <IonIcon icon={arrowBack} />
+          </button>
+        )}
+        <LanguageDropdown />
+      </div>
+      <div className="k5-auth-badge">{badge}</div>
+      <img className="k5-auth-logo" src={APP_LOGO} alt="" />
+      <div className="k5-auth-blessing">{BLESSING_LINE}</div>
+    </>
   );
 }

@@ -11,13 +11,12 @@ import { getPreferences } from '../platform/preferences';
 import { otpReader } from '../platform/otp-reader';
 import { checkLogin, loginUser, sendResetOtp } from './api';
 import { MAX_SECRET_CHARS, MOBILE_DIGITS } from './entry-rules';
-import { LanguageDropdown } from './language-dropdown';
 import { requireLocation } from './location-gate';
 import { LoginController } from './login-controller';
 import { OtpBoxes } from './otp-boxes';
 import { showResetPasswordDialog } from './password-reset-dialogs';
 import type { RegistrationArgs } from './register-screen';
-import { APP_LOGO, AuthShapes, BLESSING_LINE, BUSY_LOADER_SIZE, hideKeyboard } from './auth-page';
+import { AuthHeader, AuthShapes, BUSY_LOADER_SIZE, hideKeyboard } from './auth-page';
 
 function createController(): LoginController {
   const ctrl: LoginController = new LoginController({
@@ -63,12 +62,7 @@ export function LoginScreen() {
       <IonContent className="k5-auth-page" fullscreen>
         <AuthShapes />
         <div className="k5-auth-body">
-          <div className="k5-auth-top k5-auth-top--end">
-            <LanguageDropdown />
-          </div>
-          <div className="k5-auth-badge">SECURE LOGIN PORTAL</div>
-          <img className="k5-auth-logo" src={APP_LOGO} alt="" />
-          <div className="k5-auth-blessing">{BLESSING_LINE}</div>
+          <AuthHeader badge="SECURE LOGIN PORTAL" />
           <div className="k5-auth-card">
             <h1 className="k5-auth-title">{view.secondStep ? 'WELCOME BACK' : 'WELCOME TO KESTORA 555'}</h1>
             {view.secondStep && <p className="k5-auth-subtitle">{`Enter your ${otp ? 'OTP' : 'password'} to continue securely.`}</p>}

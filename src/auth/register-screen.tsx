@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { CodeField, filteredInput } from './filtered-input';
 import { useLocation } from 'react-router-dom';
 import { navArgs, navigator } from '../core/nav/navigator';
 import { openOverlay } from '../core/nav/overlays';
@@ -10,10 +9,10 @@ import { showErrorSnackBar } from '../core/nav/message-bar';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { useMounted } from '../core/use-mounted';
 import { registerAccount, storePendingWelcomeBonus } from './api';
+import { CodeField, filteredInput } from './filtered-input';
 import { MAX_SECRET_CHARS, nameChars, passwordChars, registrationEntryError, SERVER_DOWN } from './entry-rules';
-import { LanguageDropdown } from './language-dropdown';
 import { requireRegistrationLocation } from './location-gate';
-import { APP_LOGO, AuthShapes, BLESSING_LINE, BUSY_LOADER_SIZE } from './auth-page';
+import { AuthHeader, AuthShapes, BUSY_LOADER_SIZE } from './auth-page';
 
 /** What the login page pushes the registration page with. */
 export interface RegistrationArgs {
@@ -93,15 +92,7 @@ export function RegistrationScreen() {
       <IonContent className="k5-auth-page" fullscreen>
         <AuthShapes />
         <div className="k5-auth-body">
-          <div className="k5-auth-top">
-            <button type="button" className="k5-auth-back" aria-label="Back" onClick={() => navigator.pop()}>
-              <IonIcon icon={arrowBack} />
-            </button>
-            <LanguageDropdown />
-          </div>
-          <div className="k5-auth-badge">CREATE SECURE ACCOUNT</div>
-          <img className="k5-auth-logo" src={APP_LOGO} alt="" />
-          <div className="k5-auth-blessing">{BLESSING_LINE}</div>
+          <AuthHeader badge="CREATE SECURE ACCOUNT" onBack={() => navigator.pop()} />
           <div className="k5-auth-card">
             <h1 className="k5-auth-title">{title}</h1>
             <IonInput label={t('mobile_number')} labelPlacement="floating" fill="outline" value={phone} disabled />
