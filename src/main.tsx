@@ -10,7 +10,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/900.css';
 import './app/theme.css';
-import { initLocalisation } from './core/i18n';
+import { initLocalisation } from './core/i18n/i18n';
 import { lockPortrait } from './platform/orientation';
 import { startAppLifecycle } from './platform/app-lifecycle';
 import { RootApp } from './app/root-app';

@@ -1,5 +1,5 @@
 import { pushMessaging } from '../platform/push';
-import { pushOptions } from '../core/config';
+import { pushOptions } from '../core/api/config';
 import {
   listenForegroundMessages,
   listenOpenedMessages,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { getPreferences } from '../platform/preferences';
-import { isSignedIn } from '../core/session';
-import { isUserActive } from '../core/wallet-balance';
-import { navigator } from '../core/nav/navigator';
+import { isSignedIn } from '../core/session/session';
+import { isUserActive } from '../core/server/balance';
+import { navigatorKey } from '../core/nav/navigator';
 import { WelcomeSplash, removeWelcomeSplash } from './welcome-splash';
 
 /** How long the splash shows before the gate decides. */
@@ -33,7 +33,7 @@ export function LaunchGate() {
     let shown = true;
     void decideFirstScreen(() => shown).then((target) => {
       if (!target) return;
-      navigator.replace(target);
+      navigatorKey.replace(target);
       // Let the first screen paint under the splash before it goes.
       requestAnimationFrame(() => requestAnimationFrame(removeWelcomeSplash));
     });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { bindRouter, navigator, setScreenPreloader } from '../core/nav/navigator';
+import { bindRouter, navigatorKey, setScreenPreloader } from '../core/nav/navigator';
 import { preloadRoute } from './routes';
 import { exposeFake, platformKind } from '../platform/runtime';
 
@@ -25,7 +25,7 @@ export function NavigatorBinder() {
       currentPath: () => ref.current.path,
     });
     // Journeys open screens with their arguments the way the app does.
-    if (platformKind() === 'e2e') exposeFake('navigator', navigator);
+    if (platformKind() === 'e2e') exposeFake('navigator', navigatorKey);
     return () => bindRouter(null);
   }, []);
   return null;

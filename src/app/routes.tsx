@@ -14,8 +14,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', screen: lazyScreen(() => import('../auth/login-screen')) },
   { path: '/register', screen: lazyScreen(() => import('../auth/register-screen')) },
   { path: '/dashboard', screen: lazyScreen(() => import('../home/dashboard-screen')) },
-  { path: '/language', screen: lazyScreen(() => import('../core/language-screen')) },
-  { path: '/chart', screen: lazyScreen(() => import('../core/chart-web-page')) },
+  { path: '/language', screen: lazyScreen(() => import('../core/i18n/language-screen')) },
+  { path: '/chart', screen: lazyScreen(() => import('../charts/chart-web-page')) },
 ];
 
 /** Loads the code of the screen at a path (no-op for unknown paths). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
-import { accessToken } from '../core/config';
+import { accessToken } from '../core/api/config';
 import { useStandin } from '../core/testing/standin';
 import { checkLogin, loginUser, registerAccount, resetPasswordWithOtp, saveSession, sendResetOtp, storePendingWelcomeBonus } from './api';
 

@@ -1,9 +1,9 @@
 import { deviceId, isMap, isSuccessValue, parseJson, postForm, sanitizedFcmToken, type Fields, type JsonMap } from '../core/api';
-import { accessToken } from '../core/config';
-import { debugLog } from '../core/logger';
-import { SessionKeys } from '../core/session';
-import { doubleText, errorText, textOf } from '../core/text-form';
-import { isSuspendedResponse } from '../core/wallet-balance';
+import { accessToken } from '../core/api/config';
+import { debugLog } from '../core/api/log';
+import { SessionKeys } from '../core/session/session';
+import { doubleText, errorText, textOf } from '../core/api/text-form';
+import { isSuspendedResponse } from '../core/server/balance';
 import { getPreferences } from '../platform/preferences';
 import { candidateUserId, isSignInAccepted } from './sign-in-rules';
 import { findWelcomeBonusAmount, localIsoWithoutZone, parseBonusAmount } from './welcome-bonus';

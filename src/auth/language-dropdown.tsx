@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { changeAppLanguage, languageCode, type AppLocale } from '../core/i18n';
+import { changeAppLanguage, languageCode, type AppLocale } from '../core/i18n/i18n';
 
 /** The dropdown's entries, each by its English name. */
 export const LANGUAGE_CHOICES: readonly { code: AppLocale; name: string }[] = [

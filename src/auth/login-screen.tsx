@@ -2,11 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../core/nav/navigator';
+import { navigatorKey } from '../core/nav/navigator';
 import { showErrorSnackBar } from '../core/nav/message-bar';
-import { isSignedIn } from '../core/session';
+import { isSignedIn } from '../core/session/session';
 import { BrandLoader } from '../core/ui/brand-loader';
-import { isUserActive } from '../core/wallet-balance';
+import { isUserActive } from '../core/server/balance';
 import { getPreferences } from '../platform/preferences';
 import { otpReader } from '../platform/otp-reader';
 import { checkLogin, loginUser, sendResetOtp } from './api';
@@ -27,8 +27,8 @@ function createController(): LoginController {
     isUserActive,
     hasStoredSession: async () => isSignedIn(await getPreferences()),
     showMessage: showErrorSnackBar,
-    openDashboard: () => navigator.resetTo('/dashboard'),
-    openRegistration: (phone, otpRequired) => navigator.push('/register', { phone, otpRequired } satisfies RegistrationArgs),
+    openDashboard: () => navigatorKey.resetTo('/dashboard'),
+    openRegistration: (phone, otpRequired) => navigatorKey.push('/register', { phone, otpRequired } satisfies RegistrationArgs),
     openResetDialog: (phone) => showResetPasswordDialog(phone, () => ctrl.shown),
     hideKeyboard,
     afterNextFrame: (step) => requestAnimationFrame(() => step()),

@@ -4,7 +4,7 @@ import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { DotsLoader } from '../core/ui/dots-loader';
-import { useMounted } from '../core/use-mounted';
+import { useMounted } from '../core/ui/use-mounted';
 import { resetPasswordWithOtp } from './api';
 import { CodeField, filteredInput } from './filtered-input';
 import { MAX_SECRET_CHARS, passwordChars, resetEntryError, SERVER_DOWN } from './entry-rules';

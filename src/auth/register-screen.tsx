@@ -3,11 +3,11 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import { navArgs, navigator } from '../core/nav/navigator';
+import { navArgs, navigatorKey } from '../core/nav/navigator';
 import { openOverlay } from '../core/nav/overlays';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { BrandLoader } from '../core/ui/brand-loader';
-import { useMounted } from '../core/use-mounted';
+import { useMounted } from '../core/ui/use-mounted';
 import { registerAccount, storePendingWelcomeBonus } from './api';
 import { CodeField, filteredInput } from './filtered-input';
 import { MAX_SECRET_CHARS, nameChars, passwordChars, registrationEntryError, SERVER_DOWN } from './entry-rules';
@@ -45,7 +45,7 @@ export function showRegistrationSuccess(isShown: () => boolean): void {
   setTimeout(() => {
     if (!isShown()) return;
     dialog.close();
-    navigator.resetTo('/dashboard');
+    navigatorKey.resetTo('/dashboard');
   }, REGISTRATION_SUCCESS_MS);
 }
 
@@ -92,7 +92,7 @@ export function RegistrationScreen() {
       <IonContent className="k5-auth-page" fullscreen>
         <AuthShapes />
         <div className="k5-auth-body">
-          <AuthHeader badge="CREATE SECURE ACCOUNT" onBack={() => navigator.pop()} />
+          <AuthHeader badge="CREATE SECURE ACCOUNT" onBack={() => navigatorKey.pop()} />
           <div className="k5-auth-card">
             <h1 className="k5-auth-title">{title}</h1>
             <IonInput label={t('mobile_number')} labelPlacement="floating" fill="outline" value={phone} disabled />

@@ -1,5 +1,5 @@
 import { isMap, isSuccessValue, type JsonMap } from '../core/api';
-import { textOf } from '../core/text-form';
+import { textOf } from '../core/api/text-form';
 
 /** Which secret the second step asks for. */
 export type LoginMode = 'password' | 'otp';

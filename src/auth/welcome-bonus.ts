@@ -1,5 +1,5 @@
 import { isMap } from '../core/api';
-import { textOf } from '../core/text-form';
+import { textOf } from '../core/api/text-form';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -12,11 +12,11 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { fetchUserBalance, USER_SUSPENDED, cachedBalanceText } from '../core/wallet-balance';
-import { useHolder } from '../core/holder';
-import { logoutSuspendedUser } from '../core/suspended';
-import { navigator } from '../core/nav/navigator';
-import { useMounted } from '../core/use-mounted';
+import { fetchUserBalance, USER_SUSPENDED, cachedBalanceText } from '../core/server/balance';
+import { useHolder } from '../core/state/holder';
+import { logoutSuspendedUser } from '../core/session/suspended-logout';
+import { navigatorKey } from '../core/nav/navigator';
+import { useMounted } from '../core/ui/use-mounted';
 
 /** The signed-in home: for now the balance, a refresh and the language entry; markets and menus come with the dashboard feature. */
 export function DashboardScreen() {
@@ -41,7 +41,7 @@ export function DashboardScreen() {
         <IonToolbar>
           <IonTitle>Kestora555</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => navigator.push('/language')} aria-label={t('select_language')}>
+            <IonButton onClick={() => navigatorKey.push('/language')} aria-label={t('select_language')}>
               {t('select_language')}
             </IonButton>
           </IonButtons>

@@ -1,8 +1,8 @@
 import { getPreferences } from '../platform/preferences';
 import { pushMessaging, type PushMessage } from '../platform/push';
 import { postForm, fetchFcmToken, cleanPushToken, parseJsonObject } from '../core/api';
-import { accessToken, pushTopics } from '../core/config';
-import { debugLog } from '../core/logger';
+import { accessToken, pushTopics } from '../core/api/config';
+import { debugLog } from '../core/api/log';
 
 /** Preference key of the notification switch (on when absent). */
 export const NOTIFICATIONS_ENABLED_KEY = 'notifications_enabled';

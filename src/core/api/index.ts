@@ -2,4 +2,4 @@ export * from './request';
 export * from './json';
 export * from './identity';
 export { decodeBody, decodeLatin1 } from './charset';
-export { lowerText } from '../text-form';
+export { lowerText } from './text-form';

@@ -1,4 +1,4 @@
-import { textOf } from '../text-form';
+import { textOf } from './text-form';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

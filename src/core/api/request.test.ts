@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl, setApiBaseUrlForTests, withTrailingSlash } from '../config';
+import { apiBaseUrl, setApiBaseUrlForTests, withTrailingSlash } from './config';
 import { API_TIMEOUT_MS, apiUrl, buildQuery, getPath, postForm } from './request';
 import { decodeLatin1 } from './charset';
 

@@ -1,5 +1,5 @@
-import { accessToken, apiBaseUrl, withTrailingSlash } from '../config';
-import { AppError, errorText } from '../text-form';
+import { accessToken, apiBaseUrl, withTrailingSlash } from './config';
+import { AppError, errorText } from './text-form';
 import { decodeBody } from './charset';
 import { http } from '../../platform/http';
 

@@ -1,4 +1,4 @@
-import { createHolder } from '../holder';
+import { createHolder } from '../state/holder';
 
 /** How long a message bar stays. */
 export const MESSAGE_BAR_MS = 4_000;

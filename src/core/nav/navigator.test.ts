@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindRouter, navArgs, navigator, setAppVisible, setScreenPreloader, type RouterBinding } from './navigator';
+import { bindRouter, navArgs, navigatorKey, setAppVisible, setScreenPreloader, type RouterBinding } from './navigator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -24,21 +24,21 @@ describe('navigator', () => {
   });
 
   it('throws before the router is bound and reports no screen', () => {
-    expect(() => navigator.push('/x')).toThrow();
-    expect(navigator.isScreenShown()).toBe(false);
-    expect(navigator.canPop()).toBe(false);
+    expect(() => navigatorKey.push('/x')).toThrow();
+    expect(navigatorKey.isScreenShown()).toBe(false);
+    expect(navigatorKey.canPop()).toBe(false);
   });
 
   it('pushes with arguments the screen reads back', async () => {
     const r = fakeRouter();
     bindRouter(r.b);
     const market = { id: '3', game_name: 'KALYAN' };
-    navigator.push('/market-games', market);
+    navigatorKey.push('/market-games', market);
     await flush();
     const path = r.stack[1];
     expect(path).toMatch(/^\/market-games\?nav=\d+$/);
     expect(navArgs(new URL(path, 'http://x').search)).toEqual(market);
-    navigator.push('/plain');
+    navigatorKey.push('/plain');
     await flush();
     expect(r.stack[2]).toBe('/plain');
   });
@@ -46,20 +46,20 @@ describe('navigator', () => {
   it('resets, replaces and pops', async () => {
     const r = fakeRouter();
     bindRouter(r.b);
-    navigator.push('/a');
+    navigatorKey.push('/a');
     await flush();
-    navigator.replace('/b');
+    navigatorKey.replace('/b');
     await flush();
     expect(r.stack).toEqual(['/', '/b']);
-    navigator.pop();
-    navigator.pop();
+    navigatorKey.pop();
+    navigatorKey.pop();
     expect(r.stack).toEqual(['/']);
-    navigator.push('/c');
+    navigatorKey.push('/c');
     await flush();
-    navigator.resetTo('/login');
+    navigatorKey.resetTo('/login');
     await flush();
     expect(r.stack).toEqual(['/login']);
-    expect(navigator.canPop()).toBe(false);
+    expect(navigatorKey.canPop()).toBe(false);
   });
 
   it('shows a screen only once its code has loaded, and still navigates when loading fails', async () => {
@@ -67,13 +67,13 @@ describe('navigator', () => {
     bindRouter(r.b);
     let finish!: () => void;
     setScreenPreloader((p) => (p === '/slow' ? new Promise<void>((res) => (finish = res)) : Promise.reject(new Error('offline'))));
-    navigator.push('/slow');
+    navigatorKey.push('/slow');
     await flush();
     expect(r.stack).toEqual(['/']);
     finish();
     await flush();
     expect(r.stack).toEqual(['/', '/slow']);
-    navigator.push('/broken');
+    navigatorKey.push('/broken');
     await flush();
     expect(r.stack).toEqual(['/', '/slow', '/broken']);
     setScreenPreloader(async () => {});
@@ -81,8 +81,8 @@ describe('navigator', () => {
 
   it('counts no screen as shown while the app is in the background', () => {
     bindRouter(fakeRouter().b);
-    expect(navigator.isScreenShown()).toBe(true);
+    expect(navigatorKey.isScreenShown()).toBe(true);
     setAppVisible(false);
-    expect(navigator.isScreenShown()).toBe(false);
+    expect(navigatorKey.isScreenShown()).toBe(false);
   });
 });

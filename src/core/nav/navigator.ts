@@ -68,7 +68,7 @@ function requireBinding(): RouterBinding {
   return binding;
 }
 
-export const navigator = {
+export const navigatorKey = {
   /** Pushes a screen with its arguments. */
   push(path: string, value?: unknown): void {
     const b = requireBinding();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHolder } from '../holder';
+import { useHolder } from '../state/holder';
 import { handleBackKey, handleBarrierTap, overlayStack } from './overlays';
 import { messageBar } from './message-bar';
 import './overlays.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createHolder } from '../holder';
+import { createHolder } from '../state/holder';
 
 /** A handle on one open overlay. */
 export interface OverlayHandle<R = unknown> {

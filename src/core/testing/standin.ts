@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../devserver/standin';
 import { APP_SERVER_PREFIX } from '../../../devserver/env';
-import { setApiBaseUrlForTests } from '../config';
+import { setApiBaseUrlForTests } from '../api/config';
 import { usePreferencesForTests } from '../../platform/preferences';
-import { resetWalletBalanceForTests } from '../wallet-balance';
-import { lastBetError, betTimeOver } from '../bet-error';
+import { resetWalletBalanceForTests } from '../server/balance';
+import { lastBetError, betTimeOver } from '../state/bet-error';
 
 /**
  * Starts one stand-in app server for a test file and points the request layer at it.

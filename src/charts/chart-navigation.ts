@@ -1,14 +1,8 @@
-import { apiBaseUrl } from './config';
-import { apiUrl } from './api/request';
-import { showMessageBar } from './nav/message-bar';
+import { IS_DEV_BUILD, apiBaseUrl } from '../core/api/config';
+import { apiUrl } from '../core/api/request';
+import { showMessageBar } from '../core/nav/message-bar';
 import { urlLauncher, type UrlLauncherPort } from '../platform/url-launcher';
 import type { NavigationDecision, NavigationRequest } from '../platform/web-view/port';
-
-/**
- * A development build: the stand-in's plain-http pages load in place. The journeys'
- * build runs in development mode without the development flag, hence both.
- */
-export const DEVELOPMENT_BUILD: boolean = import.meta.env.DEV;
 
 /** The notice for an address no outside app takes. */
 export const APP_NOT_INSTALLED_TEXT = 'Payment app is not installed on this device';
@@ -60,7 +54,7 @@ export interface ChartNavigationOptions {
  * and the current page stays.
  */
 export async function chartPageNavigationFilter(request: NavigationRequest, opts: ChartNavigationOptions): Promise<NavigationDecision> {
-  const route = routeChartNavigation(request.url, opts.appHost ?? appServerHost(), opts.allowPlainHttp ?? DEVELOPMENT_BUILD);
+  const route = routeChartNavigation(request.url, opts.appHost ?? appServerHost(), opts.allowPlainHttp ?? IS_DEV_BUILD);
   if (route === 'in-place') return 'navigate';
   if (route !== 'refused') {
     const launcher = opts.launcher ?? urlLauncher();

@@ -1,7 +1,7 @@
-import { getPreferences } from '../platform/preferences';
-import { getPath, isMap, parseJson, storedUserToken, userPlayQuery, type JsonMap } from './api';
-import { textOf } from './text-form';
-import { setCachedBalance } from './wallet-balance';
+import { getPreferences } from '../../platform/preferences';
+import { getPath, isMap, parseJson, storedUserToken, userPlayQuery, type JsonMap } from '../api';
+import { textOf } from '../api/text-form';
+import { setCachedBalance } from './balance';
 
 /** Preference key of the last dashboard reply, stored as received. */
 export const DASHBOARD_CACHE_KEY = 'cached_dashboard_data';

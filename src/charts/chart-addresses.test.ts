@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeWebViewPort } from '../platform/web-view/fake';
-import { setApiBaseUrlForTests } from './config';
+import { setApiBaseUrlForTests } from '../core/api/config';
 import {
   BLANK_PAGE_HTML,
   chartUrlCandidates,

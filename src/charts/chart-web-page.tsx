@@ -18,9 +18,9 @@ import { WebViewHost, webViewPort } from '../platform/web-view';
 import { chartUrlCandidates } from './chart-addresses';
 import { chartPageNavigationFilter } from './chart-navigation';
 import { ChartPageMachine, INITIAL_CHART_PAGE_STATE, cleanChartTitle, type ChartPageState } from './chart-web-page-machine';
-import { navArgs } from './nav/navigator';
-import { BrandLoader } from './ui/brand-loader';
-import { useMounted } from './use-mounted';
+import { navArgs } from '../core/nav/navigator';
+import { BrandLoader } from '../core/ui/brand-loader';
+import { useMounted } from '../core/ui/use-mounted';
 
 /** The route of the web page screen; push it with {@link ChartWebPageArgs}. */
 export const CHART_PAGE_PATH = '/chart';

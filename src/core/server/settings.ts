@@ -1,6 +1,6 @@
-import { isMap, parseJson, postForm, storedUserToken, type JsonMap } from './api';
-import { accessToken } from './config';
-import { textOf } from './text-form';
+import { isMap, parseJson, postForm, storedUserToken, type JsonMap } from '../api';
+import { accessToken } from '../api/config';
+import { textOf } from '../api/text-form';
 
 /** Which contact buttons the dashboard offers. */
 export type SupportMode = 'chat' | 'whatsapp' | 'telegram' | 'whatsapp_chat' | 'whatsapp_telegram' | 'chat_telegram';

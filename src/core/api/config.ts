@@ -54,5 +54,5 @@ export function pushOptions() {
   };
 }
 
-/** True in development builds and tests; the debug log is silent otherwise. */
+/** True in development builds and tests: the debug log speaks and the stand-in's plain-http pages load in place. */
 export const IS_DEV_BUILD = import.meta.env.DEV;

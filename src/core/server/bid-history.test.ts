@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appData, ymd } from '../../devserver/seed-data';
-import { getPreferences } from '../platform/preferences';
+import { appData, ymd } from '../../../devserver/seed-data';
+import { getPreferences } from '../../platform/preferences';
 import {
   bidDisplayStatus,
   fetchGameBidHistory,
@@ -9,7 +9,7 @@ import {
   gameFieldsMention,
   matchesHistoryDate,
 } from './bid-history';
-import { useStandin } from './testing/standin';
+import { useStandin } from '../testing/standin';
 
 describe('bidDisplayStatus', () => {
   it.each([

@@ -15,8 +15,8 @@ import {
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { changeAppLanguage, languageCode, type AppLocale } from './i18n';
-import { navigator } from './nav/navigator';
-import { useMounted } from './use-mounted';
+import { navigatorKey } from '../nav/navigator';
+import { useMounted } from '../ui/use-mounted';
 
 interface LanguageRow {
   flag: string;
@@ -47,7 +47,7 @@ export function LanguageScreen() {
 
   async function choose(code: AppLocale) {
     await changeAppLanguage(code);
-    if (mounted()) navigator.pop();
+    if (mounted()) navigatorKey.pop();
   }
 
   return (

@@ -1,6 +1,6 @@
-import { getPath, isMap, parseJsonObjectLenient, storedUserToken, userPlayQuery, type JsonMap } from './api';
-import { AppError, errorText, textOf } from './text-form';
-import { WalletBalance } from './wallet-balance';
+import { getPath, isMap, parseJsonObjectLenient, storedUserToken, userPlayQuery, type JsonMap } from '../api';
+import { AppError, errorText, textOf } from '../api/text-form';
+import { WalletBalance } from './balance';
 
 /** How many bids one history request asks for (no paging beyond). */
 export const BID_HISTORY_LIMIT = 100;

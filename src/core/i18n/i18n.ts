@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../../platform/preferences';
 
 /** The nine app languages, in this order. */
 export const supportedAppLocales = ['en', 'hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho'] as const;

@@ -1,10 +1,10 @@
-import { getPreferences } from '../platform/preferences';
-import { postForm, deviceId, parseJsonObject, type JsonMap } from './api';
-import { accessToken } from './config';
-import { lastBetError, SUSPENDED_BET_ERROR } from './bet-error';
-import { createHolder } from './holder';
-import { clearSession } from './session';
-import { textOf } from './text-form';
+import { getPreferences } from '../../platform/preferences';
+import { postForm, deviceId, parseJsonObject, type JsonMap } from '../api';
+import { accessToken } from '../api/config';
+import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
+import { createHolder } from '../state/holder';
+import { clearSession } from '../session/session';
+import { textOf } from '../api/text-form';
 
 /** How long a fetched balance counts as fresh. */
 export const BALANCE_FRESH_MS = 5_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from './testing/standin';
+import { useStandin } from '../testing/standin';
 import { fetchMinBid, minBidFromSettings, readPoints, resetMinBidForTests } from './min-bid';
 
 describe('minBidFromSettings', () => {

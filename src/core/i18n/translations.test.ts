@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { supportedAppLocales } from './i18n';
 
 const load = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/translations/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+  JSON.parse(readFileSync(new URL(`../../../public/assets/translations/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const en = load('en');
 
 // Keys whose text is the same in every language (names, numbers, codes).

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getPreferences } from '../platform/preferences';
-import { lastBetError, SUSPENDED_BET_ERROR } from './bet-error';
-import { useStandin } from './testing/standin';
+import { getPreferences } from '../../platform/preferences';
+import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
+import { useStandin } from '../testing/standin';
 import {
   WalletBalance,
   cachedBalanceText,
@@ -10,7 +10,7 @@ import {
   isUserActive,
   resetWalletBalanceForTests,
   setCachedBalance,
-} from './wallet-balance';
+} from './balance';
 
 const signedIn = () => ({ user_token: '101', user_name: 'Ravi', user_phone: '9876543210', is_logged_in: true, locale: 'ta' });
 const ctx = useStandin(signedIn);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../platform/url-launcher';
 import { APP_NOT_INSTALLED_TEXT, chartPageNavigationFilter, routeChartNavigation, type ChartNavigationRoute } from './chart-navigation';
-import { hideMessageBar, messageBar } from './nav/message-bar';
+import { hideMessageBar, messageBar } from '../core/nav/message-bar';
 
 const HOST = 'games.example.com';
 

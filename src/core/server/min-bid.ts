@@ -1,5 +1,5 @@
 import { fetchSettings } from './settings';
-import { textOf } from './text-form';
+import { textOf } from '../api/text-form';
 
 /** The minimum bid when the server names none. */
 export const DEFAULT_MIN_BID = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../devserver/seed-data';
+import { appData } from '../../../devserver/seed-data';
 import {
   fetchPromoChoice,
   fetchSettings,
@@ -8,7 +8,7 @@ import {
   promoChoiceFromSettings,
   supportModeFromSettings,
 } from './settings';
-import { useStandin } from './testing/standin';
+import { useStandin } from '../testing/standin';
 
 describe('normaliseSettingName', () => {
   it.each([
@@ -126,7 +126,7 @@ describe('against the stand-in', () => {
   });
 
   it('gives [] for a player the server does not know', async () => {
-    const { getPreferences } = await import('../platform/preferences');
+    const { getPreferences } = await import('../../platform/preferences');
     await (await getPreferences()).setString('user_token', '999');
     expect(await fetchSettings()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { getPreferences, type PreferenceStore } from '../platform/preferences';
+import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 
 /** Preference keys of the signed-in session. */
 export const SessionKeys = {

@@ -1,7 +1,7 @@
-import { getPreferences } from '../platform/preferences';
-import { navigator } from './nav/navigator';
-import { showAlertDialog } from './nav/dialogs';
-import type { OverlayHandle } from './nav/overlays';
+import { getPreferences } from '../../platform/preferences';
+import { navigatorKey } from '../nav/navigator';
+import { showAlertDialog } from '../nav/dialogs';
+import type { OverlayHandle } from '../nav/overlays';
 
 /** Pause after closing the wait box, so the two dialogs don't overlap. */
 export const SUSPENDED_DIALOG_DELAY_MS = 120;
@@ -37,11 +37,11 @@ export async function logoutSuspendedUser(ctx: SuspendedLogoutContext = {}): Pro
   if (!mounted()) return true;
   await buildSuspendedDialog().closed;
   await (await getPreferences()).clear();
-  if (mounted()) navigator.resetTo('/login');
+  if (mounted()) navigatorKey.resetTo('/login');
   return true;
 }
 
 /** Whether the navigator can close its top screen. */
 export function canPopRoute(): boolean {
-  return navigator.canPop();
+  return navigatorKey.canPop();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { accessToken } from './config';
-import { debugLog, maskFields, maskText } from './logger';
+import { debugLog, maskFields, maskText } from './log';
 
 describe('debug logger masking', () => {
   it('masks secret fields and keeps the rest', () => {

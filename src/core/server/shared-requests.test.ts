@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appData } from '../../devserver/seed-data';
-import { getPreferences } from '../platform/preferences';
+import { appData } from '../../../devserver/seed-data';
+import { getPreferences } from '../../platform/preferences';
 import {
   BANK_REFUSED_TEXT,
   cleanIfsc,
@@ -22,7 +22,7 @@ import {
   rulesNamed,
   saveBankDetails,
 } from './shared-requests';
-import { useStandin } from './testing/standin';
+import { useStandin } from '../testing/standin';
 
 describe('findRulesList', () => {
   const a = { name: 'Add Money', text: 'one' };

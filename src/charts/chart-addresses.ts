@@ -1,5 +1,5 @@
-import { apiBaseUrl } from './config';
-import { apiUrl } from './api/request';
+import { apiBaseUrl } from '../core/api/config';
+import { apiUrl } from '../core/api/request';
 import type { WebViewController } from '../platform/web-view/port';
 
 /** The empty white page a web view shows between two addresses. */

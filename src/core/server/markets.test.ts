@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../devserver/seed-data';
-import { getPreferences } from '../platform/preferences';
-import type { JsonMap } from './api';
+import { appData } from '../../../devserver/seed-data';
+import { getPreferences } from '../../platform/preferences';
+import type { JsonMap } from '../api';
 import {
   DASHBOARD_CACHE_KEY,
   fetchDashboardData,
@@ -13,8 +13,8 @@ import {
   normaliseStarlineSlot,
   todayWeekdayNumber,
 } from './markets';
-import { useStandin } from './testing/standin';
-import { cachedBalanceText, setCachedBalance } from './wallet-balance';
+import { useStandin } from '../testing/standin';
+import { cachedBalanceText, setCachedBalance } from './balance';
 
 const SUNDAY = 0;
 const MONDAY = 1;

@@ -1,4 +1,4 @@
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../../platform/preferences';
 import {
   API_TIMEOUT_MS,
   apiUrl,
@@ -12,9 +12,9 @@ import {
   userPlayQuery,
   type Fields,
   type JsonMap,
-} from './api';
-import { accessToken, apiBaseUrl } from './config';
-import { errorText, textOf } from './text-form';
+} from '../api';
+import { accessToken, apiBaseUrl } from '../api/config';
+import { errorText, textOf } from '../api/text-form';
 
 /** Rows of the wallet transaction history as the server sends them. */
 export interface TransactionHistory {
