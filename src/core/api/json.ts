@@ -17,13 +17,47 @@ export function parseJsonObject(text: string): JsonMap | null {
   }
 }
 
+/** A decoded reply body: the value, or why it is not JSON. */
+export type Decoded = { ok: true; value: unknown } | { ok: false; error: string };
+
+/** The one JSON decoder: the value, or the parser's complaint as "Invalid JSON: …". */
+export function decodeJson(text: string): Decoded {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (e) {
+    return { ok: false, error: `Invalid JSON: ${(e as Error).message}` };
+  }
+}
+
 /** Strict decode of any JSON value; undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
+  const d = decodeJson(text);
+  return d.ok ? d.value : undefined;
+}
+
+/** The value unless it is null or absent. */
+export function given(value: unknown): unknown {
+  return value === null || value === undefined ? undefined : value;
+}
+
+/** The text form of a value; "" when it is null or absent. */
+export function givenText(value: unknown): string {
+  return value === null || value === undefined ? '' : textOf(value);
+}
+
+/** The first of the keys whose value is present and not null, in the order given; undefined when none is. */
+export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  for (const k of keys) {
+    const v = map[k];
+    if (v !== null && v !== undefined) return v;
   }
+  return undefined;
+}
+
+/** The text of the first present key, else the fallback. */
+export function firstText(map: JsonMap, keys: readonly string[], fallback = ''): string {
+  const v = firstPresent(map, keys);
+  return v === undefined ? fallback : textOf(v);
 }
 
 /**
