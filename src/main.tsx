@@ -12,7 +12,7 @@ import '@fontsource/roboto/900.css';
 import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { lockPortrait } from './platform/orientation';
-import { startAppLifecycle } from './platform/app-lifecycle';
+import { startAppLifecycle } from './app/app-lifecycle-wiring';
 import { RootApp } from './app/root-app';
 import { runDeferredStartup } from './app/deferred-startup';
 

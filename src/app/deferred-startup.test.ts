@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePushMessaging } from '../platform/push';
 import { setPushMessaging } from '../platform/push';
-import { usePreferencesForTests } from '../platform/preferences';
+import { fakePreferences, setPreferences } from '../platform/preferences';
 import { isWinningWatcherRunning, stopWinningAlertWatcher } from '../notify';
 import { useStandin } from '../core/testing/standin';
 import { runDeferredStartup } from './deferred-startup';
@@ -22,7 +22,7 @@ const uploads = () => ctx.standin.state.requests.filter((r) => r.action === 'upd
 
 describe('deferred start-up', () => {
   it('runs every step in order for a granted permission', async () => {
-    await usePreferencesForTests({ user_token: '101', is_logged_in: true });
+    setPreferences(await fakePreferences({ user_token: '101', is_logged_in: true }));
     await runDeferredStartup(noWait);
     expect(push.calls).toEqual([
       'initialize',
@@ -73,7 +73,7 @@ describe('deferred start-up', () => {
   });
 
   it('unsubscribes when notifications are off', async () => {
-    await usePreferencesForTests({ notifications_enabled: false });
+    setPreferences(await fakePreferences({ notifications_enabled: false }));
     push.topics.add('kestora555');
     await runDeferredStartup(noWait);
     expect(push.topics.size).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getPreferences, usePreferencesForTests } from '../platform/preferences';
+import { getPreferences, fakePreferences, setPreferences } from '../platform/preferences';
 import { useStandin } from '../core/testing/standin';
 import { decideFirstScreen } from './launch-gate';
 
@@ -15,38 +15,38 @@ describe('decideFirstScreen', () => {
     ['id without the flag', { user_token: '101' }],
     ['id with the flag false', { is_logged_in: false, user_token: '101' }],
   ])('%s: login, no request', async (_n, prefs) => {
-    await usePreferencesForTests(prefs);
+    setPreferences(await fakePreferences(prefs));
     expect(await decideFirstScreen(shown, noWait)).toBe('/login');
     expect(balanceRequests()).toBe(0);
   });
 
   it('an id of spaces counts as signed in but fails the account check without a request', async () => {
-    await usePreferencesForTests({ is_logged_in: true, user_token: '   ' });
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '   ' }));
     expect(await decideFirstScreen(shown, noWait)).toBe('/login');
     expect(balanceRequests()).toBe(0);
   });
 
   it('an active player goes to the dashboard', async () => {
-    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
     expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
     expect(balanceRequests()).toBe(1);
   });
 
   it('a suspended player goes to login with the session cleared', async () => {
-    await usePreferencesForTests({ is_logged_in: true, user_token: '103', user_name: 'B' });
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '103', user_name: 'B' }));
     expect(await decideFirstScreen(shown, noWait)).toBe('/login');
     const prefs = await getPreferences();
     expect([prefs.getString('user_token'), prefs.getBool('is_logged_in')]).toEqual([null, false]);
   });
 
   it('an unreachable server lets the player through', async () => {
-    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
     ctx.standin.state.switches = { status: 500 };
     expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
   });
 
   it('does nothing once the gate is gone', async () => {
-    await usePreferencesForTests({ is_logged_in: true, user_token: '101' });
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
     expect(await decideFirstScreen(() => false, noWait)).toBeNull();
     expect(balanceRequests()).toBe(0);
   });

@@ -7,6 +7,13 @@ declare global {
   var __k5fakes: Record<string, unknown> | undefined;
 }
 
+/**
+ * The fakes journeys can reach, by name. Each port's index adds its own entry,
+ * so `app.fake('otpReader', ...)` in a journey is typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface FakeRegistry {}
+
 /** Which implementation a port picks at run time. */
 export function platformKind(): 'native' | 'e2e' | 'web' {
   if (Capacitor.isNativePlatform()) return 'native';
@@ -21,27 +28,38 @@ export function exposeFake<T>(name: string, fake: T): T {
   return fake;
 }
 
-/** The implementations of one port; `e2e` makes the fake journeys drive (default: the web one). */
+/** The implementations of one port, made on first use; `e2e` makes the fake journeys drive (default: the web one). */
 export interface PortChoices<T> {
   name: string;
-  native: T;
-  web: T;
+  native: () => T;
+  web: () => T;
   e2e?: () => T;
 }
 
+/** One port's implementation and its installer. */
+export interface PortSelector<T> {
+  get(): T;
+  /** Installs another implementation (tests); `null` picks again by platform. */
+  set(impl: T | null): void;
+}
+
 /**
- * One port's implementation for this run, picked on first use: native on the
- * phone, the exposed fake in journeys, the web one in a browser. `set` installs
- * another (tests); `set(null)` picks again.
+ * One port's implementation for this run: native on the phone, the exposed
+ * fake in journeys (made at once, so a journey can script it before the app
+ * first uses it), the web one in a browser.
  */
-export function portSelector<T>(choices: PortChoices<T>): { get(): T; set(p: T | null): void } {
+export function portSelector<T>(choices: PortChoices<T>): PortSelector<T> {
   let impl: T | null = null;
+  const pick = (): T => {
+    const kind = platformKind();
+    if (kind === 'native') return choices.native();
+    if (kind === 'e2e' && choices.e2e) return exposeFake(choices.name, choices.e2e());
+    return choices.web();
+  };
+  if (platformKind() === 'e2e' && choices.e2e) impl = pick();
   return {
     get() {
-      if (impl === null) {
-        const kind = platformKind();
-        impl = kind === 'native' ? choices.native : kind === 'e2e' && choices.e2e ? exposeFake(choices.name, choices.e2e()) : choices.web;
-      }
+      impl ??= pick();
       return impl;
     },
     set(p) {

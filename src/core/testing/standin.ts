@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../devserver/standin';
 import { APP_SERVER_PREFIX } from '../../../devserver/env';
 import { setApiBaseUrlForTests } from '../api/config';
-import { usePreferencesForTests } from '../../platform/preferences';
+import { fakePreferences, setPreferences } from '../../platform/preferences';
 import { resetWalletBalanceForTests } from '../server/balance';
 import { lastBetError, betTimeOver } from '../state/bet-error';
 
@@ -22,7 +22,7 @@ export function useStandin(seedPrefs: () => Record<string, string | boolean | nu
   });
   beforeEach(async () => {
     ctx.standin.state.reset();
-    await usePreferencesForTests(seedPrefs());
+    setPreferences(await fakePreferences(seedPrefs()));
     resetWalletBalanceForTests();
     lastBetError.reset();
     betTimeOver.reset();

@@ -1,43 +1,36 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { HapticKind, HapticsPort } from './port';
 import { portSelector } from '../runtime';
+import { nativeHaptics } from './native';
+import { webHaptics } from './web';
+import { FakeHaptics } from './fake';
 
-export type HapticKind = 'light' | 'medium' | 'heavy' | 'vibrate';
+export type { HapticKind, HapticsPort } from './port';
+export { FakeHaptics } from './fake';
 
-/** Haptic feedback. */
-export interface HapticsPort {
-  feedback(kind: HapticKind): Promise<void>;
-}
-
-export const nativeHaptics = {
-  async feedback(kind: HapticKind) {
-    if (kind === 'vibrate') await Haptics.vibrate();
-    else await Haptics.impact({ style: kind === 'light' ? ImpactStyle.Light : kind === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy });
-  },
-} satisfies HapticsPort;
-
-export const webHaptics = {
-  async feedback(kind: HapticKind) {
-    globalThis.navigator?.vibrate?.(kind === 'light' ? 10 : kind === 'medium' ? 20 : kind === 'heavy' ? 40 : 200);
-  },
-} satisfies HapticsPort;
-
-export class FakeHaptics implements HapticsPort {
-  calls: HapticKind[] = [];
-  async feedback(kind: HapticKind) {
-    this.calls.push(kind);
+declare module '../runtime' {
+  interface FakeRegistry {
+    haptics: FakeHaptics;
   }
 }
 
-const port = portSelector<HapticsPort>({ name: 'haptics', native: nativeHaptics, web: webHaptics, e2e: () => new FakeHaptics() });
+const port = portSelector<HapticsPort>({
+  name: 'haptics',
+  native: () => nativeHaptics,
+  web: () => webHaptics,
+  e2e: () => new FakeHaptics(),
+});
+
+/** The haptics port for this run. */
+export const haptics = port.get;
+
+/** Installs a haptics port (tests). */
+export const setHaptics = port.set;
 
 /** Plays a haptic tick; never fails. */
 export async function haptic(kind: HapticKind): Promise<void> {
   try {
-    await port.get().feedback(kind);
+    await haptics().feedback(kind);
   } catch {
-    /* no vibrator */
+    // No vibrator, or not allowed: the action goes on without the tick.
   }
 }
-
-/** Installs a haptics port (tests). */
-export const setHaptics = port.set;

@@ -5,8 +5,10 @@ import { webHttp } from './web';
 
 export type { HttpPort, HttpRequest, HttpResponse } from './port';
 export { HttpTimeoutError } from './port';
+export { FakeHttp } from './fake';
 
-const port = portSelector<HttpPort>({ name: 'http', native: nativeHttp, web: webHttp });
+// Journeys talk to the stand-in for real: no fake in e2e.
+const port = portSelector<HttpPort>({ name: 'http', native: () => nativeHttp, web: () => webHttp });
 
 /** The HTTP client for this run. */
 export const http = port.get;

@@ -1,40 +1,35 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { platformKind } from '../runtime';
+import type { OrientationPort } from './port';
+import { portSelector } from '../runtime';
+import { nativeOrientation } from './native';
+import { webOrientation } from './web';
+import { FakeOrientation } from './fake';
 
-/** The orientation port: the app allows portrait up and portrait down only. */
-export interface OrientationPort {
-  lockPortrait(): Promise<void>;
-}
+export type { OrientationPort } from './port';
+export { FakeOrientation } from './fake';
 
-export const nativeOrientation = {
-  async lockPortrait() {
-    // "portrait" on Android is the sensor portrait: upright and upside down.
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  },
-} satisfies OrientationPort;
-
-export const webOrientation = {
-  async lockPortrait() {
-    // Browsers lock only in full screen; a refusal changes nothing for a phone-size window.
-    try {
-      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait');
-    } catch {
-      /* not allowed outside full screen */
-    }
-  },
-} satisfies OrientationPort;
-
-export class FakeOrientation implements OrientationPort {
-  locked = false;
-  async lockPortrait() {
-    this.locked = true;
+declare module '../runtime' {
+  interface FakeRegistry {
+    orientation: FakeOrientation;
   }
 }
+
+const port = portSelector<OrientationPort>({
+  name: 'orientation',
+  native: () => nativeOrientation,
+  web: () => webOrientation,
+  e2e: () => new FakeOrientation(),
+});
+
+/** The orientation port for this run. */
+export const orientation = port.get;
+
+/** Installs an orientation port (tests). */
+export const setOrientation = port.set;
 
 /** Locks the screen to portrait; never fails. */
 export async function lockPortrait(): Promise<void> {
   try {
-    await (platformKind() === 'native' ? nativeOrientation : webOrientation).lockPortrait();
+    await orientation().lockPortrait();
   } catch {
     /* the app still runs in whatever orientation it has */
   }

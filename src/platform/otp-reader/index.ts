@@ -7,7 +7,18 @@ import { nativeOtpReader } from './native';
 export type { OtpReaderPort } from './port';
 export { FakeOtpReader } from './fake';
 
-const port = portSelector<OtpReaderPort>({ name: 'otpReader', native: nativeOtpReader, web: webOtpReader, e2e: () => new FakeOtpReader() });
+declare module '../runtime' {
+  interface FakeRegistry {
+    otpReader: FakeOtpReader;
+  }
+}
+
+const port = portSelector<OtpReaderPort>({
+  name: 'otpReader',
+  native: () => nativeOtpReader,
+  web: () => webOtpReader,
+  e2e: () => new FakeOtpReader(),
+});
 
 /** The SMS code reader for this run. */
 export const otpReader = port.get;

@@ -1,38 +1,31 @@
-import { Capacitor } from '@capacitor/core';
 import type { PreferenceStore } from './port';
+import { portSelector } from '../runtime';
 import { TypedPreferenceStore } from './typed-store';
-import { fakeBackend } from './fake';
+import { nativePlainBackend, nativeSecureBackend } from './native';
+import { webBackends } from './web';
 
 export type { PreferenceStore, PrefValue } from './port';
 export { setValue } from './typed-store';
+export { fakePreferences } from './fake';
 
-let shared: Promise<PreferenceStore> | null = null;
+// Journeys seed the browser's own storage, so they use the web store as it is.
+const port = portSelector<Promise<PreferenceStore>>({
+  name: 'preferences',
+  native: () => TypedPreferenceStore.open(nativePlainBackend, nativeSecureBackend),
+  web: () => TypedPreferenceStore.open(...webBackends()),
+});
 
-async function openDefault(): Promise<PreferenceStore> {
-  if (Capacitor.isNativePlatform()) {
-    const { nativePlainBackend, nativeSecureBackend } = await import('./native');
-    return TypedPreferenceStore.open(nativePlainBackend, nativeSecureBackend);
-  }
-  if (typeof localStorage !== 'undefined') {
-    const { webBackend } = await import('./web');
-    const backend = webBackend();
-    return TypedPreferenceStore.open(backend, backend);
-  }
-  // No storage at all (unit tests in node): memory only.
-  return TypedPreferenceStore.open(fakeBackend(), fakeBackend());
-}
-
-/** The one shared preference store, loaded on first use. */
+/** The one shared preference store, opened on first use. */
 export function getPreferences(): Promise<PreferenceStore> {
-  shared ??= openDefault();
-  return shared;
+  const opening = port.get();
+  // A store that failed to open is not kept: the next read tries again.
+  opening.catch(() => {
+    if (port.get() === opening) port.set(null);
+  });
+  return opening;
 }
 
-/** Replaces the shared store (tests); returns it. Pass seed entries as typed values. */
-export async function usePreferencesForTests(seed: Record<string, string | boolean | number | string[]> = {}): Promise<PreferenceStore> {
-  const store = await TypedPreferenceStore.open(fakeBackend(), fakeBackend());
-  const { setValue } = await import('./typed-store');
-  for (const [k, v] of Object.entries(seed)) await setValue(store, k, v);
-  shared = Promise.resolve(store);
-  return store;
+/** Installs a store (tests: `setPreferences(await fakePreferences({...}))`); `null` opens the platform's again. */
+export function setPreferences(store: PreferenceStore | null): void {
+  port.set(store === null ? null : Promise.resolve(store));
 }

@@ -1,4 +1,5 @@
 import type { PrefBackend } from './port';
+import { fakeBackend } from './fake';
 
 const PREFIX = 'k5.';
 
@@ -28,4 +29,11 @@ export function webBackend(storage: Storage = globalThis.localStorage): PrefBack
       mine.forEach((k) => storage.removeItem(k));
     },
   } satisfies PrefBackend;
+}
+
+/** The browser's pair of backends; memory only where there is no storage at all (unit tests in node). */
+export function webBackends(): [PrefBackend, PrefBackend] {
+  if (typeof localStorage === 'undefined') return [fakeBackend(), fakeBackend()];
+  const backend = webBackend();
+  return [backend, backend];
 }

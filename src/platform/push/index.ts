@@ -7,10 +7,16 @@ import { nativePushMessaging } from './native';
 export type { PushMessage, PushMessaging, PushPermission } from './port';
 export { FakePushMessaging } from './fake';
 
+declare module '../runtime' {
+  interface FakeRegistry {
+    push: FakePushMessaging;
+  }
+}
+
 const port = portSelector<PushMessaging>({
   name: 'push',
-  native: nativePushMessaging,
-  web: webPushMessaging,
+  native: () => nativePushMessaging,
+  web: () => webPushMessaging,
   e2e: () => new FakePushMessaging(),
 });
 

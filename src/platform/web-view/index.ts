@@ -9,7 +9,7 @@ export { WebViewHost } from './host';
 
 // The end-to-end journeys keep the real iframes: the stand-in serves the server's
 // pages through the app's own origin, where they are fully observed.
-const port = portSelector<WebViewPort>({ name: 'webView', native: nativeWebViewPort, web: webWebViewPort });
+const port = portSelector<WebViewPort>({ name: 'webView', native: () => nativeWebViewPort, web: () => webWebViewPort });
 
 /** The web views of this run. */
 export const webViewPort = port.get;

@@ -1,1 +1,0 @@
-export { AppLauncher } from '@capacitor/app-launcher';
