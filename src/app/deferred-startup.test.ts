@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakePushMessaging } from '../platform/push';
-import { setPushMessaging } from '../platform/push';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { fakePreferences, setPreferences } from '../platform/preferences';
 import { isWinningWatcherRunning, stopWinningAlertWatcher } from '../notify';
 import { useStandin } from '../core/testing/standin';
@@ -21,45 +20,28 @@ afterEach(() => {
 const uploads = () => ctx.standin.state.requests.filter((r) => r.action === 'update_fcm_token');
 
 describe('deferred start-up', () => {
-  it('runs every step in order for a granted permission', async () => {
+  it('with permission: topic, one token upload, the recorders and the routers, the watcher', async () => {
     setPreferences(await fakePreferences({ user_token: '101', is_logged_in: true }));
     await runDeferredStartup(noWait);
-    expect(push.calls).toEqual([
-      'initialize',
-      'onBackgroundMessage',
-      'requestPermission',
-      'setForegroundPresentationOptions',
-      'getToken',
-      'subscribeToTopic',
-      'onMessage',
-      'onMessageOpened',
-      'getInitialMessage',
-      'getToken', // token upload
-      'onMessageOpened',
-      'getInitialMessage',
-      'onMessage',
-    ]);
     expect([...push.topics]).toEqual(['kestora555']);
     expect(uploads()).toHaveLength(1);
+    expect(uploads()[0].fields.fmctoken).toBe('fake-push-token');
+    expect(push.background).not.toBeNull();
+    // The set-up's recording listener and the router, once each.
+    expect([push.foregroundListeners, push.openedListeners]).toEqual([2, 2]);
     expect(isWinningWatcherRunning()).toBe(true);
   });
 
-  it('goes on after a denied permission without topic or set-up listeners', async () => {
+  it('without permission: no topic and no recorders, but the routers and the watcher start', async () => {
     push.permission = 'denied';
     await runDeferredStartup(noWait);
-    expect(push.calls).toEqual([
-      'initialize',
-      'onBackgroundMessage',
-      'requestPermission',
-      'onMessageOpened',
-      'getInitialMessage',
-      'onMessage',
-    ]);
     expect(push.topics.size).toBe(0);
+    expect(push.presentation).toBeNull();
+    expect([push.foregroundListeners, push.openedListeners]).toEqual([1, 1]);
     expect(isWinningWatcherRunning()).toBe(true);
   });
 
-  it('sends no token while nobody is signed in', async () => {
+  it('sends no token while nobody is signed in, and goes on', async () => {
     await runDeferredStartup(noWait);
     expect(uploads()).toHaveLength(0);
     expect(isWinningWatcherRunning()).toBe(true);
@@ -72,7 +54,7 @@ describe('deferred start-up', () => {
     expect(isWinningWatcherRunning()).toBe(false);
   });
 
-  it('unsubscribes when notifications are off', async () => {
+  it('leaves the topic and turns the presentation off when notifications are off', async () => {
     setPreferences(await fakePreferences({ notifications_enabled: false }));
     push.topics.add('kestora555');
     await runDeferredStartup(noWait);

@@ -2,7 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
 import { accessToken } from '../core/api/config';
 import { useStandin } from '../core/testing/standin';
-import { checkLogin, loginUser, registerAccount, resetPasswordWithOtp, saveSession, sendResetOtp, storePendingWelcomeBonus } from './api';
+import type { Switches } from '../../devserver/state';
+import {
+  checkLogin,
+  loginUser,
+  registerAccount,
+  resetPasswordWithOtp,
+  saveSession,
+  sendResetOtp,
+  storePendingWelcomeBonus,
+  type LookupResult,
+} from './api';
 
 const ctx = useStandin();
 const sent = () => ctx.standin.state.requests.filter((r) => r.endpoint === 'login_reg.php');
@@ -13,20 +23,25 @@ const session = async () => {
 };
 
 describe('checkLogin', () => {
-  it('sends the lookup fields in order and answers the reply', async () => {
-    const reply = await checkLogin('9876543210', 19.076, 77);
-    expect(reply).toMatchObject({ user_found: true, login_with: 'password' });
+  it('sends the lookup fields in order and answers the login mode', async () => {
+    expect(await checkLogin('9876543210', 19.076, 77)).toEqual({ kind: 'found', loginMode: 'password' });
     const [req] = sent();
     expect(req.order).toEqual(['check_login', 'phone', 'device_id', 'tk', 'latitude', 'longitude', 'location_permission']);
     expect(req.fields).toMatchObject({ latitude: '19.076', longitude: '77.0', location_permission: 'allowed' });
   });
 
-  it.each([
-    ['an HTML reply', { variant: { lookup: 'not-json' } }],
-    ['status 500', { status: 500 }],
-  ])('reads %s as an unknown number', async (_n, switches) => {
+  it.each<[string, Switches, LookupResult]>([
+    [
+      'an unknown number with its registration mode',
+      { variant: { lookup: 'unknown', registerWith: 'password' } },
+      { kind: 'unknown', otpRequired: false },
+    ],
+    ['the server asking to show it is down', { variant: { lookup: 'show-error' } }, { kind: 'server-down' }],
+    ['an HTML reply', { variant: { lookup: 'not-json' } }, { kind: 'failed' }],
+    ['status 500', { status: 500 }, { kind: 'failed' }],
+  ])('reads %s', async (_n, switches, result) => {
     ctx.standin.state.switches = switches;
-    expect(await checkLogin('9876543210', 1, 2)).toEqual({ user_found: false, status: false });
+    expect(await checkLogin('9876543210', 1, 2)).toEqual(result);
   });
 });
 
@@ -35,7 +50,7 @@ describe('loginUser', () => {
 
   it('stops at the first accepted password form and stores the session', async () => {
     const answer = await loginUser(19.076, 72.8777, null, ' secret123 ', '9876543210');
-    expect(answer.status).toBe(true);
+    expect(answer.ok).toBe(true);
     expect(forms()).toHaveLength(1);
     expect(forms()[0].order).toEqual([
       'appuser',
@@ -60,14 +75,14 @@ describe('loginUser', () => {
   ])('falls back in order to a server that only reads %s', async (form, count, added) => {
     variant({ signIn: form });
     const answer = await loginUser(null, null, null, 'secret123', '9876543210');
-    expect(answer.status).toBe(true);
+    expect(answer.ok).toBe(true);
     expect(forms()).toHaveLength(count);
     expect(forms()[count - 1].order.slice(6)).toEqual(['tk', ...added]);
   });
 
   it('sends the code forms, at most two, without a position', async () => {
     variant({ signIn: 'form2' });
-    expect((await loginUser(null, null, '1234', null, '9123456780')).status).toBe(true);
+    expect((await loginUser(null, null, '1234', null, '9123456780')).ok).toBe(true);
     const [first, second] = forms();
     expect(first.fields).toMatchObject({ apppass: '', otp: '1234' });
     expect(second.fields).toMatchObject({ apppass: '', otp: '1234', login_with: 'otp', login_type: 'otp' });
@@ -76,9 +91,9 @@ describe('loginUser', () => {
   });
 
   it('answers the last failure after every form fails, storing nothing', async () => {
-    expect(await loginUser(1, 2, null, 'wrongpass', '9876543210')).toEqual({ status: false, msg: 'Invalid credentials' });
+    expect(await loginUser(1, 2, null, 'wrongpass', '9876543210')).toEqual({ ok: false, msg: 'Invalid credentials', suspended: false });
     expect(forms()).toHaveLength(3);
-    expect((await loginUser(1, 2, '9999', null, '9876543210')).status).toBe(false);
+    expect((await loginUser(1, 2, '9999', null, '9876543210')).ok).toBe(false);
     expect(forms()).toHaveLength(5);
     expect(await session()).toEqual([null, null, null, null]);
   });
@@ -89,21 +104,21 @@ describe('loginUser', () => {
   ])('stops at once for %s', async (_n, switches, phone) => {
     ctx.standin.state.switches = switches;
     const answer = await loginUser(null, null, null, 'secret123', phone);
-    expect(answer).toMatchObject({ status: false, msg: 'Your account is suspended by admin' });
+    expect(answer).toEqual({ ok: false, msg: 'Your account is suspended by admin', suspended: true });
     expect(forms()).toHaveLength(1);
     expect(await session()).toEqual([null, null, null, null]);
   });
 
   it('refuses a reply whose status is false even when it carries an id', async () => {
     variant({ signIn: 'false-with-id' });
-    expect((await loginUser(null, null, null, 'secret123', '9876543210')).status).toBe(false);
+    expect((await loginUser(null, null, null, 'secret123', '9876543210')).ok).toBe(false);
     expect(forms()).toHaveLength(3);
     expect(await session()).toEqual([null, null, null, null]);
   });
 
   it('accepts a reply with no status that carries an id', async () => {
     variant({ signIn: 'id-only' });
-    expect((await loginUser(null, null, null, 'secret123', '9876543210')).status).toBe(true);
+    expect((await loginUser(null, null, null, 'secret123', '9876543210')).ok).toBe(true);
     expect((await session())[0]).toBe('101');
   });
 
@@ -112,7 +127,7 @@ describe('loginUser', () => {
     ['status 500', { status: 500 }, 'Login Failed'],
   ])('answers the failure text when every reply is %s', async (_n, switches, msg) => {
     ctx.standin.state.switches = switches;
-    expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ status: false, msg });
+    expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg, suspended: false });
   });
 
   it('keeps secrets and the player id out of the debug log', async () => {
@@ -146,7 +161,7 @@ describe('saveSession', () => {
 describe('registerAccount', () => {
   it('sends the fields in order, without otp unless given, and stores the session', async () => {
     const answer = await registerAccount('Asha1', null, 'secret1', '9000000099', 19.076, 72.8777);
-    expect(answer.status).toBe(true);
+    expect(answer.ok).toBe(true);
     const [req] = sent();
     expect(req.order).toEqual([
       'create_new_account',
@@ -169,18 +184,16 @@ describe('registerAccount', () => {
 
   it('sends the code last when one is wanted', async () => {
     variant({ registerWith: 'otp' });
-    expect((await registerAccount('Asha1', '1234', 'secret1', '9000000099', 1, 2)).status).toBe(true);
+    expect((await registerAccount('Asha1', '1234', 'secret1', '9000000099', 1, 2)).ok).toBe(true);
     expect(sent()[0].order.at(-1)).toBe('otp');
   });
 
   it.each([
-    ['a text "true" status', 'status-text', 'true'],
-    ['an HTML page', 'html', false],
-  ])('stores nothing for %s', async (_n, v, status) => {
+    ['a text "true" status', 'status-text', 'Account created'],
+    ['an HTML page', 'html', 'Server error. Please try again.'],
+  ])('refuses and stores nothing for %s', async (_n, v, msg) => {
     variant({ register: v });
-    const answer = await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2);
-    expect(answer.status).toBe(status);
-    if (v === 'html') expect(answer.msg).toBe('Server error. Please try again.');
+    expect(await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2)).toEqual({ ok: false, msg });
     expect(await session()).toEqual([null, null, null, null]);
   });
 });
@@ -194,8 +207,9 @@ describe('storePendingWelcomeBonus', () => {
     ['no bonus and no money', 'no-bonus', null],
   ])('keeps %s', async (_n, v, amount) => {
     variant({ register: v });
-    const reply = await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2);
-    await storePendingWelcomeBonus(reply, at);
+    const answer = await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2);
+    if (!answer.ok) throw new Error('registration refused');
+    await storePendingWelcomeBonus(answer.reply, at);
     const p = await getPreferences();
     expect(p.getDouble('pending_welcome_bonus_amount')).toBe(amount);
     expect(p.getBool('pending_welcome_bonus_popup')).toBe(amount === null ? null : true);
@@ -209,7 +223,7 @@ describe('sendResetOtp', () => {
 
   it('tries the five forms in order until one is accepted', async () => {
     variant({ resetOtp: 'form5' });
-    expect((await sendResetOtp('9876543210')).status).toBe(true);
+    expect((await sendResetOtp('9876543210')).ok).toBe(true);
     expect(shapes()).toEqual([
       'check_login,phone,forget_password,device_id,tk',
       'check_login,phone,forgot_password,device_id,tk',
@@ -221,7 +235,7 @@ describe('sendResetOtp', () => {
 
   it('counts otp_sent as sent and stops there', async () => {
     variant({ resetOtp: 'otp-sent' });
-    expect(await sendResetOtp('9876543210')).toMatchObject({ status: true, otp_sent: '1' });
+    expect(await sendResetOtp('9876543210')).toMatchObject({ ok: true, reply: { otp_sent: '1' } });
     expect(sent()).toHaveLength(1);
   });
 
@@ -230,7 +244,7 @@ describe('sendResetOtp', () => {
     ['only HTML', { variant: { resetOtp: 'html' } }, 'Unable to process request'],
   ])('answers %s after all five fail', async (_n, switches, msg) => {
     ctx.standin.state.switches = switches;
-    expect(await sendResetOtp('9876543210')).toEqual({ status: false, msg });
+    expect(await sendResetOtp('9876543210')).toEqual({ ok: false, msg });
     expect(sent()).toHaveLength(5);
   });
 });
@@ -243,7 +257,7 @@ describe('resetPasswordWithOtp', () => {
     ['form2', 2, 'password'],
   ])('sets the password through %s', async (form, count, field) => {
     variant({ resetPassword: form });
-    expect((await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).status).toBe(true);
+    expect((await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).ok).toBe(true);
     expect(sent()).toHaveLength(count);
     expect(sent()[count - 1].order).toEqual(['update_forget_password', 'phone', 'otp', field, 'device_id', 'tk']);
     expect(player()?.password).toBe('fresh_1');
@@ -251,19 +265,19 @@ describe('resetPasswordWithOtp', () => {
 
   it('does not count a reply that only verified the code', async () => {
     variant({ resetPassword: 'form3' });
-    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'Unable to reset password' });
+    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ ok: false, msg: 'Unable to reset password' });
     expect(sent().map((r) => r.action)).toEqual(['update_forget_password', 'update_forget_password', 'verify_otp']);
     expect(player()?.password).toBe('secret123');
   });
 
   it('refuses a reply accepted only through otp_sent', async () => {
     variant({ resetPassword: 'otp-sent' });
-    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'OTP verified' });
+    expect(await resetPasswordWithOtp('1234', 'fresh_1', '9876543210')).toEqual({ ok: false, msg: 'OTP verified' });
     expect(sent()).toHaveLength(1);
   });
 
   it('answers the last refusal after all three fail', async () => {
-    expect(await resetPasswordWithOtp('9999', 'fresh_1', '9876543210')).toEqual({ status: false, msg: 'Invalid OTP' });
+    expect(await resetPasswordWithOtp('9999', 'fresh_1', '9876543210')).toEqual({ ok: false, msg: 'Invalid OTP' });
     expect(sent()).toHaveLength(3);
   });
 });

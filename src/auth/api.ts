@@ -1,11 +1,23 @@
-import { deviceId, isMap, isSuccessValue, parseJson, postForm, sanitizedFcmToken, type Fields, type JsonMap } from '../core/api';
-import { accessToken } from '../core/api/config';
-import { debugLog } from '../core/api/log';
-import { SessionKeys } from '../core/session/session';
-import { doubleText, errorText, textOf } from '../core/api/text-form';
-import { isSuspendedResponse } from '../core/server/balance';
+import {
+  DEVICE,
+  TK,
+  decodeJson,
+  defineRequest,
+  doubleText,
+  firstPresent,
+  firstText,
+  flag,
+  isMap,
+  isSuccessValue,
+  sanitizedFcmToken,
+  textOf,
+  type FieldEntry,
+  type JsonMap,
+} from '../core/api';
+import { PrefKeys, saveSignedInSession, writePref } from '../core/session';
+import { isSuspendedResponse } from '../core/session/suspension';
 import { getPreferences } from '../platform/preferences';
-import { candidateUserId, isSignInAccepted } from './sign-in-rules';
+import { candidateUserId, isOtpRequiredForRegistration, isSignInAccepted, loginModeFor, type LoginMode } from './sign-in-rules';
 import { findWelcomeBonusAmount, localIsoWithoutZone, parseBonusAmount } from './welcome-bonus';
 
 /** The sign-in family's endpoint. */
@@ -13,66 +25,79 @@ export const LOGIN_REG = 'login_reg.php';
 
 const LOCATION_ALLOWED = 'allowed';
 
-type Decoded = { ok: true; value: unknown } | { ok: false; error: string };
+/** What a reply of the sign-in family decoded to. */
+type FormReply = { kind: 'object'; json: JsonMap } | { kind: 'not-json' } | { kind: 'not-object' } | { kind: 'failed' };
 
-function decode(text: string): Decoded {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch (e) {
-    return { ok: false, error: `Invalid JSON: ${(e as Error).message}` };
-  }
+function readFormReply(body: string): FormReply {
+  const d = decodeJson(body);
+  if (!d.ok) return { kind: 'not-json' };
+  return isMap(d.value) ? { kind: 'object', json: d.value } : { kind: 'not-object' };
 }
 
-function decodeOrThrow(text: string): unknown {
-  const d = decode(text);
-  if (!d.ok) throw new SyntaxError(d.error);
-  return d.value;
+/** One request of the sign-in family: the given fields posted to login_reg.php (never with the player id). */
+function loginRegRequest(name: string, log: 'names' | 'full') {
+  return defineRequest({
+    name,
+    endpoint: LOGIN_REG,
+    method: 'POST',
+    log,
+    fields: (entries: readonly FieldEntry[]) => entries,
+    read: (reply) => readFormReply(reply.body),
+    neutral: (): FormReply => ({ kind: 'failed' }),
+  });
 }
 
-/** Looks a mobile number up; any failure reads as an unknown number. */
-export async function checkLogin(mobile: string, latitude: number, longitude: number): Promise<JsonMap> {
-  try {
-    const reply = await postForm(LOGIN_REG, {
-      check_login: '1',
-      phone: mobile,
-      device_id: await deviceId(),
-      tk: accessToken(),
-      latitude: doubleText(latitude),
-      longitude: doubleText(longitude),
-      location_permission: LOCATION_ALLOWED,
-    });
-    debugLog('[CHECK_LOGIN_API] status=', `${reply.status} body=${reply.body}`);
-    const json = decodeOrThrow(reply.body);
-    return isMap(json) ? json : { user_found: false, status: false };
-  } catch (e) {
-    debugLog('[CHECK_LOGIN_API] Exception: ', errorText(e));
-    return { user_found: false, status: false };
-  }
+const lookupRequest = loginRegRequest('CHECK_LOGIN_API', 'full');
+const signInRequest = loginRegRequest('LOGIN_API', 'full');
+const registerRequest = loginRegRequest('REGISTER_API', 'full');
+const variantRequest = loginRegRequest('LOGIN_REG_FORM', 'names');
+
+/** What the number lookup says. */
+export type LookupResult =
+  | { kind: 'found'; loginMode: LoginMode }
+  | { kind: 'unknown'; otpRequired: boolean }
+  /** The server asks the app to show that it is down. */
+  | { kind: 'server-down' }
+  /** The request failed, or its reply could not be read. */
+  | { kind: 'failed' };
+
+/** Looks a mobile number up. */
+export async function checkLogin(mobile: string, latitude: number, longitude: number): Promise<LookupResult> {
+  const reply = await lookupRequest([
+    flag('check_login'),
+    ['phone', mobile],
+    DEVICE,
+    TK,
+    ['latitude', doubleText(latitude)],
+    ['longitude', doubleText(longitude)],
+    ['location_permission', LOCATION_ALLOWED],
+  ]);
+  if (reply.kind !== 'object') return { kind: 'failed' };
+  const json = reply.json;
+  if (json.show_error_status === true) return { kind: 'server-down' };
+  if (json.user_found === true) return { kind: 'found', loginMode: loginModeFor(json.login_with) };
+  return { kind: 'unknown', otpRequired: isOtpRequiredForRegistration(json) };
 }
 
 /** The forms of a sign-in, in the order they are tried: two for a code, three for a password. */
-export function loginForms(base: Fields, code: string, password: string): Fields[] {
+export function loginForms(base: readonly FieldEntry[], code: string, password: string): FieldEntry[][] {
   if (code !== '') {
     return [
-      { ...base, apppass: '', otp: code },
-      { ...base, apppass: '', otp: code, login_with: 'otp', login_type: 'otp' },
+      [...base, ['apppass', ''], ['otp', code]],
+      [...base, ['apppass', ''], ['otp', code], ['login_with', 'otp'], ['login_type', 'otp']],
     ];
   }
   return [
-    { ...base, apppass: password },
-    { ...base, apppass: password, password, login_with: 'password', login_type: 'password' },
-    { ...base, apppass: password, login_with: 'password', login_type: 'password' },
+    [...base, ['apppass', password]],
+    [...base, ['apppass', password], ['password', password], ['login_with', 'password'], ['login_type', 'password']],
+    [...base, ['apppass', password], ['login_with', 'password'], ['login_type', 'password']],
   ];
 }
 
-const LOG_SECRETS = new Set(['apppass', 'password', 'otp', 'tk']);
+/** What a sign-in ends with. */
+export type SignInResult = { ok: true } | { ok: false; msg: string; suspended: boolean };
 
-/** The log copy of a form: the secrets as "***", written as {name: value, ...}. */
-export function formLogText(form: Fields): string {
-  const copy: Record<string, string> = {};
-  for (const [k, v] of Object.entries(form)) copy[k] = LOG_SECRETS.has(k) ? '***' : v;
-  return textOf(copy);
-}
+const LOGIN_FAILED = 'Login Failed';
 
 /**
  * Signs in, trying each form of the mode in turn until one is accepted; a
@@ -84,82 +109,57 @@ export async function loginUser(
   code: string | null,
   password: string | null,
   mobile: string,
-): Promise<JsonMap> {
-  let forms: Fields[];
+): Promise<SignInResult> {
+  let forms: FieldEntry[][];
   try {
-    const base: Fields = {
-      appuser: mobile,
-      phone: mobile,
-      fmctoken: await sanitizedFcmToken(),
-      device_id: await deviceId(),
-      brand: 'Android',
-      modal: 'PhoneModel',
-      tk: accessToken(),
-    };
+    const base: FieldEntry[] = [
+      ['appuser', mobile],
+      ['phone', mobile],
+      ['fmctoken', await sanitizedFcmToken()],
+      DEVICE,
+      ['brand', 'Android'],
+      ['modal', 'PhoneModel'],
+      TK,
+    ];
     if (latitude !== null && longitude !== null) {
-      base.latitude = doubleText(latitude);
-      base.longitude = doubleText(longitude);
-      base.location_permission = LOCATION_ALLOWED;
+      base.push(['latitude', doubleText(latitude)], ['longitude', doubleText(longitude)], ['location_permission', LOCATION_ALLOWED]);
     }
     forms = loginForms(base, (code ?? '').trim(), (password ?? '').trim());
-  } catch (e) {
-    debugLog('[LOGIN_API] Outer exception: ', errorText(e));
-    return { status: false, msg: 'Login Failed' };
+  } catch {
+    return { ok: false, msg: LOGIN_FAILED, suspended: false };
   }
 
-  let result: JsonMap = { status: false, msg: 'Login Failed' };
+  let result: SignInResult = { ok: false, msg: LOGIN_FAILED, suspended: false };
   for (const form of forms) {
-    const logCopy = formLogText(form);
-    let body: string;
-    try {
-      const reply = await postForm(LOGIN_REG, form);
-      body = reply.body;
-      debugLog('[LOGIN_API] request=', `${logCopy} status=${reply.status} body=${body}`);
-    } catch (e) {
-      debugLog('[LOGIN_API] Exception request=', `${logCopy} error=${errorText(e)}`);
-      result = { status: false, msg: 'Login Failed' };
+    const reply = await signInRequest(form);
+    if (reply.kind === 'failed') {
+      result = { ok: false, msg: LOGIN_FAILED, suspended: false };
       continue;
     }
-    const decoded = decode(body);
-    if (!decoded.ok) {
-      debugLog('[LOGIN_API] JSON decode failed request=', `${logCopy} error=${decoded.error} raw response invalid`);
-      result = { status: false, msg: 'Server error. Please try again.' };
+    if (reply.kind === 'not-json') {
+      result = { ok: false, msg: 'Server error. Please try again.', suspended: false };
       continue;
     }
-    const json = decoded.value;
-    if (!isMap(json)) {
-      result = { status: false, msg: 'Unexpected server response' };
+    if (reply.kind === 'not-object') {
+      result = { ok: false, msg: 'Unexpected server response', suspended: false };
       continue;
     }
+    const json = reply.json;
     if (isSuspendedResponse(json)) {
-      return { ...json, status: false, msg: firstText(json, 'Your ID is inactive. Please contact admin.') };
+      return { ok: false, msg: firstText(json, ['msg', 'message'], 'Your ID is inactive. Please contact admin.'), suspended: true };
     }
     if (isSignInAccepted(json)) {
       try {
         await saveSession(json, mobile);
-      } catch (e) {
-        debugLog('[LOGIN_API] Exception request=', `${logCopy} error=${errorText(e)}`);
-        result = { status: false, msg: 'Login Failed' };
+      } catch {
+        result = { ok: false, msg: LOGIN_FAILED, suspended: false };
         continue;
       }
-      return { ...json, status: true };
+      return { ok: true };
     }
-    result = json;
+    result = { ok: false, msg: firstText(json, ['msg', 'message'], LOGIN_FAILED), suspended: false };
   }
   return result;
-}
-
-/** The reply's `msg`, else its `message`, else the fallback, as text. */
-function firstText(reply: JsonMap, fallback: string): string {
-  for (const k of ['msg', 'message']) {
-    const v = reply[k];
-    if (v !== undefined && v !== null) return textOf(v);
-  }
-  return fallback;
-}
-
-function firstPresent(...values: unknown[]): unknown {
-  return values.find((v) => v !== undefined && v !== null);
 }
 
 /** Stores the session of an accepted sign-in; nothing when the reply carries no player id. */
@@ -167,13 +167,13 @@ export async function saveSession(reply: JsonMap, mobile: string): Promise<void>
   const id = candidateUserId(reply);
   if (id === undefined || textOf(id).trim() === '') return;
   const data = isMap(reply.data) ? reply.data : {};
-  const name = firstPresent(data.usrname, data.name, reply.usrname, reply.name);
-  const phone = firstPresent(data.phone, reply.phone);
-  const prefs = await getPreferences();
-  await prefs.setString(SessionKeys.userToken, textOf(id));
-  await prefs.setString(SessionKeys.userName, name === undefined ? '' : textOf(name));
-  await prefs.setString(SessionKeys.userPhone, phone === undefined ? mobile : textOf(phone));
-  await prefs.setBool(SessionKeys.isLoggedIn, true);
+  const name = firstPresent(data, ['usrname', 'name']) ?? firstPresent(reply, ['usrname', 'name']);
+  const phone = firstPresent(data, ['phone']) ?? firstPresent(reply, ['phone']);
+  await saveSignedInSession({
+    userToken: textOf(id),
+    userName: name === undefined ? '' : textOf(name),
+    userPhone: phone === undefined ? mobile : textOf(phone),
+  });
 }
 
 function plainText(v: unknown, what: string): string {
@@ -181,6 +181,9 @@ function plainText(v: unknown, what: string): string {
   if (typeof v === 'number') return textOf(v);
   throw new TypeError(`${what} is not a text`);
 }
+
+/** What a registration ends with; an accepted reply is kept for its welcome bonus. */
+export type RegistrationResult = { ok: true; reply: JsonMap } | { ok: false; msg: string };
 
 /** Creates an account and stores its session; never fails. */
 export async function registerAccount(
@@ -190,50 +193,41 @@ export async function registerAccount(
   phone: string,
   latitude: number,
   longitude: number,
-): Promise<JsonMap> {
+): Promise<RegistrationResult> {
   try {
-    const fmctoken = await sanitizedFcmToken();
-    const device = await deviceId();
-    const fields: Fields = {
-      create_new_account: '1',
-      username: name,
-      phone,
-      password,
-      brand: 'Android',
-      modal: 'PhoneModel',
-      device_id: device,
-      fmctoken,
-      tk: accessToken(),
-      latitude: doubleText(latitude),
-      longitude: doubleText(longitude),
-      location_permission: LOCATION_ALLOWED,
-    };
-    if (code !== null && code !== '') fields.otp = code;
-    const reply = await postForm(LOGIN_REG, fields);
-    debugLog('[REGISTER_API] status=', `${reply.status} body=${reply.body}`);
-    const decoded = decode(reply.body);
-    if (!decoded.ok) {
-      debugLog('[REGISTER_API] JSON decode failed: ', `${decoded.error} | raw=${reply.body}`);
-      return { status: false, msg: 'Server error. Please try again.' };
-    }
-    const json = decoded.value;
-    if (!isMap(json)) return { status: false, msg: 'Unexpected server response' };
-    if (json.status === true && json.data !== undefined && json.data !== null) {
+    const fields: FieldEntry[] = [
+      flag('create_new_account'),
+      ['username', name],
+      ['phone', phone],
+      ['password', password],
+      ['brand', 'Android'],
+      ['modal', 'PhoneModel'],
+      DEVICE,
+      ['fmctoken', await sanitizedFcmToken()],
+      TK,
+      ['latitude', doubleText(latitude)],
+      ['longitude', doubleText(longitude)],
+      ['location_permission', LOCATION_ALLOWED],
+    ];
+    if (code !== null && code !== '') fields.push(['otp', code]);
+    const reply = await registerRequest(fields);
+    if (reply.kind === 'failed') return { ok: false, msg: 'Error' };
+    if (reply.kind === 'not-json') return { ok: false, msg: 'Server error. Please try again.' };
+    if (reply.kind === 'not-object') return { ok: false, msg: 'Unexpected server response' };
+    const json = reply.json;
+    if (json.status !== true) return { ok: false, msg: firstText(json, ['msg', 'message'], 'Error') };
+    if (json.data !== undefined && json.data !== null) {
       if (!isMap(json.data)) throw new TypeError('data is not an object');
       const d = json.data;
-      const token = plainText(d.user_id, 'user_id');
-      const userName = d.usrname === undefined || d.usrname === null ? name : plainText(d.usrname, 'usrname');
-      const userPhone = d.phone === undefined || d.phone === null ? phone : plainText(d.phone, 'phone');
-      const prefs = await getPreferences();
-      await prefs.setString(SessionKeys.userToken, token);
-      await prefs.setString(SessionKeys.userName, userName);
-      await prefs.setString(SessionKeys.userPhone, userPhone);
-      await prefs.setBool(SessionKeys.isLoggedIn, true);
+      await saveSignedInSession({
+        userToken: plainText(d.user_id, 'user_id'),
+        userName: d.usrname === undefined || d.usrname === null ? name : plainText(d.usrname, 'usrname'),
+        userPhone: d.phone === undefined || d.phone === null ? phone : plainText(d.phone, 'phone'),
+      });
     }
-    return json;
-  } catch (e) {
-    debugLog('[REGISTER_API] Exception: ', errorText(e));
-    return { status: false, msg: 'Error' };
+    return { ok: true, reply: json };
+  } catch {
+    return { ok: false, msg: 'Error' };
   }
 }
 
@@ -243,47 +237,41 @@ export async function storePendingWelcomeBonus(reply: JsonMap, now: () => Date =
   if (!(bonus > 0)) bonus = isMap(reply.data) ? parseBonusAmount(reply.data.money) : 0;
   if (!(bonus > 0)) return;
   const prefs = await getPreferences();
-  await prefs.setDouble('pending_welcome_bonus_amount', bonus);
-  await prefs.setBool('pending_welcome_bonus_popup', true);
-  await prefs.setDouble('local_welcome_bonus_history_amount', bonus);
-  await prefs.setString('local_welcome_bonus_history_date', localIsoWithoutZone(now()));
+  await writePref(prefs, PrefKeys.pendingWelcomeBonusAmount, bonus);
+  await writePref(prefs, PrefKeys.pendingWelcomeBonusPopup, true);
+  await writePref(prefs, PrefKeys.localWelcomeBonusHistoryAmount, bonus);
+  await writePref(prefs, PrefKeys.localWelcomeBonusHistoryDate, localIsoWithoutZone(now()));
 }
 
 /** Fields of one alternative form, before `device_id` and `tk`. */
 export type FormFields = [string, string][];
 
-interface VariantsAnswer {
+/** The reply of a run of alternative forms, and which one was accepted (0-based), or -1. */
+export interface VariantsAnswer {
   reply: JsonMap;
-  /** Which form was accepted (0-based), or -1. */
   accepted: number;
 }
 
-async function postVariants(forms: FormFields[]): Promise<VariantsAnswer> {
+const isAccepted = (json: JsonMap) => isSuccessValue(json.status) || isSuccessValue(json.success) || isSuccessValue(json.otp_sent);
+
+/** Sends alternative forms in turn until one is accepted; answers it, else the last object received. Never fails. */
+export async function postLoginRegVariants(forms: FormFields[]): Promise<VariantsAnswer> {
   let result: JsonMap = { status: false, msg: 'Unable to process request' };
   for (const [i, form] of forms.entries()) {
-    try {
-      const fields: Fields = Object.fromEntries(form);
-      fields.device_id = await deviceId();
-      fields.tk = accessToken();
-      const json = parseJson((await postForm(LOGIN_REG, fields)).body);
-      if (!isMap(json)) continue;
-      if (isSuccessValue(json.status) || isSuccessValue(json.success) || isSuccessValue(json.otp_sent)) return { reply: json, accepted: i };
-      result = json;
-    } catch {
-      // A failed form just lets the next one try.
-    }
+    const reply = await variantRequest([...form, DEVICE, TK]);
+    if (reply.kind !== 'object') continue;
+    if (isAccepted(reply.json)) return { reply: reply.json, accepted: i };
+    result = reply.json;
   }
   return { reply: result, accepted: -1 };
 }
 
-/** Sends alternative forms in turn until one is accepted; answers it, else the last object received. Never fails. */
-export async function postLoginRegVariants(forms: FormFields[]): Promise<JsonMap> {
-  return (await postVariants(forms)).reply;
-}
+/** What a code or reset request ends with. */
+export type ResetResult = { ok: true; reply: JsonMap } | { ok: false; msg: string };
 
-/** Has a one-time code sent for a password reset. Accepted: `status` true. */
-export async function sendResetOtp(phone: string): Promise<JsonMap> {
-  const reply = await postLoginRegVariants([
+/** Has a one-time code sent for a password reset. */
+export async function sendResetOtp(phone: string): Promise<ResetResult> {
+  const { reply, accepted } = await postLoginRegVariants([
     [
       ['check_login', '1'],
       ['phone', phone],
@@ -308,19 +296,19 @@ export async function sendResetOtp(phone: string): Promise<JsonMap> {
       ['phone', phone],
     ],
   ]);
-  if (isSuccessValue(reply.status) || isSuccessValue(reply.success) || isSuccessValue(reply.otp_sent)) return { ...reply, status: true };
-  return { status: false, msg: firstText(reply, 'Unable to send OTP') };
+  if (accepted >= 0) return { ok: true, reply };
+  return { ok: false, msg: firstText(reply, ['msg', 'message'], 'Unable to send OTP') };
 }
 
 /** The form that only checks the code, which changes no password. */
 const VERIFY_ONLY_FORM = 2;
 
 /**
- * Sets a new password with the one-time code. Accepted: `status` true. A reply that
- * accepts only the code check (no new password sent) is not a reset.
+ * Sets a new password with the one-time code. A reply that accepts only the
+ * code check (no new password sent), or only through `otp_sent`, is not a reset.
  */
-export async function resetPasswordWithOtp(code: string, newPassword: string, phone: string): Promise<JsonMap> {
-  const { reply, accepted } = await postVariants([
+export async function resetPasswordWithOtp(code: string, newPassword: string, phone: string): Promise<ResetResult> {
+  const { reply, accepted } = await postLoginRegVariants([
     [
       ['update_forget_password', '1'],
       ['phone', phone],
@@ -339,7 +327,7 @@ export async function resetPasswordWithOtp(code: string, newPassword: string, ph
       ['otp', code],
     ],
   ]);
-  if (accepted === VERIFY_ONLY_FORM) return { status: false, msg: 'Unable to reset password' };
-  if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return { ...reply, status: true };
-  return { status: false, msg: firstText(reply, 'Unable to reset password') };
+  if (accepted === VERIFY_ONLY_FORM) return { ok: false, msg: 'Unable to reset password' };
+  if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return { ok: true, reply };
+  return { ok: false, msg: firstText(reply, ['msg', 'message'], 'Unable to reset password') };
 }

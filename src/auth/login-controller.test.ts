@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../core/api';
+import type { LookupResult, SignInResult } from './api';
 import { FakeOtpReader } from '../platform/otp-reader';
 import { LoginController, MOBILE_LOOKUP_DELAY_MS, type LoginDeps } from './login-controller';
 
@@ -11,9 +11,9 @@ function setup(over: Partial<LoginDeps> = {}) {
   const otpReader = new FakeOtpReader();
   const deps: LoginDeps = {
     requireLocation: vi.fn(async () => ({ latitude: 19.076, longitude: 72.8777 })),
-    checkLogin: vi.fn(async (): Promise<JsonMap> => ({ user_found: true, login_with: 'password' })),
-    loginUser: vi.fn(async (): Promise<JsonMap> => ({ status: false })),
-    sendResetOtp: vi.fn(async (): Promise<JsonMap> => ({ status: true })),
+    checkLogin: vi.fn(async (): Promise<LookupResult> => ({ kind: 'found', loginMode: 'password' })),
+    loginUser: vi.fn(async (): Promise<SignInResult> => ({ ok: false, msg: 'Invalid credentials', suspended: false })),
+    sendResetOtp: vi.fn(async () => ({ ok: true as const, reply: {} })),
     isUserActive: vi.fn(async () => true),
     hasStoredSession: vi.fn(async () => false),
     showMessage: (t) => void messages.push(t),
@@ -64,27 +64,23 @@ describe('the mobile step', () => {
     expect(deps.checkLogin).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['OTP ', 'otp'],
-    ['otp or pass', 'password'],
-    [undefined, 'password'],
-  ])('opens the step that login_with %j asks for', async (loginWith, mode) => {
-    const { ctrl } = setup({ checkLogin: async () => ({ user_found: true, login_with: loginWith }) });
+  it.each(['otp', 'password'] as const)('opens the %s step the lookup asks for', async (mode) => {
+    const { ctrl } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: mode }) });
     await toSecretStep(ctrl);
     expect(ctrl.getView().loginMode).toBe(mode);
   });
 
   it('restarts the SMS reader after the next frame in the code step', async () => {
-    const { ctrl, otpReader } = setup({ checkLogin: async () => ({ user_found: true, login_with: 'otp' }) });
+    const { ctrl, otpReader } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: 'otp' }) });
     await toSecretStep(ctrl);
     await vi.advanceTimersByTimeAsync(16);
     expect(otpReader.calls).toEqual(['stop', 'listen:\\d{4,6}']);
   });
 
   it.each([
-    ['an unknown number', { user_found: false, register_with: 'password' }, 'register:9876543210:false'],
-    ['a failed lookup', { user_found: false, status: false }, 'register:9876543210:true'],
-  ])('opens the registration for %s', async (_n, reply, event) => {
+    ['an unknown number', { kind: 'unknown', otpRequired: false }, 'register:9876543210:false'],
+    ['a failed lookup', { kind: 'failed' }, 'register:9876543210:true'],
+  ] as [string, LookupResult, string][])('opens the registration for %s', async (_n, reply, event) => {
     const { ctrl, events } = setup({ checkLogin: async () => reply });
     ctrl.onMobileChanged('9876543210');
     await vi.advanceTimersByTimeAsync(MOBILE_LOOKUP_DELAY_MS);
@@ -93,7 +89,7 @@ describe('the mobile step', () => {
   });
 
   it('shows the server-down text when the lookup says so', async () => {
-    const { ctrl, messages, events } = setup({ checkLogin: async () => ({ show_error_status: true, user_found: true }) });
+    const { ctrl, messages, events } = setup({ checkLogin: async () => ({ kind: 'server-down' }) });
     await ctrl.checkMobileNumber();
     ctrl.onMobileChanged('9876543210');
     await vi.advanceTimersByTimeAsync(MOBILE_LOOKUP_DELAY_MS);
@@ -110,7 +106,7 @@ describe('the mobile step', () => {
   });
 
   it('keeps the number and forgets the secrets on change-mobile', async () => {
-    const { ctrl } = setup({ checkLogin: async () => ({ user_found: true, login_with: 'otp' }) });
+    const { ctrl } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: 'otp' }) });
     await toSecretStep(ctrl);
     ctrl.setCode('12');
     ctrl.backToMobileStep();
@@ -120,7 +116,7 @@ describe('the mobile step', () => {
 
 describe('the secret step', () => {
   it('signs in with the password and the kept position, then opens the dashboard', async () => {
-    const { ctrl, deps, events } = setup({ loginUser: vi.fn(async () => ({ status: true })) });
+    const { ctrl, deps, events } = setup({ loginUser: vi.fn(async (): Promise<SignInResult> => ({ ok: true })) });
     await toSecretStep(ctrl);
     ctrl.onPasswordChanged('secret123');
     await ctrl.submitLogin();
@@ -129,9 +125,9 @@ describe('the secret step', () => {
   });
 
   it('sends the code as soon as the fourth digit lands, once while busy', async () => {
-    let finish!: (r: JsonMap) => void;
-    const loginUser = vi.fn(() => new Promise<JsonMap>((r) => (finish = r)));
-    const { ctrl, events } = setup({ checkLogin: async () => ({ user_found: true, login_with: 'otp' }), loginUser });
+    let finish!: (r: SignInResult) => void;
+    const loginUser = vi.fn(() => new Promise<SignInResult>((r) => (finish = r)));
+    const { ctrl, events } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: 'otp' }), loginUser });
     await toSecretStep(ctrl);
     ctrl.onOtpChanged('123');
     expect(loginUser).not.toHaveBeenCalled();
@@ -140,7 +136,7 @@ describe('the secret step', () => {
     await ctrl.submitLogin();
     expect(loginUser).toHaveBeenCalledTimes(1);
     expect(loginUser).toHaveBeenCalledWith(19.076, 72.8777, '1234', null, '9876543210');
-    finish({ status: true });
+    finish({ ok: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(events.at(-1)).toBe('dashboard');
   });
@@ -193,7 +189,9 @@ describe('the sign-in lock', () => {
 
   it('clears the count on a successful sign-in', async () => {
     let ok = false;
-    const { ctrl } = setup({ loginUser: async () => ({ status: ok }) });
+    const { ctrl } = setup({
+      loginUser: async (): Promise<SignInResult> => (ok ? { ok: true } : { ok: false, msg: 'x', suspended: false }),
+    });
     await toSecretStep(ctrl);
     ctrl.onPasswordChanged('secret1');
     await failTimes(ctrl, 5);
@@ -216,12 +214,12 @@ describe('the page around the requests', () => {
   });
 
   it('drops every result that arrives after the page has gone', async () => {
-    let finish!: (r: JsonMap) => void;
+    let finish!: (r: LookupResult) => void;
     const { ctrl, events, otpReader } = setup({ checkLogin: () => new Promise((r) => (finish = r)) });
     ctrl.onMobileChanged('9876543210');
     await vi.advanceTimersByTimeAsync(MOBILE_LOOKUP_DELAY_MS);
     ctrl.dispose();
-    finish({ user_found: false });
+    finish({ kind: 'unknown', otpRequired: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(events.filter((e) => e.startsWith('register'))).toEqual([]);
     expect(otpReader.calls).toContain('stop');
@@ -239,7 +237,7 @@ describe('the page around the requests', () => {
   });
 
   it('shows the fixed text when the reset code is not sent', async () => {
-    const { ctrl, messages, events } = setup({ sendResetOtp: async () => ({ status: false, msg: 'nope' }) });
+    const { ctrl, messages, events } = setup({ sendResetOtp: async () => ({ ok: false as const, msg: 'nope' }) });
     ctrl.onMobileChanged('9876543210');
     await ctrl.sendForgotPasswordOtp();
     expect(messages).toEqual(['Application Server Down Try Again later!']);

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../core/api';
+import type { LookupResult, ResetResult, SignInResult } from './api';
 import type { OtpReaderPort } from '../platform/otp-reader';
 import { digitsOnly, isCompleteOtp, loginEntryError, MOBILE_DIGITS, passwordChars, INVALID_MOBILE, SERVER_DOWN } from './entry-rules';
 import type { GatePosition } from './location-gate';
 import { afterFailedSignIn, LOCK_TICK_MS, lockSecondsLeft, lockText, lockTick, UNLOCKED, type LockState } from './login-lock';
-import { isMobileNumber, isOtpRequiredForRegistration, loginModeFor, type LoginMode } from './sign-in-rules';
+import { isMobileNumber, type LoginMode } from './sign-in-rules';
 
 /** The pause after the tenth digit before the number is looked up. */
 export const MOBILE_LOOKUP_DELAY_MS = 250;
@@ -25,15 +25,15 @@ export interface LoginView {
 /** Everything the login page reaches outside itself. */
 export interface LoginDeps {
   requireLocation(show: (text: string) => void): Promise<GatePosition | null>;
-  checkLogin(mobile: string, latitude: number, longitude: number): Promise<JsonMap>;
+  checkLogin(mobile: string, latitude: number, longitude: number): Promise<LookupResult>;
   loginUser(
     latitude: number | null,
     longitude: number | null,
     code: string | null,
     password: string | null,
     mobile: string,
-  ): Promise<JsonMap>;
-  sendResetOtp(phone: string): Promise<JsonMap>;
+  ): Promise<SignInResult>;
+  sendResetOtp(phone: string): Promise<ResetResult>;
   isUserActive(): Promise<boolean>;
   hasStoredSession(): Promise<boolean>;
   showMessage(text: string): void;
@@ -155,24 +155,29 @@ export class LoginController {
     const reply = await this.deps.checkLogin(mobile, position.latitude, position.longitude);
     if (!this.shown) return;
     this.set({ busy: false });
-    if (reply.show_error_status === true) {
-      this.deps.showMessage(SERVER_DOWN);
-      return;
+    switch (reply.kind) {
+      case 'server-down':
+        this.deps.showMessage(SERVER_DOWN);
+        return;
+      case 'found':
+        this.applyUserFound(reply.loginMode);
+        if (reply.loginMode === 'otp') {
+          this.set({ code: '' });
+          this.deps.afterNextFrame(() => void this.restartSmsAutofill());
+        }
+        return;
+      case 'unknown':
+        this.deps.openRegistration(mobile, reply.otpRequired);
+        return;
+      default:
+        // An unreadable lookup has always counted as an unknown number that must confirm a code.
+        this.deps.openRegistration(mobile, true);
     }
-    if (reply.user_found === true) {
-      this.applyUserFound(reply);
-      if (this.view.loginMode === 'otp') {
-        this.set({ code: '' });
-        this.deps.afterNextFrame(() => void this.restartSmsAutofill());
-      }
-      return;
-    }
-    this.deps.openRegistration(mobile, isOtpRequiredForRegistration(reply));
   }
 
-  /** Opens the secret step the lookup reply asks for. */
-  applyUserFound(reply: JsonMap): void {
-    this.set({ secondStep: true, loginMode: loginModeFor(reply.login_with), password: '', code: '' });
+  /** Opens the secret step the lookup asks for. */
+  applyUserFound(loginMode: LoginMode): void {
+    this.set({ secondStep: true, loginMode, password: '', code: '' });
   }
 
   /** Back to the mobile step; the number stays. */
@@ -216,7 +221,7 @@ export class LoginController {
     const answer = await this.deps.loginUser(this.position?.latitude ?? null, this.position?.longitude ?? null, code, password, mobile);
     if (!this.shown) return;
     this.set({ busy: false });
-    if (answer.status === true) {
+    if (answer.ok) {
       this.lock = UNLOCKED;
       this.stopLockTimer();
       this.set({ locked: false });
@@ -263,7 +268,7 @@ export class LoginController {
     const answer = await this.deps.sendResetOtp(mobile);
     if (!this.shown) return;
     this.set({ busy: false });
-    if (answer.status === true) this.deps.openResetDialog(mobile);
+    if (answer.ok) this.deps.openResetDialog(mobile);
     else this.deps.showMessage(SERVER_DOWN);
   }
 

@@ -65,7 +65,7 @@ export function ResetPasswordDialog({ phone, self, loginShown }: ResetDialogProp
     const answer = await resetPasswordWithOtp(c, p, phone);
     if (!loginShown()) return;
     if (mounted()) setBusy(false);
-    if (answer.status === true) {
+    if (answer.ok) {
       if (self.isOpen) {
         self.close();
         showPasswordResetSuccess();

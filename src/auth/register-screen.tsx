@@ -80,8 +80,8 @@ export function RegistrationScreen() {
     const answer = await registerAccount(n, otpRequired ? c : null, p, phone, position.latitude, position.longitude);
     if (!mounted()) return;
     setBusy(false);
-    if (answer.status === true) {
-      await storePendingWelcomeBonus(answer);
+    if (answer.ok) {
+      await storePendingWelcomeBonus(answer.reply);
       if (mounted()) showRegistrationSuccess(mounted);
     } else showRegistrationSnackBar(SERVER_DOWN);
   }

@@ -1,11 +1,10 @@
 import { getPreferences } from '../platform/preferences';
 import { pushMessaging, type PushMessage } from '../platform/push';
-import { postForm, fetchFcmToken, cleanPushToken, parseJsonObject } from '../core/api';
-import { accessToken, pushTopics } from '../core/api/config';
-import { debugLog } from '../core/api/log';
+import { PLAYER, TK, cleanPushToken, debugLog, defineRequest, fetchFcmToken, flag, parseJsonObject, pushTopics } from '../core/api';
+import { PrefKeys, readPref, storedPlayerToken, writePref } from '../core/session';
 
 /** Preference key of the notification switch (on when absent). */
-export const NOTIFICATIONS_ENABLED_KEY = 'notifications_enabled';
+export const NOTIFICATIONS_ENABLED_KEY = PrefKeys.notificationsEnabled.name;
 
 /** The winning-alert watcher's period and its first extra check. */
 export const WINNING_WATCH_PERIOD_MS = 25_000;
@@ -13,19 +12,20 @@ export const WINNING_FIRST_CHECK_MS = 4_000;
 
 /** Whether notifications are on (true when the switch was never set). */
 export async function notificationsEnabled(): Promise<boolean> {
-  return (await getPreferences()).getBool(NOTIFICATIONS_ENABLED_KEY) ?? true;
+  return readPref(await getPreferences(), PrefKeys.notificationsEnabled) ?? true;
 }
 
 /** Stores a received message; the notice list itself arrives with the notifications feature. */
-export async function recordNotification(_title: string, _body: string, _data: Record<string, string>): Promise<void> {}
+export async function recordNotification(_body: string, _data: Record<string, string>, _title: string): Promise<void> {}
 
-async function recordMessage(m: PushMessage): Promise<void> {
-  await recordNotification(m.title ?? '', m.body ?? '', m.data);
+/** Hands a message's title and body to the notice recorder. */
+export async function recordRemoteMessage(m: PushMessage): Promise<void> {
+  await recordNotification(m.body ?? '', m.data, m.title ?? '');
 }
 
 /** Background handler: only records the message. */
 export async function _firebaseMessagingBackgroundHandler(m: PushMessage): Promise<void> {
-  await recordMessage(m);
+  await recordRemoteMessage(m);
 }
 
 /** Registers the background message handler. */
@@ -35,7 +35,7 @@ export function registerBackgroundHandler(): void {
 
 /**
  * Push set-up: permission (stops quietly when denied), presentation, token,
- * topic by the notification switch, listeners. Failures reach the caller.
+ * topic by the notification switch, and its own recording listeners. Failures reach the caller.
  */
 export async function setUpPushMessaging(): Promise<void> {
   const push = pushMessaging();
@@ -47,46 +47,62 @@ export async function setUpPushMessaging(): Promise<void> {
   else await unsubscribePushTopics();
   push.onMessage((m) => {
     debugLog('FCM foreground message: ', `${m.messageId ?? ''} ${m.title ?? ''}`);
-    void recordMessage(m);
+    void recordRemoteMessage(m);
   });
   push.onMessageOpened((m) => {
     debugLog('FCM opened message: ', m.messageId ?? '');
-    void recordMessage(m);
+    void recordRemoteMessage(m);
   });
   const initial = await push.getInitialMessage();
   if (initial) {
     debugLog('FCM initial message: ', initial.messageId ?? '');
-    await recordMessage(initial);
+    await recordRemoteMessage(initial);
   }
-  push.onTokenRefresh((t) => void getPreferences().then((p) => p.setString('fcm_token', t)));
+  push.onTokenRefresh((t) => void getPreferences().then((p) => writePref(p, PrefKeys.fcmToken, t)));
 }
+
+const updateFcmToken = defineRequest({
+  name: 'FCM_TOKEN',
+  endpoint: 'user_play.php',
+  method: 'POST',
+  fields: (token: string) => [flag('update_fcm_token'), PLAYER, ['fmctoken', token], TK],
+  read: (reply): boolean => parseJsonObject(reply.body)?.status === true,
+  neutral: (): boolean => false,
+});
 
 /** Sends the push token for the signed-in player; false when nobody is signed in or anything fails. */
 export async function uploadFcmToken(): Promise<boolean> {
   try {
-    const prefs = await getPreferences();
-    const userToken = (prefs.getString('user_token') ?? '').trim();
-    if (userToken === '') return false;
+    if (((await storedPlayerToken()) ?? '').trim() === '') return false;
     const token = cleanPushToken(await fetchFcmToken());
     if (token === '') return false;
-    const reply = await postForm('user_play.php', { update_fcm_token: '1', user_token: userToken, fmctoken: token, tk: accessToken() });
-    return parseJsonObject(reply.body)?.status === true;
+    return await updateFcmToken(token);
   } catch {
     return false;
   }
 }
 
-/** Handles taps on notifications and the message that launched the app (the chat opens with the chat feature). */
+/** A message that arrived in the foreground: the popups arrive with the notifications feature. */
+export async function handleForegroundMessage(_m: PushMessage): Promise<void> {}
+
+/** A tapped notification: the chat opens with the chat feature. */
+export async function handleOpenedMessage(_m: PushMessage): Promise<void> {}
+
+/** The message whose notification launched the app, if any. */
+export async function handleInitialMessage(_m: PushMessage | null): Promise<void> {}
+
+/** Routes taps on notifications and the message that launched the app. */
 export function listenOpenedMessages(): void {
-  pushMessaging().onMessageOpened(() => {});
+  pushMessaging().onMessageOpened((m) => void handleOpenedMessage(m));
   void pushMessaging()
     .getInitialMessage()
-    .catch(() => null);
+    .then(handleInitialMessage)
+    .catch(() => undefined);
 }
 
-/** Handles messages arriving in the foreground (popups arrive with the notifications feature). */
+/** Routes messages arriving in the foreground. */
 export function listenForegroundMessages(): void {
-  pushMessaging().onMessage(() => {});
+  pushMessaging().onMessage((m) => void handleForegroundMessage(m));
 }
 
 /** Subscribes to every push topic in order. */

@@ -1,25 +1,26 @@
 import { getPreferences } from '../../platform/preferences';
 import { pushMessaging } from '../../platform/push';
+import { PrefKeys, readPref, writePref } from '../session/keys';
 
 /** The device id: "android_" and the epoch milliseconds when first needed; kept until a full sign-out. */
 export async function deviceId(now: () => number = Date.now): Promise<string> {
   const prefs = await getPreferences();
-  const stored = prefs.getString('device_id') ?? '';
+  const stored = readPref(prefs, PrefKeys.deviceId) ?? '';
   if (stored !== '') return stored;
   const id = `android_${Math.trunc(now())}`;
-  await prefs.setString('device_id', id);
+  await writePref(prefs, PrefKeys.deviceId, id);
   return id;
 }
 
 /** The push token, else the last stored one; never fails. */
 export async function fetchFcmToken(): Promise<string> {
   const prefs = await getPreferences();
-  const fallback = prefs.getString('fcm_token') ?? '';
+  const fallback = readPref(prefs, PrefKeys.fcmToken) ?? '';
   try {
     const token = await pushMessaging().getToken();
     if (token === null || token === '') return fallback;
     try {
-      await prefs.setString('fcm_token', token);
+      await writePref(prefs, PrefKeys.fcmToken, token);
     } catch {
       // The token is still good even when it could not be kept.
     }
@@ -42,12 +43,6 @@ export async function sanitizedFcmToken(): Promise<string> {
   const cleaned = cleanPushToken(await fetchFcmToken());
   if (cleaned !== '') return cleaned;
   const substitute = `no_fcm_${id}`.replace(TOKEN_OUTSIDE, '_');
-  await (await getPreferences()).setString('fcm_token', substitute);
+  await writePref(await getPreferences(), PrefKeys.fcmToken, substitute);
   return substitute;
-}
-
-/** The stored player id, or the given default when none is stored. */
-export async function storedUserToken(fallback = ''): Promise<string> {
-  const prefs = await getPreferences();
-  return prefs.getString('user_token') ?? fallback;
 }

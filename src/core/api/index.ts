@@ -1,5 +1,17 @@
 export * from './request';
 export * from './json';
 export * from './identity';
+export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';
-export { lowerText } from './text-form';
+export { AppError, doubleText, errorText, lowerText, numberText, textOf } from './text-form';
+export { debugLog, maskFields, maskText } from './log';
+export {
+  APP_TITLE,
+  APP_VERSION,
+  IS_DEV_BUILD,
+  apiBaseUrl,
+  pushOptions,
+  pushTopics,
+  setApiBaseUrlForTests,
+  withTrailingSlash,
+} from './config';

@@ -1,10 +1,17 @@
-import { accessToken, apiBaseUrl, withTrailingSlash } from './config';
+import { apiBaseUrl, withTrailingSlash } from './config';
 import { AppError, errorText } from './text-form';
 import { decodeBody } from './charset';
 import { http } from '../../platform/http';
 
 /** Time limit of one app-server exchange. */
 export const API_TIMEOUT_MS = 8_000;
+
+let timeoutMs = API_TIMEOUT_MS;
+
+/** Shortens the time limit (tests of a feature's time-out); `null` restores 8 s. */
+export function setRequestTimeout(ms: number | null): void {
+  timeoutMs = ms ?? API_TIMEOUT_MS;
+}
 
 /** A reply of the app server: status and body decoded as text. */
 export interface ApiReply {
@@ -26,7 +33,7 @@ export function apiUrl(base: string, endpoint: string): string {
 }
 
 async function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: string): Promise<ApiReply> {
-  const res = await http().send({ url, method, headers, body, timeoutMs: API_TIMEOUT_MS });
+  const res = await http().send({ url, method, headers, body, timeoutMs });
   if (res.status < 200 || res.status > 299) throw new AppError(`API unavailable: ${res.status}`);
   return { status: res.status, body: decodeBody(res.bytes, res.contentType), contentType: res.contentType };
 }
@@ -54,6 +61,22 @@ export async function postForm(endpoint: string, fields: Fields): Promise<ApiRep
   }
 }
 
+/**
+ * A form POST outside `postForm`'s checks: any status and a blank body come
+ * back as they are, and the body is read as UTF-8 and trimmed whatever its
+ * content type says (the rules request has always been read this way).
+ */
+export async function postFormDirect(endpoint: string, fields: Fields): Promise<ApiReply> {
+  const res = await http().send({
+    url: apiUrl(apiBaseUrl(), endpoint),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams(Object.entries(fields)).toString(),
+    timeoutMs,
+  });
+  return { status: res.status, body: new TextDecoder('utf-8').decode(res.bytes).trim(), contentType: res.contentType };
+}
+
 /** GET of a path with its query, 8 s limit, the same failures as `postForm` but blank bodies pass. */
 export async function getPath(pathWithQuery: string): Promise<ApiReply> {
   try {
@@ -70,9 +93,4 @@ export async function getPath(pathWithQuery: string): Promise<ApiReply> {
 export function buildQuery(endpoint: string, pairs: ReadonlyArray<readonly [string, string]>): string {
   if (pairs.length === 0) return endpoint;
   return `${endpoint}?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
-}
-
-/** "user_play.php?tk=…&user_token=…&ACTION=1&…" with the pairs in order. */
-export function userPlayQuery(userToken: string, action: string, extra: ReadonlyArray<readonly [string, string]> = []): string {
-  return buildQuery('user_play.php', [['tk', accessToken()], ['user_token', userToken], [action, '1'], ...extra]);
 }

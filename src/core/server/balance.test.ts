@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getPreferences } from '../../platform/preferences';
 import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
 import { useStandin } from '../testing/standin';
-import {
-  WalletBalance,
-  cachedBalanceText,
-  fetchUserBalance,
-  isSuspendedResponse,
-  isUserActive,
-  resetWalletBalanceForTests,
-  setCachedBalance,
-} from './balance';
+import { WalletBalance, cachedBalanceText, fetchUserBalance, isUserActive, resetWalletBalanceForTests, setCachedBalance } from './balance';
 
 const signedIn = () => ({ user_token: '101', user_name: 'Ravi', user_phone: '9876543210', is_logged_in: true, locale: 'ta' });
 const ctx = useStandin(signedIn);
@@ -109,16 +101,4 @@ describe('isUserActive', () => {
     ctx.standin.state.switches = { suspendAll: true };
     expect(await isUserActive()).toBe(false);
   });
-});
-
-describe('isSuspendedResponse', () => {
-  it.each([
-    [{ code: ' user_suspended ' }, true],
-    [{ status: 'blocked' }, true],
-    [{ msg: 'Your account is INACTIVE' }, true],
-    [{ user_status: false }, true],
-    [{ userstatus: 'false' }, false],
-    [{ status: false, msg: 'Wrong password' }, false],
-    [{}, false],
-  ])('%j → %s', (reply, suspended) => expect(isSuspendedResponse(reply)).toBe(suspended));
 });

@@ -1,16 +1,15 @@
 import { getPreferences } from '../../platform/preferences';
-import { postForm, deviceId, parseJsonObject, type JsonMap } from '../api';
-import { accessToken } from '../api/config';
+import { DEVICE, PLAYER, TK, defineRequest, flag, parseJsonObject, textOf } from '../api';
 import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
 import { createHolder } from '../state/holder';
 import { clearSession } from '../session/session';
-import { textOf } from '../api/text-form';
+import { PrefKeys, readPref } from '../session/keys';
+import { USER_SUSPENDED, isSuspendedBalanceReply } from '../session/suspension';
+
+export { USER_SUSPENDED } from '../session/suspension';
 
 /** How long a fetched balance counts as fresh. */
 export const BALANCE_FRESH_MS = 5_000;
-
-/** What `fetchUserBalance` answers for a suspended account. */
-export const USER_SUSPENDED = 'USER_SUSPENDED';
 
 /** The balance text shown before the first fetch. */
 export const INITIAL_BALANCE_TEXT = '0';
@@ -26,6 +25,11 @@ let clock: () => number = Date.now;
 export function setCachedBalance(text: string, fetched = false): void {
   cachedBalanceText.set(text);
   if (fetched) balanceFetchedAt = clock();
+}
+
+/** Ends the freshness window: the next read asks the server (after an accepted bet). */
+export function markBalanceStale(): void {
+  balanceFetchedAt = null;
 }
 
 /** Resets the holder and its clock (tests). */
@@ -50,66 +54,52 @@ export async function WalletBalance(): Promise<string> {
   }
 }
 
-function messageText(reply: JsonMap, keys: string[]): string {
-  return keys
-    .map((k) => reply[k])
-    .filter((v) => v !== null && v !== undefined)
-    .map((v) => textOf(v).toLowerCase())
-    .join(' ');
-}
+/** What the balance request's reply says. */
+export type BalanceReply = { kind: 'balance'; text: string } | { kind: 'suspended' } | { kind: 'unreadable' };
 
-/** The balance request, which is also the account check; never fails. */
-export async function fetchUserBalance(): Promise<string> {
-  try {
-    const prefs = await getPreferences();
-    const userToken = prefs.getString('user_token') ?? '';
-    const reply = await postForm('user_play.php', {
-      fetch_user_balance: '1',
-      user_token: userToken,
-      tk: accessToken(),
-      device_id: await deviceId(),
-    });
+/** The balance request, which doubles as the account check. */
+export const requestUserBalance = defineRequest({
+  name: 'BALANCE',
+  endpoint: 'user_play.php',
+  method: 'POST',
+  fields: () => [flag('fetch_user_balance'), PLAYER, TK, DEVICE],
+  read: (reply): BalanceReply => {
     const json = parseJsonObject(reply.body);
-    if (!json) return cachedBalanceText.get();
-    const text = messageText(json, ['msg', 'message', 'error']);
-    const suspended =
-      json.userstatus === false ||
-      json.mystatus === false ||
-      ['suspended', 'suspend', 'deactive', 'inactive'].some((w) => text.includes(w));
-    if (suspended) {
-      lastBetError.set(SUSPENDED_BET_ERROR);
+    if (!json) return { kind: 'unreadable' };
+    if (isSuspendedBalanceReply(json)) return { kind: 'suspended' };
+    if (json.status === true && 'money' in json) return { kind: 'balance', text: textOf(json.money) };
+    return { kind: 'unreadable' };
+  },
+  neutral: (): BalanceReply => ({ kind: 'unreadable' }),
+});
+
+/**
+ * The balance as text, which is also the account check; never fails. A
+ * suspended account clears the session and answers "USER_SUSPENDED"; any
+ * other failure answers the held text.
+ */
+export async function fetchUserBalance(): Promise<string> {
+  const reply = await requestUserBalance();
+  if (reply.kind === 'suspended') {
+    lastBetError.set(SUSPENDED_BET_ERROR);
+    try {
       await clearSession();
-      return USER_SUSPENDED;
+    } catch {
+      // The answer stands even when the store could not be written.
     }
-    if (json.status === true && 'money' in json) {
-      setCachedBalance(textOf(json.money), true);
-      return cachedBalanceText.get();
-    }
-    return cachedBalanceText.get();
-  } catch {
-    return cachedBalanceText.get();
+    return USER_SUSPENDED;
   }
+  if (reply.kind === 'balance') setCachedBalance(reply.text, true);
+  return cachedBalanceText.get();
 }
 
 /** False only for a blank stored id or a suspension answer; a failed request counts as active. */
 export async function isUserActive(): Promise<boolean> {
   const prefs = await getPreferences();
-  if ((prefs.getString('user_token') ?? '').trim() === '') return false;
+  if ((readPref(prefs, PrefKeys.userToken) ?? '').trim() === '') return false;
   if ((await fetchUserBalance()) === USER_SUSPENDED) {
     lastBetError.set(SUSPENDED_BET_ERROR);
     return false;
   }
   return true;
-}
-
-const SUSPENSION_WORDS = ['suspended', 'suspend', 'blocked', 'deactive', 'deactivated', 'inactive', 'your id suspended'];
-const STATUS_FLAGS = ['userstatus', 'mystatus', 'user_status', 'account_status'];
-
-/** Whether a sign-in or bet reply says the account is suspended. */
-export function isSuspendedResponse(reply: JsonMap): boolean {
-  const code = reply.code === undefined || reply.code === null ? '' : textOf(reply.code).toUpperCase().trim();
-  if (code === USER_SUSPENDED) return true;
-  if (STATUS_FLAGS.some((k) => reply[k] === false)) return true;
-  const text = messageText(reply, ['msg', 'message', 'error', ...STATUS_FLAGS, 'status']);
-  return SUSPENSION_WORDS.some((w) => text.includes(w));
 }

@@ -1,12 +1,20 @@
-import { getPath, isMap, parseJsonObjectLenient, storedUserToken, userPlayQuery, type JsonMap } from '../api';
-import { AppError, errorText, textOf } from '../api/text-form';
+import {
+  AppError,
+  PLAYER_OR_ZERO,
+  TK,
+  defineRequest,
+  flag,
+  given,
+  givenText,
+  isMap,
+  parseJsonObjectLenient,
+  textOf,
+  type JsonMap,
+} from '../api';
 import { WalletBalance } from './balance';
 
 /** How many bids one history request asks for (no paging beyond). */
 export const BID_HISTORY_LIMIT = 100;
-
-/** Player id sent when none is stored. */
-const NO_PLAYER_ID = '0';
 
 /** What a bid row shows as its state. */
 export type BidDisplayStatus = 'win' | 'loss' | 'cancelled' | 'pending' | (string & {});
@@ -33,14 +41,6 @@ export type GameBidHistory = { status: true; data: BidRow[]; summary: BidSummary
 
 /** A slot-game history answer. */
 export type SlotBidHistory = { status: true; data: BidRow[]; summary: SlotBidSummary } | { status: false; data: [] };
-
-function given(v: unknown): unknown {
-  return v === null || v === undefined ? undefined : v;
-}
-
-function givenText(v: unknown): string {
-  return v === null || v === undefined ? '' : textOf(v);
-}
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -124,15 +124,19 @@ function mainNumber(row: JsonMap): unknown {
  * The player's main-market bids of one day, newest first, with totals; the
  * wallet balance is refreshed before answering. Never fails.
  */
-export async function fetchGameBidHistory(date: string): Promise<GameBidHistory> {
-  try {
-    const reply = await getPath(
-      userPlayQuery(await storedUserToken(NO_PLAYER_ID), 'fetch_game_bid_history', [
-        ['date', date],
-        ['limit', String(BID_HISTORY_LIMIT)],
-        ['offset', '0'],
-      ]),
-    );
+export const fetchGameBidHistory = defineRequest({
+  name: 'BID_HISTORY',
+  endpoint: 'user_play.php',
+  method: 'GET',
+  fields: (date: string) => [
+    TK,
+    PLAYER_OR_ZERO,
+    flag('fetch_game_bid_history'),
+    ['date', date],
+    ['limit', String(BID_HISTORY_LIMIT)],
+    ['offset', '0'],
+  ],
+  read: async (reply): Promise<GameBidHistory> => {
     const rows: BidRow[] = rowsOf(parseJsonObjectLenient(reply.body), 'results').map((row) => ({
       ...row,
       number: mainNumber(row),
@@ -151,10 +155,9 @@ export async function fetchGameBidHistory(date: string): Promise<GameBidHistory>
     const won = rows.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
     await WalletBalance();
     return { status: true, data: rows, summary: { total_invest: invest, total_return: won, net_profit: won - invest } };
-  } catch (e) {
-    return { status: false, data: [], msg: errorText(e) };
-  }
-}
+  },
+  neutral: (failure): GameBidHistory => ({ status: false, data: [], msg: failure }),
+});
 
 const KIND_FIELDS = ['game_name', 'name', 'type', 'game_type', 'gametype', 'gametypefull'] as const;
 
@@ -176,17 +179,21 @@ export function gameFieldsMention(rows: readonly JsonMap[]): boolean {
 
 type SlotGame = 'jackpot' | 'starline';
 
-async function fetchSlotBidHistory(game: SlotGame, date: string, dateTo: string): Promise<SlotBidHistory> {
-  try {
-    const reply = await getPath(
-      userPlayQuery(await storedUserToken(NO_PLAYER_ID), 'fetch_game_bid_history_starline', [
-        ['game_name', game],
-        ['date', date],
-        ['date_to', dateTo],
-        ['limit', String(BID_HISTORY_LIMIT)],
-        ['offset', '0'],
-      ]),
-    );
+const fetchSlotBidHistory = defineRequest({
+  name: 'SLOT_BID_HISTORY',
+  endpoint: 'user_play.php',
+  method: 'GET',
+  fields: (game: SlotGame, date: string, dateTo: string) => [
+    TK,
+    PLAYER_OR_ZERO,
+    flag('fetch_game_bid_history_starline'),
+    ['game_name', game],
+    ['date', date],
+    ['date_to', dateTo],
+    ['limit', String(BID_HISTORY_LIMIT)],
+    ['offset', '0'],
+  ],
+  read: (reply, game, date): SlotBidHistory => {
     let rows = rowsOf(parseJsonObjectLenient(reply.body), 'starline_bid_history_results');
     if (gameFieldsMention(rows)) {
       rows = rows.filter((r) => {
@@ -210,10 +217,9 @@ async function fetchSlotBidHistory(game: SlotGame, date: string, dateTo: string)
       data,
       summary: { total_invest: invest.toFixed(0), total_return: won.toFixed(0), net_profit: (won - invest).toFixed(0) },
     };
-  } catch {
-    return { status: false, data: [] };
-  }
-}
+  },
+  neutral: (): SlotBidHistory => ({ status: false, data: [] }),
+});
 
 /** The player's Jackpot bids of one day (the end date is only sent), with totals as texts. Never fails. */
 export function fetchJackpotBidHistory(date: string, dateTo: string): Promise<SlotBidHistory> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
-import type { JsonMap } from '../api';
+import { setRequestTimeout, type JsonMap } from '../api';
 import {
   DASHBOARD_CACHE_KEY,
   fetchDashboardData,
@@ -229,10 +229,15 @@ describe('against the stand-in', () => {
       expect(await cached()).toEqual(before);
     });
 
-    it('gives {} past the time limit', { timeout: 15_000 }, async () => {
-      ctx.standin.state.switches = { delayMs: 8_500, only: ['fetch_game_result_with_datetime'] };
-      expect(await fetchDashboardData()).toEqual({});
-      expect(await cached()).toBeNull();
+    it('gives {} past the time limit', async () => {
+      setRequestTimeout(200);
+      try {
+        ctx.standin.state.switches = { delayMs: 400, only: ['fetch_game_result_with_datetime'] };
+        expect(await fetchDashboardData()).toEqual({});
+        expect(await cached()).toBeNull();
+      } finally {
+        setRequestTimeout(null);
+      }
     });
   });
 

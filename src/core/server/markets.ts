@@ -1,10 +1,10 @@
 import { getPreferences } from '../../platform/preferences';
-import { getPath, isMap, parseJson, storedUserToken, userPlayQuery, type JsonMap } from '../api';
-import { textOf } from '../api/text-form';
+import { PLAYER, TK, defineRequest, flag, given, givenText, isMap, parseJson, textOf, type JsonMap } from '../api';
+import { PrefKeys, writePref } from '../session/keys';
 import { setCachedBalance } from './balance';
 
 /** Preference key of the last dashboard reply, stored as received. */
-export const DASHBOARD_CACHE_KEY = 'cached_dashboard_data';
+export const DASHBOARD_CACHE_KEY = PrefKeys.cachedDashboardData.name;
 
 /** Keys of the dashboard reply that may hold the market list. */
 export const MARKET_LIST_KEYS = ['data', 'result', 'GameResultModel'] as const;
@@ -63,8 +63,7 @@ export function markMarketAvailability(list: readonly unknown[], today: number =
 
 /** Stores the reply as JSON text under `cached_dashboard_data`. */
 export async function writeDashboardCache(reply: JsonMap): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.setString(DASHBOARD_CACHE_KEY, JSON.stringify(reply));
+  await writePref(await getPreferences(), PrefKeys.cachedDashboardData, JSON.stringify(reply));
 }
 
 /**
@@ -72,9 +71,12 @@ export async function writeDashboardCache(reply: JsonMap): Promise<void> {
  * failure (the stored copy then stays as it was). Refreshes the held balance
  * from `wallet` without starting its freshness window.
  */
-export async function fetchDashboardData(): Promise<JsonMap> {
-  try {
-    const reply = await getPath(userPlayQuery(await storedUserToken(''), 'fetch_game_result_with_datetime'));
+export const fetchDashboardData = defineRequest({
+  name: 'DASHBOARD',
+  endpoint: 'user_play.php',
+  method: 'GET',
+  fields: () => [TK, PLAYER, flag('fetch_game_result_with_datetime')],
+  read: async (reply): Promise<JsonMap> => {
     const json = parseJson(reply.body);
     if (!isMap(json)) return {};
     if ('wallet' in json) setCachedBalance(textOf(json.wallet));
@@ -87,18 +89,12 @@ export async function fetchDashboardData(): Promise<JsonMap> {
       if (Array.isArray(list)) out[key] = markMarketAvailability(list, today);
     }
     return out;
-  } catch {
-    return {};
-  }
-}
-
-/** The value unless null or absent. */
-function given(v: unknown): unknown {
-  return v === null || v === undefined ? undefined : v;
-}
+  },
+  neutral: (): JsonMap => ({}),
+});
 
 function trimmedText(v: unknown): string {
-  return v === null || v === undefined ? '' : textOf(v).trim();
+  return givenText(v).trim();
 }
 
 function normaliseSlot(slot: JsonMap, type: SlotType): SlotEntry {
@@ -141,29 +137,34 @@ export function normaliseJackpotSlot(slot: JsonMap): SlotEntry {
   return normaliseSlot(slot, 'jackpot');
 }
 
-async function fetchSlots(gameId: '1' | '2', normalise: (slot: JsonMap) => SlotEntry): Promise<SlotEntry[]> {
-  try {
-    const reply = await getPath(
-      userPlayQuery(await storedUserToken(''), 'fetch_game_starline_result_with_datetime', [['game_id', gameId]]),
-    );
+const SLOT_GAMES = {
+  starline: { gameId: '1', normalise: normaliseStarlineSlot },
+  jackpot: { gameId: '2', normalise: normaliseJackpotSlot },
+};
+
+const fetchSlots = defineRequest({
+  name: 'SLOTS',
+  endpoint: 'user_play.php',
+  method: 'GET',
+  fields: (type: SlotType) => [TK, PLAYER, flag('fetch_game_starline_result_with_datetime'), ['game_id', SLOT_GAMES[type].gameId]],
+  read: (reply, type): SlotEntry[] => {
     const json = parseJson(reply.body);
     if (!isMap(json)) return [];
     const list = json.GameStarlineResult ?? [];
     if (!Array.isArray(list)) return [];
     // One entry that is not an object spoils the whole list, as it always has.
     if (!list.every(isMap)) return [];
-    return list.map((slot) => normalise(slot));
-  } catch {
-    return [];
-  }
-}
+    return list.map((slot) => SLOT_GAMES[type].normalise(slot));
+  },
+  neutral: (): SlotEntry[] => [],
+});
 
 /** The day's Starline slots in the server's order; [] on any failure. */
 export function fetchStarlineSlots(): Promise<SlotEntry[]> {
-  return fetchSlots('1', normaliseStarlineSlot);
+  return fetchSlots('starline');
 }
 
 /** The day's Jackpot slots in the server's order; [] on any failure. */
 export function fetchJackpotSlots(): Promise<SlotEntry[]> {
-  return fetchSlots('2', normaliseJackpotSlot);
+  return fetchSlots('jackpot');
 }

@@ -45,11 +45,22 @@ describe('fetchMinBid', () => {
     expect(settingsRequests()).toHaveLength(1);
   });
 
-  it('keeps 1 for the run when the first fetch fails', async () => {
+  it('answers 1 after a failed fetch and asks again next time', async () => {
     resetMinBidForTests();
     ctx.standin.state.switches = { status: 500 };
     expect(await fetchMinBid()).toBe(1);
     ctx.standin.state.switches = {};
+    expect(await fetchMinBid()).toBe(10);
+    expect(await fetchMinBid()).toBe(10);
+    expect(settingsRequests()).toHaveLength(2);
+  });
+
+  it('holds the default once a list without the setting was read', async () => {
+    resetMinBidForTests();
+    ctx.standin.state.switches = { variant: { 'setting:min_bid': '(none)' } };
     expect(await fetchMinBid()).toBe(1);
+    ctx.standin.state.switches = {};
+    expect(await fetchMinBid()).toBe(1);
+    expect(settingsRequests()).toHaveLength(1);
   });
 });

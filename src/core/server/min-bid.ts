@@ -1,5 +1,5 @@
 import { fetchSettings } from './settings';
-import { textOf } from '../api/text-form';
+import { textOf } from '../api';
 
 /** The minimum bid when the server names none. */
 export const DEFAULT_MIN_BID = 1;
@@ -28,11 +28,16 @@ export function minBidFromSettings(list: readonly unknown[]): number {
   return DEFAULT_MIN_BID;
 }
 
-/** The minimum bid, fetched once per run and kept whatever the fetch gave (1 when it failed). */
+/**
+ * The minimum bid, held for the run once the settings list has been read. A
+ * failed read answers 1 for this call only, so one failed request at start
+ * does not let every later bet through at 1.
+ */
 export async function fetchMinBid(): Promise<number> {
   if (minBidCache !== null) return minBidCache;
-  const min = minBidFromSettings(await fetchSettings());
-  minBidCache = min;
+  const settings = await fetchSettings();
+  const min = minBidFromSettings(settings.entries);
+  if (settings.ok) minBidCache = min;
   return min;
 }
 

@@ -79,9 +79,9 @@ describe('against the stand-in', () => {
 
   it('sends the fields in order and returns the list as sent', async () => {
     const list = await fetchSettings();
-    expect(list).toEqual(appData(ctx.standin.state).settings);
+    expect(list).toEqual({ ok: true, entries: appData(ctx.standin.state).settings });
     expect(settingsRequests()[0].order).toEqual(['fetch_settings2', 'tk', 'user_token']);
-    expect(list).toContainEqual({ name: 'min_bid', value: '10' });
+    expect(list.entries).toContainEqual({ name: 'min_bid', value: '10' });
   });
 
   it('fetches anew for every reader', async () => {
@@ -107,8 +107,8 @@ describe('against the stand-in', () => {
 
   it('keeps a list with a non-object entry as it is', async () => {
     ctx.standin.state.switches = { variant: { settings: 'non-object' } };
-    const list = await fetchSettings();
-    expect(list[0]).toBe('maintenance');
+    const { entries } = await fetchSettings();
+    expect(entries[0]).toBe('maintenance');
     expect(await fetchSupportMode()).toBe('whatsapp_chat');
   });
 
@@ -118,16 +118,16 @@ describe('against the stand-in', () => {
     ['status 500', { status: 500 }],
     ['an empty body', { emptyBody: true }],
     ['JSON wrapped in HTML', { htmlNoCharset: true }],
-  ])('gives [] and the defaults on %s', async (_n, switches) => {
+  ])('gives no entries, marked as failed, and the defaults on %s', async (_n, switches) => {
     ctx.standin.state.switches = switches;
-    expect(await fetchSettings()).toEqual([]);
+    expect(await fetchSettings()).toEqual({ ok: false, entries: [] });
     expect(await fetchSupportMode()).toBe('whatsapp');
     expect(await fetchPromoChoice()).toBe('expert_guessing');
   });
 
-  it('gives [] for a player the server does not know', async () => {
+  it('gives no entries for a player the server does not know', async () => {
     const { getPreferences } = await import('../../platform/preferences');
     await (await getPreferences()).setString('user_token', '999');
-    expect(await fetchSettings()).toEqual([]);
+    expect((await fetchSettings()).entries).toEqual([]);
   });
 });

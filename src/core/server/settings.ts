@@ -1,6 +1,4 @@
-import { isMap, parseJson, postForm, storedUserToken, type JsonMap } from '../api';
-import { accessToken } from '../api/config';
-import { textOf } from '../api/text-form';
+import { PLAYER, TK, defineRequest, flag, isMap, parseJson, textOf, type JsonMap } from '../api';
 
 /** Which contact buttons the dashboard offers. */
 export type SupportMode = 'chat' | 'whatsapp' | 'telegram' | 'whatsapp_chat' | 'whatsapp_telegram' | 'chat_telegram';
@@ -24,23 +22,28 @@ export function normaliseSettingName(value: unknown): string {
     .replace(/[\s_-]+/g, '');
 }
 
-/**
- * The settings list as the server sent it (entries not examined), or [] on any
- * failure or when the reply is not a JSON array. Nothing is cached.
- */
-export async function fetchSettings(): Promise<unknown[]> {
-  try {
-    const reply = await postForm('user_play.php', {
-      fetch_settings2: '1',
-      tk: accessToken(),
-      user_token: await storedUserToken(''),
-    });
-    const list = parseJson(reply.body);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
+/** The settings list as the server sent it (entries not examined); `ok` false when it could not be read. */
+export interface SettingsList {
+  ok: boolean;
+  entries: readonly unknown[];
 }
+
+/**
+ * The settings list, fetched anew on every call. A failure, or a reply that is
+ * not a JSON array, gives no entries with `ok` false, so a reader can tell
+ * "the server names none" from "the server could not be asked".
+ */
+export const fetchSettings = defineRequest({
+  name: 'SETTINGS',
+  endpoint: 'user_play.php',
+  method: 'POST',
+  fields: () => [flag('fetch_settings2'), TK, PLAYER],
+  read: (reply): SettingsList => {
+    const list = parseJson(reply.body);
+    return Array.isArray(list) ? { ok: true, entries: list } : { ok: false, entries: [] };
+  },
+  neutral: (): SettingsList => ({ ok: false, entries: [] }),
+});
 
 function present(entry: JsonMap, key: string): unknown {
   const v = entry[key];
@@ -64,7 +67,7 @@ export function supportModeFromSettings(list: readonly unknown[]): SupportMode {
 
 /** Fetches the list and reads the support mode; "whatsapp" when nothing decides. */
 export async function fetchSupportMode(): Promise<SupportMode> {
-  return supportModeFromSettings(await fetchSettings());
+  return supportModeFromSettings((await fetchSettings()).entries);
 }
 
 const EXPERT_SWITCH = normaliseSettingName('expert_guessing_on_off');
@@ -107,5 +110,5 @@ export function promoChoiceFromSettings(list: readonly unknown[]): PromoChoice {
 
 /** Fetches the list and reads the promotion choice; "expert_guessing" when nothing decides. */
 export async function fetchPromoChoice(): Promise<PromoChoice> {
-  return promoChoiceFromSettings(await fetchSettings());
+  return promoChoiceFromSettings((await fetchSettings()).entries);
 }

@@ -1,23 +1,37 @@
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
-
-/** Preference keys of the signed-in session. */
-export const SessionKeys = {
-  userToken: 'user_token',
-  userName: 'user_name',
-  userPhone: 'user_phone',
-  isLoggedIn: 'is_logged_in',
-} as const;
+import { PrefKeys, readPref, writePref } from './keys';
 
 /** Signed in: `is_logged_in` is true and `user_token` is not empty (not trimmed). */
 export function isSignedIn(prefs: PreferenceStore): boolean {
-  return prefs.getBool(SessionKeys.isLoggedIn) === true && (prefs.getString(SessionKeys.userToken) ?? '') !== '';
+  return readPref(prefs, PrefKeys.isLoggedIn) === true && (readPref(prefs, PrefKeys.userToken) ?? '') !== '';
+}
+
+/** The stored player id as it is, or null when none is stored. The one way every request reads it. */
+export async function storedPlayerToken(): Promise<string | null> {
+  return readPref(await getPreferences(), PrefKeys.userToken);
+}
+
+/** What an accepted sign-in or registration stores. */
+export interface SessionEntry {
+  userToken: string;
+  userName: string;
+  userPhone: string;
+}
+
+/** Stores a signed-in session. */
+export async function saveSignedInSession(s: SessionEntry): Promise<void> {
+  const prefs = await getPreferences();
+  await writePref(prefs, PrefKeys.userToken, s.userToken);
+  await writePref(prefs, PrefKeys.userName, s.userName);
+  await writePref(prefs, PrefKeys.userPhone, s.userPhone);
+  await writePref(prefs, PrefKeys.isLoggedIn, true);
 }
 
 /** Removes the player's id, name and phone and marks the session signed out; nothing else. */
 export async function clearSession(): Promise<void> {
   const prefs = await getPreferences();
-  await prefs.remove(SessionKeys.userToken);
-  await prefs.remove(SessionKeys.userName);
-  await prefs.remove(SessionKeys.userPhone);
-  await prefs.setBool(SessionKeys.isLoggedIn, false);
+  await prefs.remove(PrefKeys.userToken.name);
+  await prefs.remove(PrefKeys.userName.name);
+  await prefs.remove(PrefKeys.userPhone.name);
+  await writePref(prefs, PrefKeys.isLoggedIn, false);
 }

@@ -80,4 +80,10 @@ export class FakePushMessaging implements PushMessaging {
   get listenerCount() {
     return this.foreground.size + this.opened.size;
   }
+  get foregroundListeners() {
+    return this.foreground.size;
+  }
+  get openedListeners() {
+    return this.opened.size;
+  }
 }

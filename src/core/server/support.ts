@@ -1,0 +1,35 @@
+import { PLAYER, TK, defineRequest, flag, isMap, parseJson, type FieldEntry, type JsonMap } from '../api';
+
+/** A support-contacts reply when it is a non-empty JSON object sent with status 200; null otherwise. */
+function readContacts(status: number, body: string): JsonMap | null {
+  if (status !== 200 || body.trim() === '') return null;
+  const json = parseJson(body);
+  return isMap(json) && Object.keys(json).length > 0 ? json : null;
+}
+
+function contactsForm(name: string, endpoint: string, fields: readonly FieldEntry[]) {
+  return defineRequest({
+    name,
+    endpoint,
+    method: 'POST',
+    fields: () => fields,
+    read: (reply) => readContacts(reply.status, reply.body),
+    neutral: (): JsonMap | null => null,
+  });
+}
+
+// The sign-in script's form carries no player id.
+const CONTACT_FORMS = [
+  contactsForm('ADMIN_DETAIL_1', 'login_reg.php', [flag('get_admin_detail'), TK]),
+  contactsForm('ADMIN_DETAIL_2', 'user_play.php', [flag('get_admin_detail'), TK, PLAYER]),
+  contactsForm('ADMIN_DETAIL_3', 'full_page.php', [flag('fetch_admin_detail'), TK, PLAYER]),
+];
+
+/** The support contacts: the first of three request forms that answers a non-empty JSON object; {} when none does. */
+export async function fetchAdminDetails(): Promise<JsonMap> {
+  for (const form of CONTACT_FORMS) {
+    const contacts = await form();
+    if (contacts) return contacts;
+  }
+  return {};
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { appData } from '../../../devserver/seed-data';
+import { getPreferences } from '../../platform/preferences';
+import { fetchPaymentHistory, fetchTransactionHistory } from './wallet-history';
+import { useStandin } from '../testing/standin';
+
+describe('against the stand-in', () => {
+  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
+  const setToken = async (token: string | null) => {
+    const prefs = await getPreferences();
+    if (token === null) await prefs.remove('user_token');
+    else await prefs.setString('user_token', token);
+  };
+
+  describe('fetchTransactionHistory', () => {
+    it('answers "Login Required" without a request when no id is stored', async () => {
+      await setToken(null);
+      expect(await fetchTransactionHistory()).toEqual({ status: false, msg: 'Login Required' });
+      expect(requests()).toHaveLength(0);
+    });
+
+    it('still sends an empty stored id', async () => {
+      await setToken('');
+      expect(await fetchTransactionHistory()).toEqual({ status: false, data: [], msg: 'No Data' });
+      expect(requests()[0].fields.user_token).toBe('');
+    });
+
+    it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
+      const rows = appData(ctx.standin.state).transactions['101'];
+      expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows, total: rows.length });
+      const [req] = requests();
+      expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
+      expect([req.fields.limit, req.fields.offset]).toEqual(['50', '0']);
+      await fetchTransactionHistory(2);
+      expect(requests()[1].fields.limit).toBe('2');
+    });
+
+    it('counts a missing total as 0', async () => {
+      ctx.standin.state.switches = { variant: { transactions: 'no-total' } };
+      expect(await fetchTransactionHistory()).toMatchObject({ status: true, total: 0 });
+    });
+
+    it.each([
+      ['no list', { variant: { transactions: 'no-list' } }, 'No Data'],
+      ['HTML', { variant: { transactions: 'html' } }, 'No Data'],
+      ['an empty body', { emptyBody: true }, 'No Data'],
+      ['status 500', { status: 500 }, 'Exception: API unavailable: Exception: API unavailable: 500'],
+    ])('answers status false on %s', async (_n, switches, msg) => {
+      ctx.standin.state.switches = switches;
+      expect(await fetchTransactionHistory()).toEqual({ status: false, data: [], msg });
+    });
+  });
+
+  describe('fetchPaymentHistory', () => {
+    it('sends the limit as text and reads {data} or a bare list', async () => {
+      const rows = appData(ctx.standin.state).payments['101'];
+      expect(await fetchPaymentHistory(100)).toEqual(rows);
+      const [req] = requests();
+      expect([req.order, req.fields.limit]).toEqual([['fetch_payment_history', 'tk', 'user_token', 'limit'], '100']);
+      ctx.standin.state.switches = { variant: { payments: 'bare-array' } };
+      expect(await fetchPaymentHistory(2)).toEqual(rows.slice(0, 2));
+    });
+
+    it.each([
+      ['HTML', { variant: { payments: 'html' } }],
+      ['status 500', { status: 500 }],
+    ])('gives [] on %s', async (_n, switches) => {
+      ctx.standin.state.switches = switches;
+      expect(await fetchPaymentHistory(50)).toEqual([]);
+    });
+  });
+});
