@@ -1,6 +1,6 @@
 import { decodeJson, firstPresent, isMap, type JsonMap } from '../../core/api/json';
 import { textOf } from '../../core/api/text-form';
-import { isSuspendedResponse } from '../../core/server/balance';
+import { isSuspendedResponse } from '../../core/session/suspension';
 import { ACCEPTED, type BetOutcome, refusedBet, SERVER_ERROR_BET_ERROR, SUSPENDED_BET, timeOverBet } from './bet-outcome';
 
 /** Main-market bets and slot (Starline, Jackpot) bets read plain-text replies differently. */
