@@ -3,6 +3,87 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const FEATURES = ['auth', 'home', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+
+/** Import paths that reach into a feature other than through its index.ts. */
+const insideFeature = (feature) => [`**/${feature}/*`, `**/${feature}/**`, `!**/${feature}/index`];
+
+/** The layers: what each part of src/ may not import. */
+const layerZones = [
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '**/app/**', ...FEATURES.map((f) => `**/${f}/**`)],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@aparajita/*'], message: 'Phone facilities are reached through a platform port.' },
+            {
+              group: ['**/app/**', ...FEATURES.map((f) => `**/${f}`), ...FEATURES.map((f) => `**/${f}/**`)],
+              message: 'Core imports no feature and not the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@aparajita/*'], message: 'Phone facilities are reached through a platform port.' },
+            { group: ['**/app/**'], message: 'Features do not import the app.' },
+            ...FEATURES.filter((f) => f !== feature).map((other) => ({
+              group: insideFeature(other),
+              message: `Use ${other} through its index.ts.`,
+            })),
+          ],
+        },
+      ],
+    },
+  })),
+];
+
+/** fetch and XMLHttpRequest belong to the HTTP port alone. */
+const networkOnlyInHttpPort = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/http/**', 'src/**/*.test.{ts,tsx}', 'src/core/testing/**'],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      { name: 'fetch', message: 'Requests go through platform/http.' },
+      { name: 'XMLHttpRequest', message: 'Requests go through platform/http.' },
+    ],
+    'no-restricted-properties': [
+      'error',
+      { object: 'globalThis', property: 'fetch', message: 'Requests go through platform/http.' },
+      { object: 'window', property: 'fetch', message: 'Requests go through platform/http.' },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', '.test-reports'] },
   js.configs.recommended,
@@ -16,6 +97,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerZones,
+  networkOnlyInHttpPort,
   {
     // Tests and tools are not components: their use* helpers are not React hooks.
     files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'e2e/**', 'devserver/**', 'scripts/**'],
