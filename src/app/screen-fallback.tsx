@@ -1,3 +1,4 @@
+import { palette } from '../core/ui/palette';
 import { IonContent, IonPage } from '@ionic/react';
 import { DotsLoader } from '../core/ui/dots-loader';
 
@@ -7,7 +8,7 @@ export function ScreenFallback() {
     <IonPage>
       <IonContent>
         <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }} aria-busy="true">
-          <DotsLoader colour="#FFC857" dotSize={10} />
+          <DotsLoader colour={palette.amber} dotSize={10} />
         </div>
       </IonContent>
     </IonPage>

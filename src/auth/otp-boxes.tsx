@@ -1,3 +1,4 @@
+import { palette } from '../core/ui/palette';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { otpReader } from '../platform/otp-reader';
 import { digitsOnly } from './entry-rules';
@@ -5,8 +6,8 @@ import { OTP_BOX_COUNT, OTP_BOX_OUTLINE, OTP_BOX_RADIUS, otpBoxLayout, otpBoxOut
 
 /** Height of the boxes. */
 export const OTP_BOXES_HEIGHT = 56;
-const GOLD = '#D4AF37';
-const DIGIT_COLOUR = '#1A1A1A';
+const GOLD = palette.gold;
+const DIGIT_COLOUR = palette.nearBlack;
 
 export interface OtpBoxesProps {
   /** The code as it stands (the field's text). */
@@ -97,7 +98,7 @@ export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBox
             const outer = otpBoxOutlineRect(b).width;
             return (
               <g key={i}>
-                <rect x={b.left + 1} y={2} width={outer - 2} height={H - 4} rx={OTP_BOX_RADIUS - 1} fill="#FFFFFF" />
+                <rect x={b.left + 1} y={2} width={outer - 2} height={H - 4} rx={OTP_BOX_RADIUS - 1} fill={palette.white} />
                 <rect
                   x={b.left}
                   y={1}

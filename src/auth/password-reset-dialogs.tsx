@@ -1,3 +1,4 @@
+import { palette } from '../core/ui/palette';
 import { useState } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
@@ -100,7 +101,7 @@ export function ResetPasswordDialog({ phone, self, loginShown }: ResetDialogProp
           Cancel
         </IonButton>
         <IonButton color="primary" disabled={busy} onClick={() => void resetForgotPassword()} aria-label="Reset">
-          {busy ? <DotsLoader colour="#FFC857" dotSize={6} /> : 'Reset'}
+          {busy ? <DotsLoader colour={palette.amber} dotSize={6} /> : 'Reset'}
         </IonButton>
       </div>
     </div>

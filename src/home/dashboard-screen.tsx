@@ -1,3 +1,4 @@
+import { cssVar } from '../core/ui/palette';
 import { useCallback, useState } from 'react';
 import {
   IonButton,
@@ -51,8 +52,8 @@ export function DashboardScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <h1 style={{ color: '#FFC857' }}>{t('dashboard')}</h1>
-        <p style={{ color: '#fff', fontSize: 20 }} aria-busy={loading || undefined} data-testid="balance">
+        <h1 style={{ color: cssVar.amber }}>{t('dashboard')}</h1>
+        <p style={{ color: cssVar.white, fontSize: 20 }} aria-busy={loading || undefined} data-testid="balance">
           ₹ {balance}
         </p>
         <IonButton className="k5-elevated" onClick={() => void refresh()} disabled={loading}>

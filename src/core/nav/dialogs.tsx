@@ -1,3 +1,4 @@
+import { palette } from '../ui/palette';
 import type { ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from './overlays';
 import { PleaseWaitDialog } from '../ui/please-wait-dialog';
@@ -33,7 +34,7 @@ export function showAlertDialog<R>(o: AlertOptions<R>): OverlayHandle<R> {
               className="k5-dialog__button"
               style={{
                 background: b.color ?? 'transparent',
-                color: b.textColor ?? (b.color ? '#fff' : '#D4AF37'),
+                color: b.textColor ?? (b.color ? palette.white : palette.gold),
                 border: 0,
                 borderRadius: 12,
                 padding: '10px 22px',

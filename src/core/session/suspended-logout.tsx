@@ -1,3 +1,4 @@
+import { palette } from '../ui/palette';
 import { getPreferences } from '../../platform/preferences';
 import { navigatorKey } from '../nav/navigator';
 import { showAlertDialog } from '../nav/dialogs';
@@ -11,7 +12,7 @@ export function buildSuspendedDialog(): OverlayHandle<void> {
   return showAlertDialog<void>({
     title: 'Your id Suspended',
     text: 'Your account has been suspended by admin. You will be logged out.',
-    buttons: [{ text: 'OK', value: undefined, color: '#F44336', textColor: '#fff' }],
+    buttons: [{ text: 'OK', value: undefined, color: palette.alertRed, textColor: palette.white }],
     dismissible: false,
     className: 'k5-dialog--suspended',
   });

@@ -1,3 +1,4 @@
+import { palette } from './palette';
 import { useLayoutEffect, useRef } from 'react';
 import { BrandLoader } from './brand-loader';
 import { diagonalGradientAngleDeg } from './gradient';
@@ -6,11 +7,12 @@ import './please-wait-dialog.css';
 /** The text of the wait box. */
 export const PLEASE_WAIT_MESSAGE = 'Please wait...';
 /** The wait box's loader colour. */
-export const PLEASE_WAIT_COLOUR = '#6B0202';
+export const PLEASE_WAIT_COLOUR = palette.maroon;
 /** The wait box's loader size, CSS pixels. */
 export const PLEASE_WAIT_LOADER_SIZE = 68;
 
-const cardGradient = (w: number, h: number) => `linear-gradient(${diagonalGradientAngleDeg(w, h)}deg, #FFFFFF, #FFFCF0, #FFE8A3)`;
+const cardGradient = (w: number, h: number) =>
+  `linear-gradient(${diagonalGradientAngleDeg(w, h)}deg, ${palette.white}, ${palette.cream}, ${palette.paleGold})`;
 
 /**
  * What the "Please wait..." overlay shows while a request runs: centred, a gold-edged card with a
