@@ -1,5 +1,6 @@
 import type { LookupResult, ResetResult, SignInResult } from './api';
 import type { OtpReaderPort } from '../platform/otp-reader';
+import { ScreenController } from '../core/ui/screen-controller';
 import { digitsOnly, isCompleteOtp, loginEntryError, MOBILE_DIGITS, passwordChars, INVALID_MOBILE, SERVER_DOWN } from './entry-rules';
 import type { GatePosition } from './location-gate';
 import { afterFailedSignIn, LOCK_TICK_MS, lockSecondsLeft, lockText, lockTick, UNLOCKED, type LockState } from './login-lock';
@@ -62,37 +63,23 @@ const INITIAL: LoginView = {
  * can be tested. The page redraws on every change; after `dispose` every late
  * result is dropped.
  */
-export class LoginController {
-  private view: LoginView = INITIAL;
+export class LoginController extends ScreenController<LoginView> {
   private lock: LockState = UNLOCKED;
   private lockTimer: ReturnType<typeof setInterval> | null = null;
   private mobileTimer: ReturnType<typeof setTimeout> | null = null;
   private position: GatePosition | null = null;
-  private disposed = false;
-  private listeners = new Set<() => void>();
 
-  constructor(private readonly deps: LoginDeps) {}
+  constructor(private readonly deps: LoginDeps) {
+    super(INITIAL);
+  }
 
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  readonly getView = () => this.view;
-
-  /** Whether the page is still shown. */
-  get shown(): boolean {
-    return !this.disposed;
+  private get view(): LoginView {
+    return this.getView();
   }
 
   /** The sign-in lock as it stands (tests). */
   get lockState(): LockState {
     return this.lock;
-  }
-
-  private set(patch: Partial<LoginView>): void {
-    if (this.disposed) return;
-    this.view = { ...this.view, ...patch };
-    this.listeners.forEach((l) => l());
   }
 
   /** Once, after the first frame: a stored active session goes straight to the dashboard. */
@@ -144,17 +131,13 @@ export class LoginController {
       return;
     }
     this.deps.hideKeyboard();
-    this.set({ busy: true });
-    const position = await this.deps.requireLocation(this.deps.showMessage);
-    if (!this.shown) return;
-    if (!position) {
-      this.set({ busy: false });
-      return;
-    }
-    this.position = position;
-    const reply = await this.deps.checkLogin(mobile, position.latitude, position.longitude);
-    if (!this.shown) return;
-    this.set({ busy: false });
+    const reply = await this.whileBusy(async () => {
+      const position = await this.deps.requireLocation(this.deps.showMessage);
+      if (!this.shown || !position) return null;
+      this.position = position;
+      return this.deps.checkLogin(mobile, position.latitude, position.longitude);
+    });
+    if (!this.shown || !reply) return;
     switch (reply.kind) {
       case 'server-down':
         this.deps.showMessage(SERVER_DOWN);
@@ -217,10 +200,10 @@ export class LoginController {
       return;
     }
     this.deps.hideKeyboard();
-    this.set({ busy: true });
-    const answer = await this.deps.loginUser(this.position?.latitude ?? null, this.position?.longitude ?? null, code, password, mobile);
+    const answer = await this.whileBusy(() =>
+      this.deps.loginUser(this.position?.latitude ?? null, this.position?.longitude ?? null, code, password, mobile),
+    );
     if (!this.shown) return;
-    this.set({ busy: false });
     if (answer.ok) {
       this.lock = UNLOCKED;
       this.stopLockTimer();
@@ -264,21 +247,17 @@ export class LoginController {
       return;
     }
     if (this.view.busy) return;
-    this.set({ busy: true });
-    const answer = await this.deps.sendResetOtp(mobile);
+    const answer = await this.whileBusy(() => this.deps.sendResetOtp(mobile));
     if (!this.shown) return;
-    this.set({ busy: false });
     if (answer.ok) this.deps.openResetDialog(mobile);
     else this.deps.showMessage(SERVER_DOWN);
   }
 
   /** The page is gone: timers stop, the code reader stops, late results are dropped. */
-  dispose(): void {
-    this.disposed = true;
+  protected override onDispose(): void {
     this.stopLockTimer();
     if (this.mobileTimer) clearTimeout(this.mobileTimer);
     this.mobileTimer = null;
     void this.deps.otpReader.stop();
-    this.listeners.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,8 @@ import { navigatorKey } from '../core/nav/navigator';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { isSignedIn } from '../core/session/session';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { useController } from '../core/ui/screen-controller';
+import { palette } from '../core/ui/palette';
 import { isUserActive } from '../core/server/balance';
 import { getPreferences } from '../platform/preferences';
 import { otpReader } from '../platform/otp-reader';
@@ -41,15 +43,11 @@ function createController(): LoginController {
 /** Sign-in in two steps: the mobile number, then the password or the one-time code. */
 export function LoginScreen() {
   const { t } = useTranslation();
-  const [ctrl] = useState(createController);
-  const view = useSyncExternalStore(ctrl.subscribe, ctrl.getView);
+  const [view, ctrl] = useController(createController);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void ctrl.checkSavedSession());
-    return () => {
-      cancelAnimationFrame(frame);
-      ctrl.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [ctrl]);
 
   const onEnter = (action: () => void) => (e: React.KeyboardEvent) => {
@@ -118,7 +116,7 @@ export function LoginScreen() {
             )}
             {view.busy ? (
               <div className="k5-auth-busy">
-                <BrandLoader colour="#6B0202" size={BUSY_LOADER_SIZE} />
+                <BrandLoader colour={palette.maroon} size={BUSY_LOADER_SIZE} />
               </div>
             ) : (
               <>

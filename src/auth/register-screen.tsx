@@ -1,34 +1,34 @@
-import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useLocation } from 'react-router-dom';
-import { navArgs, navigatorKey } from '../core/nav/navigator';
+import { navigatorKey } from '../core/nav/navigator';
 import { openOverlay } from '../core/nav/overlays';
 import { showErrorSnackBar } from '../core/nav/message-bar';
+import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
-import { useMounted } from '../core/ui/use-mounted';
+import { palette } from '../core/ui/palette';
+import { useController } from '../core/ui/screen-controller';
 import { registerAccount, storePendingWelcomeBonus } from './api';
 import { CodeField, filteredInput } from './filtered-input';
-import { MAX_SECRET_CHARS, nameChars, passwordChars, registrationEntryError, SERVER_DOWN } from './entry-rules';
+import { MAX_SECRET_CHARS, nameChars, passwordChars } from './entry-rules';
 import { requireRegistrationLocation } from './location-gate';
 import { AuthHeader, AuthShapes, BUSY_LOADER_SIZE } from './auth-page';
+import { RegistrationController, type RegistrationArgs } from './registration-controller';
 
-/** What the login page pushes the registration page with. */
-export interface RegistrationArgs {
-  phone: string;
-  otpRequired: boolean;
+export { REGISTRATION_SUCCESS_MS, type RegistrationArgs } from './registration-controller';
+
+declare module '../core/nav/routes' {
+  interface RouteTable {
+    '/register': RegistrationArgs;
+  }
 }
-
-/** How long the success dialog shows before the dashboard opens. */
-export const REGISTRATION_SUCCESS_MS = 2_000;
 
 /** The registration page's message bar. */
 export const showRegistrationSnackBar = showErrorSnackBar;
 
-/** The success dialog; 2 s later, while the page is still shown, the dashboard replaces every route. */
-export function showRegistrationSuccess(isShown: () => boolean): void {
-  const dialog = openOverlay<void>(
+/** The success dialog, which only its handle closes. */
+export function showRegistrationSuccess(): { close(): void } {
+  return openOverlay<void>(
     () => (
       <div className="k5-auth-dialog">
         <div className="k5-auth-dialog__icon k5-auth-dialog__icon--ok k5-auth-dialog__icon--big" aria-hidden="true">
@@ -36,96 +36,81 @@ export function showRegistrationSuccess(isShown: () => boolean): void {
         </div>
         <h2>Congratulations!</h2>
         <p>Account Created Successfully.</p>
-        <BrandLoader colour="#6B0202" size={BUSY_LOADER_SIZE} />
+        <BrandLoader colour={palette.maroon} size={BUSY_LOADER_SIZE} />
         <p className="k5-auth-dialog__note">Redirecting to Dashboard...</p>
       </div>
     ),
     { dismissible: false, label: 'Congratulations!' },
   );
-  setTimeout(() => {
-    if (!isShown()) return;
-    dialog.close();
-    navigatorKey.resetTo('/dashboard');
-  }, REGISTRATION_SUCCESS_MS);
+}
+
+const NO_NUMBER: RegistrationArgs = { phone: '', otpRequired: false };
+
+function createController(args: RegistrationArgs): RegistrationController {
+  return new RegistrationController(args, {
+    requireLocation: requireRegistrationLocation,
+    registerAccount,
+    storePendingWelcomeBonus: (reply) => storePendingWelcomeBonus(reply),
+    showMessage: showRegistrationSnackBar,
+    showSuccess: showRegistrationSuccess,
+    openDashboard: () => navigatorKey.resetTo('/dashboard'),
+    setTimer: (step, ms) => setTimeout(step, ms),
+    clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+  });
+}
+
+/** The form for one number: a fresh one for each push, so a second number never shows the first. */
+function RegistrationForm({ args }: { args: RegistrationArgs }) {
+  const { t } = useTranslation();
+  const [view, ctrl] = useController(() => createController(args));
+  const title = t('register_now').toUpperCase();
+  return (
+    <div className="k5-auth-card">
+      <h1 className="k5-auth-title">{title}</h1>
+      <IonInput label={t('mobile_number')} labelPlacement="floating" fill="outline" value={args.phone} disabled />
+      <IonInput
+        label={t('name')}
+        labelPlacement="floating"
+        fill="outline"
+        value={view.name}
+        maxlength={MAX_SECRET_CHARS}
+        autocomplete="name"
+        onIonInput={filteredInput(nameChars, (v) => ctrl.onNameChanged(v))}
+      />
+      {args.otpRequired && <CodeField label={t('otp')} value={view.code} onChange={(c) => ctrl.setCode(c)} />}
+      <IonInput
+        label={t('password')}
+        labelPlacement="floating"
+        fill="outline"
+        type="password"
+        value={view.password}
+        maxlength={MAX_SECRET_CHARS}
+        autocomplete="new-password"
+        onIonInput={filteredInput(passwordChars, (v) => ctrl.onPasswordChanged(v))}
+      />
+      {view.busy ? (
+        <div className="k5-auth-busy">
+          <BrandLoader colour={palette.maroon} size={BUSY_LOADER_SIZE} />
+        </div>
+      ) : (
+        <IonButton expand="block" className="k5-auth-primary" onClick={() => void ctrl.submitRegistration()}>
+          {title}
+        </IonButton>
+      )}
+    </div>
+  );
 }
 
 /** Creates an account for a number the lookup did not find. */
 export function RegistrationScreen() {
-  const { t } = useTranslation();
-  const { search } = useLocation();
-  const [args] = useState(() => navArgs<RegistrationArgs>(search) ?? { phone: '', otpRequired: false });
-  const { phone, otpRequired } = args;
-  const mounted = useMounted();
-  const [name, setName] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  async function submitRegistration() {
-    const n = name.trim();
-    const p = password.trim();
-    const c = code.trim();
-    const refusal = registrationEntryError(n, c, p, otpRequired);
-    if (refusal) {
-      showRegistrationSnackBar(refusal);
-      return;
-    }
-    setBusy(true);
-    const position = await requireRegistrationLocation(showRegistrationSnackBar);
-    if (!mounted()) return;
-    if (!position) {
-      setBusy(false);
-      return;
-    }
-    const answer = await registerAccount(n, otpRequired ? c : null, p, phone, position.latitude, position.longitude);
-    if (!mounted()) return;
-    setBusy(false);
-    if (answer.ok) {
-      await storePendingWelcomeBonus(answer.reply);
-      if (mounted()) showRegistrationSuccess(mounted);
-    } else showRegistrationSnackBar(SERVER_DOWN);
-  }
-
-  const title = t('register_now').toUpperCase();
+  const { args, entry } = useRouteArgs('/register');
   return (
     <IonPage data-testid="registration-screen">
       <IonContent className="k5-auth-page" fullscreen>
         <AuthShapes />
         <div className="k5-auth-body">
           <AuthHeader badge="CREATE SECURE ACCOUNT" onBack={() => navigatorKey.pop()} />
-          <div className="k5-auth-card">
-            <h1 className="k5-auth-title">{title}</h1>
-            <IonInput label={t('mobile_number')} labelPlacement="floating" fill="outline" value={phone} disabled />
-            <IonInput
-              label={t('name')}
-              labelPlacement="floating"
-              fill="outline"
-              value={name}
-              maxlength={MAX_SECRET_CHARS}
-              autocomplete="name"
-              onIonInput={filteredInput(nameChars, setName)}
-            />
-            {otpRequired && <CodeField label={t('otp')} value={code} onChange={setCode} />}
-            <IonInput
-              label={t('password')}
-              labelPlacement="floating"
-              fill="outline"
-              type="password"
-              value={password}
-              maxlength={MAX_SECRET_CHARS}
-              autocomplete="new-password"
-              onIonInput={filteredInput(passwordChars, setPassword)}
-            />
-            {busy ? (
-              <div className="k5-auth-busy">
-                <BrandLoader colour="#6B0202" size={BUSY_LOADER_SIZE} />
-              </div>
-            ) : (
-              <IonButton expand="block" className="k5-auth-primary" onClick={() => void submitRegistration()}>
-                {title}
-              </IonButton>
-            )}
-          </div>
+          <RegistrationForm key={entry} args={args ?? NO_NUMBER} />
         </div>
       </IonContent>
     </IonPage>

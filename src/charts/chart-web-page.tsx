@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useLocation } from 'react-router-dom';
 import {
   IonBackButton,
   IonButton,
@@ -18,12 +17,12 @@ import { WebViewHost, webViewPort } from '../platform/web-view';
 import { chartUrlCandidates } from './chart-addresses';
 import { chartPageNavigationFilter } from './chart-navigation';
 import { ChartPageMachine, INITIAL_CHART_PAGE_STATE, cleanChartTitle, type ChartPageState } from './chart-web-page-machine';
-import { navArgs } from '../core/nav/navigator';
+import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { useMounted } from '../core/ui/use-mounted';
 
 /** The route of the web page screen; push it with {@link ChartWebPageArgs}. */
-export const CHART_PAGE_PATH = '/chart';
+export const CHART_PAGE_PATH = '/chart' as const;
 
 /** What the web page screen is pushed with. */
 export interface ChartWebPageArgs {
@@ -158,11 +157,18 @@ function ChartLoadErrorView({ dark, onRetry }: { dark: boolean; onRetry: () => v
   );
 }
 
-/** The route's screen: the page with the arguments it was pushed with. */
+declare module '../core/nav/routes' {
+  interface RouteTable {
+    '/chart': ChartWebPageArgs;
+  }
+}
+
+const NO_PAGE: ChartWebPageArgs = { url: '', title: '', fallbackUrls: [] };
+
+/** The route's screen: the page with the arguments of its current navigation entry. */
 export function ChartWebPageScreen() {
-  const { search } = useLocation();
-  const [args] = useState(() => navArgs<ChartWebPageArgs>(search) ?? { url: '', title: '', fallbackUrls: [] });
-  return <ChartWebPage {...args} />;
+  const { args, entry } = useRouteArgs(CHART_PAGE_PATH);
+  return <ChartWebPage key={entry} {...(args ?? NO_PAGE)} />;
 }
 
 export default ChartWebPageScreen;

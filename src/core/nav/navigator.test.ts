@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindRouter, navArgs, navigatorKey, setAppVisible, setScreenPreloader, type RouterBinding } from './navigator';
 
+// Paths of screens the tests make up; the navigator only checks paths at compile time.
+const path = (p: string) => p as '/login';
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeRouter() {
@@ -24,7 +27,7 @@ describe('navigator', () => {
   });
 
   it('throws before the router is bound and reports no screen', () => {
-    expect(() => navigatorKey.push('/x')).toThrow();
+    expect(() => navigatorKey.push(path('/x'))).toThrow();
     expect(navigatorKey.isScreenShown()).toBe(false);
     expect(navigatorKey.canPop()).toBe(false);
   });
@@ -33,12 +36,12 @@ describe('navigator', () => {
     const r = fakeRouter();
     bindRouter(r.b);
     const market = { id: '3', game_name: 'KALYAN' };
-    navigatorKey.push('/market-games', market);
+    (navigatorKey.push as (p: string, a: unknown) => void)('/market-games', market);
     await flush();
-    const path = r.stack[1];
-    expect(path).toMatch(/^\/market-games\?nav=\d+$/);
-    expect(navArgs(new URL(path, 'http://x').search)).toEqual(market);
-    navigatorKey.push('/plain');
+    const pushed = r.stack[1];
+    expect(pushed).toMatch(/^\/market-games\?nav=\d+$/);
+    expect(navArgs(path('/market-games'), new URL(pushed, 'http://x').search)).toEqual(market);
+    navigatorKey.push(path('/plain'));
     await flush();
     expect(r.stack[2]).toBe('/plain');
   });
@@ -46,15 +49,15 @@ describe('navigator', () => {
   it('resets, replaces and pops', async () => {
     const r = fakeRouter();
     bindRouter(r.b);
-    navigatorKey.push('/a');
+    navigatorKey.push(path('/a'));
     await flush();
-    navigatorKey.replace('/b');
+    navigatorKey.replace(path('/b'));
     await flush();
     expect(r.stack).toEqual(['/', '/b']);
     navigatorKey.pop();
     navigatorKey.pop();
     expect(r.stack).toEqual(['/']);
-    navigatorKey.push('/c');
+    navigatorKey.push(path('/c'));
     await flush();
     navigatorKey.resetTo('/login');
     await flush();
@@ -67,13 +70,13 @@ describe('navigator', () => {
     bindRouter(r.b);
     let finish!: () => void;
     setScreenPreloader((p) => (p === '/slow' ? new Promise<void>((res) => (finish = res)) : Promise.reject(new Error('offline'))));
-    navigatorKey.push('/slow');
+    navigatorKey.push(path('/slow'));
     await flush();
     expect(r.stack).toEqual(['/']);
     finish();
     await flush();
     expect(r.stack).toEqual(['/', '/slow']);
-    navigatorKey.push('/broken');
+    navigatorKey.push(path('/broken'));
     await flush();
     expect(r.stack).toEqual(['/', '/slow', '/broken']);
     setScreenPreloader(async () => {});

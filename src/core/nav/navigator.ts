@@ -13,8 +13,10 @@ export interface RouterBinding {
   currentPath(): string;
 }
 
-/** The two named routes. */
-export type NamedRoute = '/login' | '/dashboard';
+import { createHolder } from '../state/holder';
+import type { NamedRoute, PushArgs, RoutePath, RouteTable } from './routes';
+
+export type { NamedRoute, RoutePath, RouteTable } from './routes';
 
 const ARGS_KEY = 'k5.navArgs';
 const args = new Map<string, unknown>();
@@ -31,7 +33,8 @@ export function setScreenPreloader(p: (path: string) => Promise<void>): void {
 function whenLoaded(path: string, go: () => void): void {
   void preload(path).then(go, go);
 }
-let visible = true;
+/** Whether the app is in the foreground; screens stop their work while it is not. */
+export const appForeground = createHolder(true);
 
 function loadArgs(): void {
   try {
@@ -55,7 +58,8 @@ function saveArgs(): void {
   }
 }
 
-function withArgs(path: string, value: unknown): string {
+/** The address of a screen pushed with these arguments (the navigator's own, and screen tests'). */
+export function withArgs(path: string, value: unknown): string {
   if (value === undefined) return path;
   const id = String(nextId++);
   args.set(id, value);
@@ -70,15 +74,15 @@ function requireBinding(): RouterBinding {
 
 export const navigatorKey = {
   /** Pushes a screen with its arguments. */
-  push(path: string, value?: unknown): void {
+  push<P extends RoutePath>(path: P, ...args: PushArgs<P>): void {
     const b = requireBinding();
-    const target = withArgs(path, value);
+    const target = withArgs(path, args[0]);
     whenLoaded(target, () => b.push(target));
   },
   /** Replaces the current screen (the back button cannot return to it). */
-  replace(path: string, value?: unknown): void {
+  replace<P extends RoutePath>(path: P, ...args: PushArgs<P>): void {
     const b = requireBinding();
-    const target = withArgs(path, value);
+    const target = withArgs(path, args[0]);
     whenLoaded(target, () => b.replace(target));
   },
   /** Opens a named route with every other route removed. */
@@ -96,17 +100,22 @@ export const navigatorKey = {
   },
   /** Whether a screen is shown: the router is up and the app is in the foreground. */
   isScreenShown(): boolean {
-    return binding !== null && visible;
+    return binding !== null && appForeground.get();
   },
   currentPath(): string {
     return binding?.currentPath() ?? '';
   },
 };
 
-/** The arguments a screen was pushed with (read once, when the screen is built). */
-export function navArgs<T>(search: string): T | undefined {
-  const id = new URLSearchParams(search).get('nav');
-  return id === null ? undefined : (args.get(id) as T | undefined);
+/** The navigation entry a location's query names ("" for a screen pushed without arguments). */
+export function navEntry(search: string): string {
+  return new URLSearchParams(search).get('nav') ?? '';
+}
+
+/** The arguments a screen was pushed with, by its location's query. */
+export function navArgs<P extends RoutePath>(_path: P, search: string): RouteTable[P] | undefined {
+  const id = navEntry(search);
+  return id === '' ? undefined : (args.get(id) as RouteTable[P] | undefined);
 }
 
 /** Called by the root app when the router mounts or unmounts. */
@@ -116,5 +125,5 @@ export function bindRouter(b: RouterBinding | null): void {
 
 /** Called by the app-lifecycle listener. */
 export function setAppVisible(v: boolean): void {
-  visible = v;
+  appForeground.set(v);
 }
