@@ -1,22 +1,11 @@
-import type React from 'react';
-import {
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/react';
+import { cssVar } from '../ui/palette';
+import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { changeAppLanguage, languageCode, type AppLocale } from './i18n';
 import { navigatorKey } from '../nav/navigator';
 import { useMounted } from '../ui/use-mounted';
+import { ScreenLayout } from '../ui/screen-layout';
 
 interface LanguageRow {
   flag: string;
@@ -51,47 +40,43 @@ export function LanguageScreen() {
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#6B0202', '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" color="light" />
-          </IonButtons>
-          <IonTitle style={{ color: '#fff', fontWeight: 700 }}>{t('select_language')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#fff' } as React.CSSProperties}>
-        <div style={{ padding: 20 }} role="list">
-          {LANGUAGE_ROWS.map((row) => {
-            const selected = row.code === current;
-            return (
-              <IonCard
-                key={row.code}
-                role="listitem"
-                data-selected={selected ? 'true' : 'false'}
-                style={{
-                  margin: '0 0 12px',
-                  borderRadius: 12,
-                  border: selected ? '2px solid #000' : 'none',
-                  boxShadow: selected ? '0 4px 8px rgba(0,0,0,.25)' : '0 1px 3px rgba(0,0,0,.2)',
-                }}
-              >
-                <IonItem button detail={false} lines="none" onClick={() => void choose(row.code)}>
-                  <span slot="start" style={{ fontSize: 24 }} aria-hidden="true">
-                    {row.flag}
-                  </span>
-                  <IonLabel>
-                    <h2 style={{ color: '#000', fontWeight: 700 }}>{row.name}</h2>
-                    <p>{row.second ?? t('default')}</p>
-                  </IonLabel>
-                  {selected && <IonIcon slot="end" icon={checkmarkCircle} style={{ color: '#000' }} aria-label="selected" />}
-                </IonItem>
-              </IonCard>
-            );
-          })}
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenLayout
+      title={t('select_language')}
+      testId="language-screen"
+      bar={{ background: 'maroon', text: 'white' }}
+      background={cssVar.white}
+      padded={false}
+    >
+      <div style={{ padding: 20 }} role="list">
+        {LANGUAGE_ROWS.map((row) => {
+          const selected = row.code === current;
+          return (
+            <IonCard
+              key={row.code}
+              role="listitem"
+              data-selected={selected ? 'true' : 'false'}
+              style={{
+                margin: '0 0 12px',
+                borderRadius: 12,
+                border: selected ? `2px solid ${cssVar.black}` : 'none',
+                boxShadow: selected ? '0 4px 8px rgba(0,0,0,.25)' : '0 1px 3px rgba(0,0,0,.2)',
+              }}
+            >
+              <IonItem button detail={false} lines="none" onClick={() => void choose(row.code)}>
+                <span slot="start" style={{ fontSize: 24 }} aria-hidden="true">
+                  {row.flag}
+                </span>
+                <IonLabel>
+                  <h2 style={{ color: cssVar.black, fontWeight: 700 }}>{row.name}</h2>
+                  <p>{row.second ?? t('default')}</p>
+                </IonLabel>
+                {selected && <IonIcon slot="end" icon={checkmarkCircle} style={{ color: cssVar.black }} aria-label="selected" />}
+              </IonItem>
+            </IonCard>
+          );
+        })}
+      </div>
+    </ScreenLayout>
   );
 }
 

@@ -2,22 +2,32 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../devserver/standin';
 import { APP_SERVER_PREFIX } from '../../../devserver/env';
 import { setApiBaseUrlForTests } from '../api/config';
-import { fakePreferences, setPreferences } from '../../platform/preferences';
+import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
 import { resetWalletBalanceForTests } from '../server/balance';
 import { lastBetError, betTimeOver } from '../state/bet-error';
+
+let current: Standin | null = null;
+
+/** The stand-in the running test file started (screen tests render against it). */
+export function currentStandin(): Standin {
+  if (!current) throw new Error('call useStandin() in this test file first');
+  return current;
+}
 
 /**
  * Starts one stand-in app server for a test file and points the request layer at it.
  * Each test gets fresh server data, fresh preferences and a fresh balance holder.
  */
-export function useStandin(seedPrefs: () => Record<string, string | boolean | number | string[]> = () => ({})) {
+export function useStandin(seedPrefs: () => Record<string, PrefValue> = () => ({})) {
   const ctx = {} as { standin: Standin };
   beforeAll(async () => {
     ctx.standin = await startStandin({ app: 'none' });
+    current = ctx.standin;
     setApiBaseUrlForTests(ctx.standin.url + APP_SERVER_PREFIX);
   });
   afterAll(async () => {
     setApiBaseUrlForTests(null);
+    current = null;
     await ctx.standin.close();
   });
   beforeEach(async () => {

@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { Switches } from '../../../devserver/state';
+import { FakeHaptics, setHaptics } from '../../platform/haptics';
+import { FakeLocation, setLocation } from '../../platform/location';
+import { FakeOtpReader, setOtpReader } from '../../platform/otp-reader';
+import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
+import { FakePushMessaging, setPushMessaging } from '../../platform/push';
+import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
+import { FakeWebViewPort, setWebViewPort } from '../../platform/web-view';
+import { bindRouter, withArgs, type RoutePath, type RouteTable } from '../nav/navigator';
+import { OverlayHost } from '../nav/overlay-host';
+import { closeAllOverlays } from '../nav/overlays';
+import { PageShownOverride } from '../ui/use-page-visible';
+import { currentStandin } from './standin';
+
+/** The port fakes a rendered screen talks to. */
+export interface ScreenFakes {
+  location: FakeLocation;
+  otpReader: FakeOtpReader;
+  push: FakePushMessaging;
+  haptics: FakeHaptics;
+  urlLauncher: FakeUrlLauncher;
+  webView: FakeWebViewPort;
+}
+
+export interface RenderScreenOptions<P extends RoutePath> {
+  /** The route the screen is shown at, and the arguments it was pushed with. */
+  path?: P;
+  args?: RouteTable[P];
+  /** Preference entries before the screen opens (replacing the test's own). */
+  prefs?: Record<string, PrefValue>;
+  /** The stand-in's fault and variant switches. */
+  switches?: Switches;
+}
+
+export interface RenderedScreen extends RenderResult {
+  fakes: ScreenFakes;
+  /** Every navigation the screen asked for, as "push /path", "replace /path", "reset /path" or "pop". */
+  navigations: string[];
+}
+
+function installFakes(): ScreenFakes {
+  const fakes: ScreenFakes = {
+    location: new FakeLocation(),
+    otpReader: new FakeOtpReader(),
+    push: new FakePushMessaging(),
+    haptics: new FakeHaptics(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViewPort(),
+  };
+  setLocation(fakes.location);
+  setOtpReader(fakes.otpReader);
+  setPushMessaging(fakes.push);
+  setHaptics(fakes.haptics);
+  setUrlLauncher(fakes.urlLauncher);
+  setWebViewPort(fakes.webView);
+  return fakes;
+}
+
+/**
+ * Renders a screen as the app shows it: inside the app frame with the overlay
+ * host, against the test file's stand-in (`useStandin()`), with every port a
+ * fake and the page counted as shown. Navigations are recorded, not made.
+ * Needs the jsdom environment.
+ */
+export async function renderScreen<P extends RoutePath>(ui: ReactElement, opts: RenderScreenOptions<P> = {}): Promise<RenderedScreen> {
+  const standin = currentStandin();
+  if (opts.switches) standin.state.switches = opts.switches;
+  if (opts.prefs) setPreferences(await fakePreferences(opts.prefs));
+  const fakes = installFakes();
+  const navigations: string[] = [];
+  const stack = ['/'];
+  bindRouter({
+    push: (p) => void (navigations.push(`push ${p}`), stack.push(p)),
+    replace: (p) => void (navigations.push(`replace ${p}`), (stack[stack.length - 1] = p)),
+    resetTo: (p) => void (navigations.push(`reset ${p}`), stack.splice(0, stack.length, p)),
+    back: () => void (navigations.push('pop'), stack.pop()),
+    canGoBack: () => stack.length > 1,
+    currentPath: () => stack[stack.length - 1],
+  });
+  const entry = opts.path ? withArgs(opts.path, opts.args) : '/';
+  stack.push(entry);
+  let result!: RenderResult;
+  await act(async () => {
+    result = render(
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[entry]}>
+          <PageShownOverride.Provider value={true}>{ui}</PageShownOverride.Provider>
+        </IonReactMemoryRouter>
+        <OverlayHost />
+      </IonApp>,
+    );
+  });
+  return { ...result, fakes, navigations };
+}
+
+afterEach(() => {
+  act(closeAllOverlays);
+  cleanup();
+  bindRouter(null);
+  setLocation(null);
+  setOtpReader(null);
+  setPushMessaging(null);
+  setHaptics(null);
+  setUrlLauncher(null);
+  setWebViewPort(null);
+});
