@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAppServer } from './app-server';
-import { StandinState, type Switches } from './state';
+import { StandinState } from './state';
+import { SwitchError, type SwitchesInput } from './switches';
+
+export { seededPlayers, STANDIN_OTP } from './auth/players';
 
 export interface StandinOptions {
   port?: number;
@@ -26,29 +29,52 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return text ? (JSON.parse(text) as unknown) : {};
 }
 
-/** Control endpoints for tests: switches, the request log, reset, direct data edits. */
+/** A control request the stand-in refuses, answered 400 with the reason. */
+class ControlError extends Error {}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Applies a player patch; `money` writes an adjustment to the ledger rather than a field. */
+function patchPlayer(state: StandinState, patch: unknown): boolean {
+  if (!isObject(patch)) throw new ControlError('A player patch must be an object with an id');
+  const { id, money, ...fields } = patch;
+  const p = state.playerById(typeof id === 'string' ? id : undefined);
+  if (!p) return false;
+  if (money !== undefined) {
+    const target = typeof money === 'string' ? Number(money) : money;
+    if (typeof target !== 'number' || !Number.isFinite(target) || target < 0)
+      throw new ControlError(`money must be a sum, not ${JSON.stringify(money)}`);
+    state.ledger.adjustTo(p.id, target, new Date());
+  }
+  Object.assign(p, fields);
+  return true;
+}
+
+/** Control endpoints for tests: switches, the request log, reset, player edits. */
 async function control(state: StandinState, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://standin');
   if (!url.pathname.startsWith('/__standin/')) return false;
   const what = url.pathname.slice('/__standin/'.length);
-  const reply = (v: unknown) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
+  const reply = (v: unknown, status = 200) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(v));
+    return true;
   };
-  if (what === 'switches' && req.method === 'POST') {
-    state.switches = (await readJson(req)) as Switches;
-    return (reply({ ok: true }), true);
-  }
-  if (what === 'requests') return (reply(state.requests), true);
-  if (what === 'reset') {
-    state.reset();
-    return (reply({ ok: true }), true);
-  }
-  if (what === 'players' && req.method === 'POST') {
-    const patch = (await readJson(req)) as { id: string } & Record<string, unknown>;
-    const p = state.playerById(patch.id);
-    if (p) Object.assign(p, patch);
-    return (reply({ ok: Boolean(p) }), true);
+  try {
+    if (what === 'switches' && req.method === 'POST') {
+      state.switches = (await readJson(req)) as SwitchesInput;
+      return reply({ ok: true });
+    }
+    if (what === 'requests') return reply(state.requests);
+    if (what === 'reset') {
+      state.reset();
+      return reply({ ok: true });
+    }
+    if (what === 'players' && req.method === 'POST') return reply({ ok: patchPlayer(state, await readJson(req)) });
+  } catch (e) {
+    if (e instanceof SwitchError || e instanceof ControlError || e instanceof SyntaxError)
+      return reply({ ok: false, error: e.message }, 400);
+    throw e;
   }
   res.writeHead(404).end();
   return true;
