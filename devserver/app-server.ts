@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { APP_SERVER_PREFIX, STANDIN_TK } from './env';
-import { latin1Bytes, replies, type Reply } from './replies';
+import { bodyText, latin1Bytes, replies, type Reply } from './replies';
 import type { RecordedRequest, StandinState } from './state';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -48,6 +48,10 @@ export function createAppServer(state: StandinState) {
     const faulted = !only || only.includes(record.action) || only.includes(endpoint);
     if (faulted && sw.delayMs) await sleep(sw.delayMs);
     if (res.destroyed) return true;
+    if (faulted && sw.dropConnection) {
+      req.socket.destroy();
+      return true;
+    }
 
     let result: Reply;
     if (found.kind === 'unknown') result = { json: { status: false, msg: 'Unknown request' }, status: 404 };
@@ -67,6 +71,7 @@ export function createAppServer(state: StandinState) {
     if (faulted && sw.htmlNoCharset && 'json' in result) {
       result = { raw: replies.lenientJsonWrap(JSON.stringify(result.json)), contentType: 'text/html', status: result.status };
     }
+    if (faulted && sw.latin1) result = { raw: bodyText(result), contentType: 'text/html', status: result.status };
     send(res, result);
     return true;
   }

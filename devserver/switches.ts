@@ -31,6 +31,10 @@ export interface FaultSwitches {
   emptyBody?: boolean;
   /** Answer with the JSON wrapped in PHP warnings, served as text/html without a charset. */
   htmlNoCharset?: boolean;
+  /** Re-send the reply as Latin-1 bytes, served as text/html without a charset. */
+  latin1?: boolean;
+  /** Destroy the connection without a reply (a transport error). */
+  dropConnection?: boolean;
   /** Answer every player request with the suspension reply. */
   suspendAll?: boolean;
   /** Apply the faults above only to requests whose action flag (or endpoint) is listed. */
@@ -58,7 +62,7 @@ export class SwitchError extends Error {
 
 const SETTING_PREFIX = 'setting:';
 const NUMBER_SWITCHES = ['delayMs', 'status'] as const;
-const FLAG_SWITCHES = ['emptyBody', 'htmlNoCharset', 'suspendAll'] as const;
+const FLAG_SWITCHES = ['emptyBody', 'htmlNoCharset', 'latin1', 'dropConnection', 'suspendAll'] as const;
 const KNOWN = [...NUMBER_SWITCHES, ...FLAG_SWITCHES, 'only', 'variant'];
 const MIN_STATUS = 100;
 const MAX_STATUS = 599;
