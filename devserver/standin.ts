@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAppServer } from './app-server';
+import { CREDIT_KINDS, DEBIT_KINDS, type CreditKind, type DebitKind } from './ledger';
 import { StandinState } from './state';
 import { SwitchError, type SwitchesInput } from './switches';
 
@@ -50,7 +51,27 @@ function patchPlayer(state: StandinState, patch: unknown): boolean {
   return true;
 }
 
-/** Control endpoints for tests: switches, the request log, reset, player edits. */
+/** Writes one ledger entry: a positive amount credits, a negative one debits. */
+function writeLedger(state: StandinState, body: unknown) {
+  if (!isObject(body)) throw new ControlError('A ledger entry must be an object');
+  const { player, amount, kind, comment = '', extra = {} } = body;
+  if (typeof player !== 'string' || !state.playerById(player)) throw new ControlError(`Unknown player ${JSON.stringify(player)}`);
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) throw new ControlError('amount must be a non-zero number');
+  if (typeof kind !== 'string' || typeof comment !== 'string' || !isObject(extra)) throw new ControlError('kind and comment must be text');
+  const input = { amount: Math.abs(amount), comment, extra, at: new Date() };
+  if (amount > 0) {
+    if (!(CREDIT_KINDS as readonly string[]).includes(kind))
+      throw new ControlError(`"${kind}" is not a credit; one of ${CREDIT_KINDS.join(', ')}`);
+    return { ok: true, entry: state.ledger.credit(player, { ...input, kind: kind as CreditKind }) };
+  }
+  if (!(DEBIT_KINDS as readonly string[]).includes(kind))
+    throw new ControlError(`"${kind}" is not a debit; one of ${DEBIT_KINDS.join(', ')}`);
+  const r = state.ledger.debit(player, { ...input, kind: kind as DebitKind });
+  if (!r.ok) throw new ControlError(`The balance ${r.balance} does not cover ${Math.abs(amount)}`);
+  return { ok: true, entry: r.entry };
+}
+
+/** Control endpoints for tests: switches, the request log, reset, player edits, the ledger. */
 async function control(state: StandinState, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://standin');
   if (!url.pathname.startsWith('/__standin/')) return false;
@@ -71,6 +92,15 @@ async function control(state: StandinState, req: IncomingMessage, res: ServerRes
       return reply({ ok: true });
     }
     if (what === 'players' && req.method === 'POST') return reply({ ok: patchPlayer(state, await readJson(req)) });
+    if (what === 'ledger' && req.method === 'POST') {
+      const written = writeLedger(state, await readJson(req));
+      return reply({ ...written, balance: state.ledger.balance(written.entry.playerId) });
+    }
+    if (what === 'ledger') {
+      const player = url.searchParams.get('player') ?? '';
+      if (!state.playerById(player)) throw new ControlError(`Unknown player ${JSON.stringify(player)}`);
+      return reply({ balance: state.ledger.balance(player), entries: state.ledger.entries(player) });
+    }
   } catch (e) {
     if (e instanceof SwitchError || e instanceof ControlError || e instanceof SyntaxError)
       return reply({ ok: false, error: e.message }, 400);
