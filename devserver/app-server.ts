@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { APP_SERVER_PREFIX, STANDIN_TK } from './env';
-import { Router, type HandlerResult } from './router';
-import { registerAll } from './handlers';
-import type { StandinState, RecordedRequest } from './state';
+import { bodyText, latin1Bytes, replies, type Reply } from './replies';
+import type { RecordedRequest, StandinState } from './state';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -15,15 +14,8 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function suspensionReply(): HandlerResult {
-  return { json: { status: false, userstatus: false, code: 'USER_SUSPENDED', msg: 'Your account is suspended by admin' } };
-}
-
-/** The stand-in app server: every endpoint under the base address, with auth checks and faults. */
+/** The stand-in app server: every endpoint under the base address, with the server's checks and the test faults. */
 export function createAppServer(state: StandinState) {
-  const router = new Router();
-  registerAll(router);
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://standin');
     if (!url.pathname.startsWith(APP_SERVER_PREFIX)) return false;
@@ -38,10 +30,13 @@ export function createAppServer(state: StandinState) {
     take(url.searchParams);
     if (req.method === 'POST') take(new URLSearchParams(await readBody(req)));
 
+    const found = state.table.find(endpoint, fields);
     const record: RecordedRequest = {
       method: req.method ?? 'GET',
       endpoint,
-      action: router.actionOf(endpoint, fields),
+      action: found.kind === 'action' ? (found.action.action ?? endpoint) : endpoint,
+      matched: found.matched,
+      ...(found.kind === 'unresolved' ? { unresolved: true } : {}),
       fields,
       order,
       at: Date.now(),
@@ -49,50 +44,52 @@ export function createAppServer(state: StandinState) {
     state.requests.push(record);
 
     const sw = state.switches;
-    const faulted = !sw.only || sw.only.includes(record.action) || sw.only.includes(endpoint);
+    const only: readonly string[] | undefined = sw.only;
+    const faulted = !only || only.includes(record.action) || only.includes(endpoint);
     if (faulted && sw.delayMs) await sleep(sw.delayMs);
     if (res.destroyed) return true;
+    if (faulted && sw.dropConnection) {
+      req.socket.destroy();
+      return true;
+    }
 
-    let result: HandlerResult;
-    const route = router.find(endpoint, fields);
-    if (!route) result = { json: { status: false, msg: 'Unknown request' }, status: 404 };
-    else if (route.auth !== 'none' && fields.tk !== STANDIN_TK) result = { json: { status: false, msg: 'Unauthorized' }, status: 403 };
-    else if (route.auth === 'tk+player' && ((sw.suspendAll && faulted) || state.playerById(fields.user_token)?.suspended))
-      result = suspensionReply();
-    else result = await route.handler({ state, req: record, f: fields });
+    let result: Reply;
+    if (found.kind === 'unknown') result = { json: { status: false, msg: 'Unknown request' }, status: 404 };
+    else if (found.kind === 'unresolved') {
+      result = { json: { status: false, msg: `Ambiguous request: ${found.matched.join(', ')} with no declared precedence` }, status: 400 };
+    } else {
+      const def = found.action;
+      if (def.auth !== 'none' && fields.tk !== STANDIN_TK) result = { json: { status: false, msg: 'Unauthorized' }, status: 403 };
+      else if (def.forbidsUserToken && 'user_token' in fields) result = replies.userTokenNotExpected();
+      else if (def.auth === 'tk+player' && ((sw.suspendAll && faulted) || state.playerById(fields.user_token)?.suspended))
+        result = replies.suspended();
+      else result = await def.run(state, record, new Date(record.at));
+    }
 
-    if (faulted && sw.status)
-      result = { raw: '<html><body>Internal Server Error</body></html>', contentType: 'text/html', status: sw.status };
+    if (faulted && sw.status) result = replies.statusPage(sw.status);
     if (faulted && sw.emptyBody) result = { raw: '', contentType: 'application/json', status: result.status };
     if (faulted && sw.htmlNoCharset && 'json' in result) {
-      result = {
-        raw: `<br />\n<b>Warning</b>: notice<br />\n${JSON.stringify(result.json)}\n<!-- end -->`,
-        contentType: 'text/html',
-        status: result.status,
-      };
+      result = { raw: replies.lenientJsonWrap(JSON.stringify(result.json)), contentType: 'text/html', status: result.status };
     }
+    if (faulted && sw.latin1) result = { raw: bodyText(result), contentType: 'text/html', status: result.status };
     send(res, result);
     return true;
   }
 
-  return { handle, router };
+  return { handle };
 }
 
-function send(res: ServerResponse, r: HandlerResult): void {
+function send(res: ServerResponse, r: Reply): void {
   const status = r.status ?? 200;
   if ('json' in r) {
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(r.json));
-  } else {
-    const headers: Record<string, string> = {};
-    if (r.contentType) headers['Content-Type'] = r.contentType;
-    res.writeHead(status, headers);
-    // Latin-1 bodies must go out as their bytes, not re-encoded.
-    res.end(
-      Buffer.from(
-        r.raw,
-        r.contentType && /charset=utf-8/i.test(r.contentType) ? 'utf8' : r.contentType === 'application/json' ? 'utf8' : 'latin1',
-      ),
-    );
+    return;
   }
+  const headers: Record<string, string> = {};
+  if (r.contentType) headers['Content-Type'] = r.contentType;
+  res.writeHead(status, headers);
+  // Without a charset only JSON is read as UTF-8; anything else goes out as Latin-1 bytes, as the client will read it.
+  const utf8 = r.contentType && (/charset=utf-8/i.test(r.contentType) || r.contentType === 'application/json');
+  res.end(utf8 ? Buffer.from(r.raw, 'utf8') : latin1Bytes(r.raw));
 }

@@ -1,28 +1,23 @@
-import { seedPlayers, type Player } from './seed';
+import { ACTION_TABLE } from './actions';
+import { seedPlayers, type Player } from './auth/players';
+import type { ActionTable } from './dispatch';
+import { Ledger } from './ledger';
+import type { SliceDef, SliceHolder } from './slice';
+import { checkSwitches, type Switches, type SwitchesInput } from './switches';
+import { seedLedger } from './wallet/seed';
 
-/** Fault switches tests flip to see how the app copes. */
-export interface Switches {
-  /** Delay every app-server reply by this many ms (past 8 s to trip the time limit). */
-  delayMs?: number;
-  /** Answer every app-server request with this status (e.g. 500). */
-  status?: number;
-  /** Answer with an empty body. */
-  emptyBody?: boolean;
-  /** Answer with the JSON wrapped in HTML, served as text/html without a charset. */
-  htmlNoCharset?: boolean;
-  /** Answer every player request with a suspension reply. */
-  suspendAll?: boolean;
-  /** Only apply the faults above to requests whose action flag (or endpoint) is in this list. */
-  only?: string[];
-  /** Named reply variants per feature (bare array vs {data}, alternative keys, ...). */
-  variant?: Record<string, string>;
-}
+export type { Switches, SwitchesInput } from './switches';
 
 /** A request the stand-in received, for tests to inspect. */
 export interface RecordedRequest {
   method: string;
   endpoint: string;
+  /** The action that answered: its flag, or the endpoint for a default action and for unmatched requests. */
   action: string;
+  /** Every action flag of the endpoint the request carried. */
+  matched: string[];
+  /** It carried several flags and no declared precedence picked one. */
+  unresolved?: boolean;
   fields: Record<string, string>;
   /** Field names in the order they arrived. */
   order: string[];
@@ -30,18 +25,51 @@ export interface RecordedRequest {
 }
 
 /** All mutable data of one stand-in instance. */
-export class StandinState {
+export class StandinState implements SliceHolder {
   players: Player[] = seedPlayers();
-  switches: Switches = {};
   requests: RecordedRequest[] = [];
-  /** Feature data other handlers add (markets, histories, ...). */
-  data: Record<string, unknown> = {};
+  private held: Switches = Object.freeze({});
+  private slices = new Map<SliceDef<unknown>, unknown>();
+  private seedTime: Date | undefined;
+  private ledgerHeld: Ledger | undefined;
+
+  constructor(readonly table: ActionTable = ACTION_TABLE) {}
+
+  /** The switches in force (frozen: assign a whole new object to change them). */
+  get switches(): Switches {
+    return this.held;
+  }
+
+  /** Sets the switches; throws on an unknown key or variant name. */
+  set switches(s: SwitchesInput) {
+    this.held = checkSwitches(s, this.table);
+  }
+
+  /** The moment the data was seeded; seeds are relative to it. */
+  get seededAt(): Date {
+    this.seedTime ??= new Date();
+    return this.seedTime;
+  }
+
+  /** Every player's money. */
+  get ledger(): Ledger {
+    this.ledgerHeld ??= seedLedger(this.seededAt);
+    return this.ledgerHeld;
+  }
+
+  /** A feature's data, seeded on first use. */
+  slice<T>(def: SliceDef<T>): T {
+    if (!this.slices.has(def)) this.slices.set(def, def.seed(this.seededAt));
+    return this.slices.get(def) as T;
+  }
 
   reset() {
     this.players = seedPlayers();
-    this.switches = {};
+    this.held = Object.freeze({});
     this.requests = [];
-    this.data = {};
+    this.slices.clear();
+    this.seedTime = undefined;
+    this.ledgerHeld = undefined;
   }
 
   playerById(id: string | undefined): Player | undefined {

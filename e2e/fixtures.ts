@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../devserver/standin';
-import type { Switches } from '../devserver/state';
+import { assertDispatchResolved } from '../devserver/dispatch';
+import type { Switches } from '../devserver/switches';
 
 type PrefValue = string | boolean | number | string[];
 
@@ -16,7 +17,7 @@ export interface App {
   seedPrefs(prefs: Record<string, PrefValue>): Promise<void>;
   /** Reads one preference entry from the page. */
   pref(key: string): Promise<PrefValue | null>;
-  /** Flips the stand-in's fault and variant switches. */
+  /** Flips the stand-in's fault and variant switches; throws on an unknown key or variant name. */
   switches(s: Switches): void;
   /** Requests the stand-in received, optionally of one action. */
   requests(action?: string): Standin['state']['requests'];
@@ -24,7 +25,8 @@ export interface App {
 
 /**
  * Each worker runs its own stand-in (app server + built app) on a free port,
- * so journeys that flip switches never meet. Each test starts from fresh data.
+ * so journeys that flip switches never meet. Each test starts from fresh data, and fails
+ * if the app sent a request the stand-in could not pin to one action.
  */
 export const test = base.extend<{ app: App }, { standin: Standin }>({
   standin: [
@@ -62,6 +64,7 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
         return standin.state.requests.filter((r) => action === undefined || r.action === action);
       },
     });
+    assertDispatchResolved(standin.state.requests);
   },
 });
 

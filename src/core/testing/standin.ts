@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from '../../../devserver/standin';
 import { APP_SERVER_PREFIX } from '../../../devserver/env';
+import { assertDispatchResolved } from '../../../devserver/dispatch';
 import { setApiBaseUrlForTests } from '../api/config';
 import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
 import { resetWalletBalanceForTests } from '../server/balance';
 import { lastBetError, betTimeOver } from '../state/bet-error';
+
+export { seededPlayers, STANDIN_OTP } from '../../../devserver/standin';
 
 let current: Standin | null = null;
 
@@ -16,7 +19,8 @@ export function currentStandin(): Standin {
 
 /**
  * Starts one stand-in app server for a test file and points the request layer at it.
- * Each test gets fresh server data, fresh preferences and a fresh balance holder.
+ * Each test gets fresh server data, fresh preferences and a fresh balance holder, and fails
+ * if it sent a request the stand-in could not pin to one action.
  */
 export function useStandin(seedPrefs: () => Record<string, PrefValue> = () => ({})) {
   const ctx = {} as { standin: Standin };
@@ -36,6 +40,9 @@ export function useStandin(seedPrefs: () => Record<string, PrefValue> = () => ({
     resetWalletBalanceForTests();
     lastBetError.reset();
     betTimeOver.reset();
+  });
+  afterEach(() => {
+    assertDispatchResolved(ctx.standin.state.requests);
   });
   return ctx;
 }

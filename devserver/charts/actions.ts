@@ -1,15 +1,9 @@
-import type { HandlerResult, Router } from '../router';
-
-/** The chart pages: endpoint and heading. */
-const CHART_PAGES: ReadonlyArray<readonly [string, string]> = [
-  ['panelchart.php', 'Panel Chart'],
-  ['jodichart.php', 'Jodi Chart'],
-  ['starline_chart.php', 'Starline Chart'],
-  ['jackpot_chart.php', 'Jackpot Chart'],
-];
+import { defineAction } from '../define-action';
 
 /** The id whose chart always fails, for the fallback journeys. */
 export const FAILING_CHART_ID = '500';
+
+const CHART_VARIANTS = ['fail', 'links'] as const;
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -47,15 +41,18 @@ ${links}
 }
 
 /**
- * The server's chart pages (HTML, no identity). Variants under `charts`: "fail"
- * answers every chart with 500, "links" adds a footer with an in-place link, a
- * upi: link and an intent: link; the id "500" always fails.
+ * One of the server's chart pages (HTML, no identity). Under `charts`, "fail" answers every chart with
+ * 500 and "links" adds a footer with an in-place link, a upi: link and an intent: link; the id "500" always fails.
  */
-export function registerCharts(router: Router): void {
-  for (const [endpoint, heading] of CHART_PAGES) {
-    router.add(endpoint, null, 'none', ({ state, f }): HandlerResult => {
-      const id = f.id ?? '';
-      const variant = state.switches.variant?.charts;
+function chartAction<const E extends string>(endpoint: E, heading: string) {
+  return defineAction({
+    endpoint,
+    action: null,
+    auth: 'none',
+    group: 'charts',
+    variants: CHART_VARIANTS,
+    reply({ variant, fields }) {
+      const id = fields.id ?? '';
       if (variant === 'fail' || id === FAILING_CHART_ID) {
         return {
           raw: '<html><body><h1>500 Internal Server Error</h1></body></html>',
@@ -64,6 +61,13 @@ export function registerCharts(router: Router): void {
         };
       }
       return { raw: chartPage(heading, id, variant === 'links'), contentType: 'text/html; charset=utf-8' };
-    });
-  }
+    },
+  });
 }
+
+export const chartsActions = [
+  chartAction('panelchart.php', 'Panel Chart'),
+  chartAction('jodichart.php', 'Jodi Chart'),
+  chartAction('starline_chart.php', 'Starline Chart'),
+  chartAction('jackpot_chart.php', 'Jackpot Chart'),
+] as const;

@@ -1,13 +1,13 @@
-import type { Router } from '../router';
-import { appData, type Row } from '../seed-data';
-import { UNKNOWN_PLAYER, htmlReply, playerOf, variantOf } from './replies';
+import { defineAction } from '../define-action';
+import type { Row } from '../ledger';
+import { settingsOf } from './state';
 
 const OVERRIDE = 'setting:';
 /** Override value that removes the setting from the list. */
 export const REMOVE_SETTING = '(none)';
 
 /** The settings list, with per-test overrides from `variant["setting:<name>"]`. */
-function settingsList(rows: Row[], variant: Record<string, string> | undefined): Row[] {
+function settingsList(rows: Row[], variant: Readonly<Record<string, string>> | undefined): Row[] {
   const list = rows.map((r) => ({ ...r }));
   for (const [key, value] of Object.entries(variant ?? {})) {
     if (!key.startsWith(OVERRIDE)) continue;
@@ -21,16 +21,16 @@ function settingsList(rows: Row[], variant: Record<string, string> | undefined):
   return list;
 }
 
-/**
- * `fetch_settings2`: a bare array of {name, value}. Variants (`settings`):
- * data-key ({data: [...]}), alt-keys (setting_name/setting_value), status-key
- * (setting_name/status), non-object (a text entry first), html.
- */
-export function registerSettings(router: Router): void {
-  router.add('user_play.php', 'fetch_settings2', 'tk+player', ({ state, f }) => {
-    if (!playerOf(state, f)) return UNKNOWN_PLAYER;
-    const list = settingsList(appData(state).settings, state.switches.variant);
-    switch (variantOf(state, 'settings')) {
+/** `fetch_settings2`: a bare array of {name, value}, in other shapes under the `settings` variants. */
+export const fetchSettings2 = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_settings2',
+  auth: 'tk+player',
+  group: 'settings',
+  variants: ['data-key', 'alt-keys', 'status-key', 'non-object', 'html'],
+  reply({ variant, state, replies }) {
+    const list = settingsList(settingsOf(state).settings, state.switches.variant);
+    switch (variant) {
       case 'data-key':
         return { json: { status: true, data: list } };
       case 'alt-keys':
@@ -40,9 +40,11 @@ export function registerSettings(router: Router): void {
       case 'non-object':
         return { json: ['maintenance', ...list] };
       case 'html':
-        return htmlReply();
+        return replies.htmlError();
       default:
         return { json: list };
     }
-  });
-}
+  },
+});
+
+export const settingsActions = [fetchSettings2] as const;

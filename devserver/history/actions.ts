@@ -1,6 +1,9 @@
-import type { Router } from '../router';
-import { appData, type Row } from '../seed-data';
-import { UNKNOWN_PLAYER, htmlReply, intField, playerOf, variantOf } from './replies';
+import { defineAction } from '../define-action';
+import { intField } from '../fields';
+import type { Row } from '../ledger';
+import { historyOf } from './state';
+
+const BIDS_PAGE = 100;
 
 const dayOf = (r: Row) => String(r.raw_created_at ?? r.created_at ?? '').slice(0, 10);
 
@@ -25,20 +28,19 @@ function dmy(stamp: unknown): string {
   return `${t.slice(8, 10)}-${t.slice(5, 7)}-${t.slice(0, 4)} ${t.slice(11, 16)}`;
 }
 
-/**
- * `fetch_game_bid_history` (main markets, one `date`) and
- * `fetch_game_bid_history_starline` (`game_name` starline or jackpot, `date` to `date_to`).
- * Variants `bids`: alt-keys, non-object, results-object, html.
- * Variants `slot_bids`: mixed (both games, every day), no-kind (kind fields removed),
- * dmy-dates (created_at as dd-MM-yyyy HH:mm), non-object, html.
- */
-export function registerBidHistory(router: Router): void {
-  router.add('user_play.php', 'fetch_game_bid_history', 'tk+player', ({ state, f }) => {
-    const p = playerOf(state, f);
-    if (!p) return UNKNOWN_PLAYER;
-    const offset = intField(f.offset, 0);
-    const rows = (appData(state).bids[p.id] ?? []).filter((r) => dayOf(r) === f.date).slice(offset, offset + intField(f.limit, 100));
-    switch (variantOf(state, 'bids')) {
+/** Main-market bids of one `date`. */
+export const fetchGameBidHistory = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_game_bid_history',
+  auth: 'tk+player',
+  group: 'bids',
+  variants: ['alt-keys', 'non-object', 'results-object', 'html'],
+  reply({ variant, player, fields, state, replies }) {
+    const offset = intField(fields.offset, 0);
+    const rows = (historyOf(state).bids[player.id] ?? [])
+      .filter((r) => dayOf(r) === fields.date)
+      .slice(offset, offset + intField(fields.limit, BIDS_PAGE));
+    switch (variant) {
       case 'alt-keys':
         return { json: { status: true, results: rows.map(altBid) } };
       case 'non-object':
@@ -46,24 +48,33 @@ export function registerBidHistory(router: Router): void {
       case 'results-object':
         return { json: { status: true, results: { count: rows.length } } };
       case 'html':
-        return htmlReply();
+        return replies.htmlError();
       default:
         return { json: { status: true, msg: 'Bid history', results: rows } };
     }
-  });
+  },
+});
 
-  router.add('user_play.php', 'fetch_game_bid_history_starline', 'tk+player', ({ state, f }) => {
-    const p = playerOf(state, f);
-    if (!p) return UNKNOWN_PLAYER;
-    const all = appData(state).slotBids[p.id] ?? [];
-    const game = (f.game_name ?? '').toLowerCase();
-    const from = f.date ?? '';
-    const to = f.date_to || from;
+/**
+ * Slot bids of `game_name` (starline or jackpot) from `date` to `date_to`. `mixed` sends both games and
+ * every day, `no-kind` drops the kind fields, `dmy-dates` writes created_at as dd-MM-yyyy HH:mm.
+ */
+export const fetchGameBidHistoryStarline = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_game_bid_history_starline',
+  auth: 'tk+player',
+  group: 'slot_bids',
+  variants: ['mixed', 'no-kind', 'dmy-dates', 'non-object', 'html'],
+  reply({ variant, player, fields, state, replies }) {
+    const all = historyOf(state).slotBids[player.id] ?? [];
+    const game = (fields.game_name ?? '').toLowerCase();
+    const from = fields.date ?? '';
+    const to = fields.date_to || from;
     const inRange = (r: Row) => dayOf(r) >= from && dayOf(r) <= to;
-    const offset = intField(f.offset, 0);
-    const page = (rows: Row[]) => rows.slice(offset, offset + intField(f.limit, 100));
+    const offset = intField(fields.offset, 0);
+    const page = (rows: Row[]) => rows.slice(offset, offset + intField(fields.limit, BIDS_PAGE));
     const mine = page(all.filter((r) => String(r.type) === game && inRange(r)));
-    switch (variantOf(state, 'slot_bids')) {
+    switch (variant) {
       case 'mixed':
         return { json: { status: true, starline_bid_history_results: page(all) } };
       case 'no-kind':
@@ -78,9 +89,11 @@ export function registerBidHistory(router: Router): void {
       case 'non-object':
         return { json: { status: true, starline_bid_history_results: [...mine, null] } };
       case 'html':
-        return htmlReply();
+        return replies.htmlError();
       default:
         return { json: { status: true, msg: 'Bid history', starline_bid_history_results: mine } };
     }
-  });
-}
+  },
+});
+
+export const historyActions = [fetchGameBidHistory, fetchGameBidHistoryStarline] as const;

@@ -1,6 +1,6 @@
-import type { Router } from '../router';
-import { appData, type Row } from '../seed-data';
-import { UNKNOWN_PLAYER, htmlReply, playerOf, variantOf } from './replies';
+import { defineAction, variantGroup } from '../define-action';
+import type { Row } from '../ledger';
+import { marketsOf } from './state';
 
 /** Market entries under the alternative names (game_id, name, open_time/close_time in the 12-hour form, result). */
 function altMarket(m: Row): Row {
@@ -16,19 +16,17 @@ function altSlot(s: Row): Row {
   return out;
 }
 
-/**
- * `fetch_game_result_with_datetime` (the dashboard) and
- * `fetch_game_starline_result_with_datetime` with game_id 1 (Starline) or 2 (Jackpot).
- * Variants `markets`: bare-array, data-key, result-key, alt-keys, non-object, no-wallet, html.
- * Variants `slots` (or `starline` / `jackpot` for one game): bare-array, alt-keys, non-object, no-list, html.
- */
-export function registerMarkets(router: Router): void {
-  router.add('user_play.php', 'fetch_game_result_with_datetime', 'tk+player', ({ state, f }) => {
-    const p = playerOf(state, f);
-    if (!p) return UNKNOWN_PLAYER;
-    const markets = appData(state).markets;
-    const base = { status: true, msg: 'Data fetched', app_name: 'KESTORA 555', wallet: p.money };
-    switch (variantOf(state, 'markets')) {
+/** The dashboard: markets and the wallet balance. */
+export const fetchGameResultWithDatetime = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_game_result_with_datetime',
+  auth: 'tk+player',
+  group: 'markets',
+  variants: ['bare-array', 'data-key', 'result-key', 'alt-keys', 'non-object', 'no-wallet', 'html'],
+  reply({ variant, player, ledger, state, replies }) {
+    const markets = marketsOf(state).markets;
+    const base = { status: true, msg: 'Data fetched', app_name: 'KESTORA 555', wallet: ledger.balance(player.id) };
+    switch (variant) {
       case 'bare-array':
         return { json: markets };
       case 'data-key':
@@ -44,18 +42,31 @@ export function registerMarkets(router: Router): void {
         return { json: { ...rest, GameResultModel: markets } };
       }
       case 'html':
-        return htmlReply();
+        return replies.htmlError();
       default:
         return { json: { ...base, GameResultModel: markets } };
     }
-  });
+  },
+});
 
-  router.add('user_play.php', 'fetch_game_starline_result_with_datetime', 'tk+player', ({ state, f }) => {
-    if (!playerOf(state, f)) return UNKNOWN_PLAYER;
-    const game = f.game_id === '1' ? 'starline' : f.game_id === '2' ? 'jackpot' : null;
+const SLOT_VARIANTS = ['bare-array', 'alt-keys', 'non-object', 'no-list', 'html'] as const;
+/** Switches one slot game alone, over `slots`. */
+const starlineVariant = variantGroup('starline', SLOT_VARIANTS);
+const jackpotVariant = variantGroup('jackpot', SLOT_VARIANTS);
+
+/** Today's slots of Starline (game_id 1) or Jackpot (game_id 2). */
+export const fetchGameStarlineResultWithDatetime = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_game_starline_result_with_datetime',
+  auth: 'tk+player',
+  group: 'slots',
+  variants: SLOT_VARIANTS,
+  reads: [starlineVariant, jackpotVariant],
+  reply({ variant, read, fields, state, replies }) {
+    const game = fields.game_id === '1' ? 'starline' : fields.game_id === '2' ? 'jackpot' : null;
     if (!game) return { json: { status: false, msg: 'Invalid game' } };
-    const slots = appData(state)[game];
-    switch (variantOf(state, game) ?? variantOf(state, 'slots')) {
+    const slots = marketsOf(state)[game];
+    switch (read(game === 'starline' ? starlineVariant : jackpotVariant) ?? variant) {
       case 'bare-array':
         return { json: slots };
       case 'alt-keys':
@@ -65,9 +76,11 @@ export function registerMarkets(router: Router): void {
       case 'no-list':
         return { json: { status: true, msg: 'No slots today' } };
       case 'html':
-        return htmlReply();
+        return replies.htmlError();
       default:
         return { json: { status: true, msg: 'Data fetched', GameStarlineResult: slots } };
     }
-  });
-}
+  },
+});
+
+export const marketsActions = [fetchGameResultWithDatetime, fetchGameStarlineResultWithDatetime] as const;

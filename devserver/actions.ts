@@ -1,0 +1,24 @@
+import { authActions } from './auth/actions';
+import { chartsActions } from './charts/actions';
+import { ActionTable } from './dispatch';
+import { historyActions } from './history/actions';
+import { marketsActions } from './markets/actions';
+import { pushActions } from './push/actions';
+import { settingsActions } from './settings/actions';
+import { sharedActions } from './shared/actions';
+import { walletActions } from './wallet/actions';
+
+/** Every action the stand-in app server answers. Add a feature's list here; the switch types follow from it. */
+export const ACTIONS = [
+  ...authActions,
+  ...walletActions,
+  ...marketsActions,
+  ...settingsActions,
+  ...sharedActions,
+  ...historyActions,
+  ...pushActions,
+  ...chartsActions,
+] as const;
+
+/** The dispatch table of every action. */
+export const ACTION_TABLE = new ActionTable(ACTIONS);

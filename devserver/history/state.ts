@@ -1,0 +1,19 @@
+import { seededPlayers } from '../auth/players';
+import type { Row } from '../ledger';
+import { defineSlice } from '../slice';
+import { seedBids, seedSlotBids } from './seed';
+
+/** Bid histories per player id. */
+export interface HistorySlice {
+  bids: Record<string, Row[]>;
+  slotBids: Record<string, Row[]>;
+}
+
+const perSeededPlayer = (make: (id: string) => Row[]): Record<string, Row[]> =>
+  Object.fromEntries(Object.values(seededPlayers).map((p) => [p.id, make(p.id)]));
+
+/** The bid-history slice of a stand-in. */
+export const historyOf = defineSlice<HistorySlice>('history', (now) => ({
+  bids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedBids(now) : [])),
+  slotBids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedSlotBids(now) : [])),
+}));

@@ -1,0 +1,133 @@
+import { defineAction } from '../define-action';
+import { intField } from '../fields';
+import { replies } from '../replies';
+import { paymentRows, transactionRows, walletOf } from './state';
+
+const TRANSACTIONS_PAGE = 50;
+const PAYMENTS_PAGE = 50;
+
+/** The balance request, which doubles as the account check. */
+export const fetchUserBalance = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_user_balance',
+  auth: 'tk+player',
+  group: 'balance',
+  variants: ['status-text', 'money-null', 'money-text', 'inactive-caps'],
+  unknownPlayer: replies.userNotFound,
+  reply({ variant, player, ledger }) {
+    const money = ledger.balance(player.id);
+    switch (variant) {
+      case 'status-text':
+        return { json: { status: 'true', money } };
+      case 'money-null':
+        return { json: { status: true, money: null } };
+      case 'money-text':
+        return { json: { status: true, money: '1,250.00' } };
+      case 'inactive-caps':
+        return { json: { status: true, money, msg: 'Account INACTIVE' } };
+      default:
+        return { json: { status: true, money, msg: 'Balance fetched' } };
+    }
+  },
+});
+
+/** The ledger's entries, newest first, paged by `limit` and `offset`. */
+export const fetchTransactionHistory = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_transaction_history',
+  auth: 'tk+player',
+  group: 'transactions',
+  variants: ['no-list', 'no-total', 'html'],
+  reply({ variant, player, ledger, fields, replies }) {
+    const rows = transactionRows(ledger, player.id);
+    const offset = intField(fields.offset, 0);
+    switch (variant) {
+      case 'no-list':
+        return { json: { status: false, msg: 'No record found' } };
+      case 'no-total':
+        return { json: { status: true, transaction_history_modal: rows } };
+      case 'html':
+        return replies.htmlError();
+      default:
+        return {
+          json: {
+            status: true,
+            msg: 'ok',
+            transaction_history_modal: rows.slice(offset, offset + intField(fields.limit, TRANSACTIONS_PAGE)),
+            total: rows.length,
+          },
+        };
+    }
+  },
+});
+
+/** Deposits, newest first: settled ones from the ledger, then the gateway's open and failed ones. */
+export const fetchPaymentHistory = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_payment_history',
+  auth: 'tk+player',
+  group: 'payments',
+  variants: ['bare-array', 'html'],
+  reply({ variant, player, ledger, state, fields, replies }) {
+    const rows = paymentRows(ledger, walletOf(state), player.id).slice(0, intField(fields.limit, PAYMENTS_PAGE));
+    switch (variant) {
+      case 'bare-array':
+        return { json: rows };
+      case 'html':
+        return replies.htmlError();
+      default:
+        return { json: { status: true, data: rows } };
+    }
+  },
+});
+
+export const fetchUserBankDetail = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_user_bank_detail',
+  auth: 'tk+player',
+  group: 'bank',
+  variants: ['html'],
+  reply({ variant, player, state, replies }) {
+    if (variant === 'html') return replies.htmlError();
+    const bank = walletOf(state).bank[player.id];
+    return { json: bank ? { status: true, msg: 'Bank details found', ...bank } : { status: false, msg: 'Bank details not found' } };
+  },
+});
+
+/** Saves the bank account after the server's own checks. */
+export const updateUserBankInfo = defineAction({
+  endpoint: 'user_play.php',
+  action: 'update_user_bank_info',
+  auth: 'tk+player',
+  group: 'bank_save',
+  variants: ['bare-array', 'html'],
+  reply({ variant, player, state, fields, replies }) {
+    switch (variant) {
+      case 'bare-array':
+        return { json: [] };
+      case 'html':
+        return replies.htmlError();
+    }
+    const { bank_person_name: holder = '', bank_name: bank = '', account_number: account = '', ifsc = '' } = fields;
+    if (!holder || !bank || !account || !ifsc) return { json: { status: false, msg: 'All bank fields are required' } };
+    if (!/^\d{6,20}$/.test(account)) return { json: { status: false, msg: 'Invalid account number' } };
+    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return { json: { status: false, msg: 'Invalid IFSC code' } };
+    walletOf(state).bank[player.id] = {
+      bank_person_name: holder,
+      account_holder_name: holder,
+      bank_name: bank,
+      account_number: account,
+      ifsc,
+      ifsc_code: ifsc,
+    };
+    return { json: { status: true, msg: 'Bank details updated successfully' } };
+  },
+});
+
+export const walletActions = [
+  fetchUserBalance,
+  fetchTransactionHistory,
+  fetchPaymentHistory,
+  fetchUserBankDetail,
+  updateUserBankInfo,
+] as const;
