@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The stand-in's own configuration: the same values the app is built with. */
 function readEnvExample(): Record<string, string> {
   const out: Record<string, string> = {};
-  const text = readFileSync(fileURLToPath(new URL('../.env.example', import.meta.url)), 'utf8');
+  // A path, not a URL: under jsdom the global URL is the DOM's, which node:fs does not take.
+  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.example'), 'utf8');
   for (const line of text.split('\n')) {
     const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
     if (m) out[m[1]] = process.env[m[1]] ?? m[2];

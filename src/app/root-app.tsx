@@ -6,13 +6,14 @@ import { OverlayHost } from '../core/nav/overlay-host';
 import { LaunchGate } from './launch-gate';
 import { NavigatorBinder } from './navigator-binder';
 import { appRoutes } from './routes';
+import { ROUTER_FUTURE } from '../core/nav/routes';
 import { ScreenFallback } from './screen-fallback';
 
 /** The app at the root of every screen: theme, routes, navigator and overlays. */
 export function RootApp() {
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <NavigatorBinder />
         <IonRouterOutlet>
           <Route path="/" element={<LaunchGate />} />

@@ -1,22 +1,26 @@
+import type { RoutePath } from '../core/nav/routes';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 
 /** A screen's route: its path and its code, loaded on demand. */
 export interface AppRoute {
-  path: string;
+  path: RoutePath;
   screen: LazyScreen;
 }
 
 /**
- * Every screen of the app. Screens are split out of the start-up bundle;
- * "/login" and "/dashboard" are the two named routes.
+ * The screen of every path in the route table (a path without a screen does
+ * not compile). Screens are split out of the start-up bundle; "/login" and
+ * "/dashboard" are the two named routes.
  */
-export const appRoutes: AppRoute[] = [
-  { path: '/login', screen: lazyScreen(() => import('../auth/login-screen')) },
-  { path: '/register', screen: lazyScreen(() => import('../auth/register-screen')) },
-  { path: '/dashboard', screen: lazyScreen(() => import('../home/dashboard-screen')) },
-  { path: '/language', screen: lazyScreen(() => import('../core/i18n/language-screen')) },
-  { path: '/chart', screen: lazyScreen(() => import('../charts/chart-web-page')) },
-];
+const screens: { readonly [P in RoutePath]: LazyScreen } = {
+  '/login': lazyScreen(() => import('../auth/login-screen')),
+  '/register': lazyScreen(() => import('../auth/register-screen')),
+  '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
+  '/language': lazyScreen(() => import('../core/i18n/language-screen')),
+  '/chart': lazyScreen(() => import('../charts/chart-web-page')),
+};
+
+export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
 
 /** Loads the code of the screen at a path (no-op for unknown paths). */
 export function preloadRoute(path: string): Promise<void> {

@@ -24,3 +24,6 @@ export type NamedRoute = '/login' | '/dashboard';
 
 /** The arguments of a push: none for a screen without arguments, else its argument object. */
 export type PushArgs<P extends RoutePath> = RouteTable[P] extends void ? [] : [args: RouteTable[P]];
+
+/** React Router's coming behaviour, taken now (and its console warnings with it). */
+export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;

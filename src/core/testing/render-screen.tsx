@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { initReactI18next } from 'react-i18next';
+import { i18n } from '../i18n/i18n';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { Switches } from '../../../devserver/state';
@@ -15,6 +17,7 @@ import { bindRouter, withArgs, type RoutePath, type RouteTable } from '../nav/na
 import { OverlayHost } from '../nav/overlay-host';
 import { closeAllOverlays } from '../nav/overlays';
 import { PageShownOverride } from '../ui/use-page-visible';
+import { ROUTER_FUTURE } from '../nav/routes';
 import { currentStandin } from './standin';
 
 /** The port fakes a rendered screen talks to. */
@@ -61,6 +64,29 @@ function installFakes(): ScreenFakes {
   return fakes;
 }
 
+let localisation: Promise<unknown> | null = null;
+
+/** English from the app's own translation file, loaded once without the HTTP backend. */
+function initTestLocalisation(): Promise<unknown> {
+  localisation ??= (async () => {
+    const { readFileSync } = await import('node:fs');
+    const { dirname, join } = await import('node:path');
+    const { fileURLToPath } = await import('node:url');
+    const file = join(dirname(fileURLToPath(import.meta.url)), '../../../public/assets/translations/en.json');
+    const en = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    if (!i18n.isInitialized) {
+      await i18n.use(initReactI18next).init({
+        lng: 'en',
+        fallbackLng: 'en',
+        resources: { en: { translation: en } },
+        interpolation: { escapeValue: false },
+        react: { useSuspense: false },
+      });
+    }
+  })();
+  return localisation;
+}
+
 /**
  * Renders a screen as the app shows it: inside the app frame with the overlay
  * host, against the test file's stand-in (`useStandin()`), with every port a
@@ -69,6 +95,7 @@ function installFakes(): ScreenFakes {
  */
 export async function renderScreen<P extends RoutePath>(ui: ReactElement, opts: RenderScreenOptions<P> = {}): Promise<RenderedScreen> {
   const standin = currentStandin();
+  await initTestLocalisation();
   if (opts.switches) standin.state.switches = opts.switches;
   if (opts.prefs) setPreferences(await fakePreferences(opts.prefs));
   const fakes = installFakes();
@@ -88,7 +115,7 @@ export async function renderScreen<P extends RoutePath>(ui: ReactElement, opts: 
   await act(async () => {
     result = render(
       <IonApp>
-        <IonReactMemoryRouter initialEntries={[entry]}>
+        <IonReactMemoryRouter initialEntries={[entry]} future={ROUTER_FUTURE}>
           <PageShownOverride.Provider value={true}>{ui}</PageShownOverride.Provider>
         </IonReactMemoryRouter>
         <OverlayHost />
@@ -100,6 +127,7 @@ export async function renderScreen<P extends RoutePath>(ui: ReactElement, opts: 
 
 afterEach(() => {
   act(closeAllOverlays);
+  if (i18n.isInitialized && i18n.language !== 'en') void i18n.changeLanguage('en');
   cleanup();
   bindRouter(null);
   setLocation(null);
