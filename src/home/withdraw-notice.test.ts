@@ -8,6 +8,7 @@ import {
   withdrawalAmountLine,
   withdrawalKey,
   withdrawalShareMessage,
+  withdrawPopupToShow,
 } from './withdraw-notice';
 
 describe('extractNotifiedAmount', () => {
@@ -105,5 +106,33 @@ describe('withdrawal popup', () => {
     const message = withdrawalShareMessage('1', 'x');
     expect(message.match(/\u2764(?!\uFE0F)|\u2B07(?!\uFE0F)/g)).toBeNull();
     expect(message.match(/\u2764\uFE0F/g)).toHaveLength(6);
+  });
+});
+
+describe('withdrawPopupToShow', () => {
+  const notice = { title: 'Withdrawal', body: 'Rs 2,000 credited to your bank', data: { id: '9' } };
+  const t0 = new Date(2025, 0, 5, 21, 10, 7, 100);
+
+  it('shows a withdrawal success with the amount read from title, body and data', () => {
+    expect(withdrawPopupToShow(notice, t0, false, new Set())).toEqual({
+      amount: '2000',
+      key: '2025-01-05T21:10:07.-Withdrawal-Rs 2,000 credited to your bank-2000',
+    });
+    expect(withdrawPopupToShow({ title: 'W', body: 'withdraw success', data: { amount: '₹750' } }, t0, false, new Set())?.amount).toBe(
+      '750',
+    );
+  });
+
+  it('shows one popup for two identical notices in the same second, and again a second later', () => {
+    const shown = new Set<string>();
+    const first = withdrawPopupToShow(notice, t0, false, shown);
+    shown.add(first!.key);
+    expect(withdrawPopupToShow(notice, new Date(t0.getTime() + 500), false, shown)).toBeNull();
+    expect(withdrawPopupToShow(notice, new Date(t0.getTime() + 1000), false, shown)).not.toBeNull();
+  });
+
+  it('drops notices while a popup is open, and other notices', () => {
+    expect(withdrawPopupToShow(notice, t0, true, new Set())).toBeNull();
+    expect(withdrawPopupToShow({ ...notice, body: 'Rs 2,000 pending' }, t0, false, new Set())).toBeNull();
   });
 });

@@ -110,3 +110,21 @@ export function withdrawalShareMessage(amount: string, shareLink: string): strin
     `${HEART}Kestora 555 — मंगलमय सफर ${HEART}`,
   ].join('\n');
 }
+
+/**
+ * Whether a notice opens the withdrawal popup: a withdrawal success while no popup is
+ * open, not already shown this second. Answers the amount and the key to remember,
+ * or null; a notice dropped while a popup is open is not remembered.
+ */
+export function withdrawPopupToShow(
+  notice: { title: string; body: string; data: JsonMap },
+  now: Date,
+  popupShowing: boolean,
+  shownKeys: ReadonlySet<string>,
+): { amount: string; key: string } | null {
+  const { title, body, data } = notice;
+  if (!isWithdrawalSuccess(title, body, data) || popupShowing) return null;
+  const amount = extractNotifiedAmount(`${title} ${body} ${dataText(data)}`);
+  const key = withdrawalKey(now, title, body, amount);
+  return shownKeys.has(key) ? null : { amount, key };
+}
