@@ -1,6 +1,6 @@
 import { givenText, type JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
-import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/shared-requests';
+import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/bank';
 
 /** What the profile page shows before the preference store answers. */
 export const PROFILE_DEFAULTS = { name: 'Loading...', phone: '+91 --', walletText: '0' } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gameIconPath, isOpenSessionAvailable, MAIN_GAME_TILES, mainGameMenuTitle, mainGameTiles } from './game-menu';
-import { marketClockToMinutes } from './market-clock';
+import { marketClockToMinutes } from '../../home';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 0, 6, h, m, s);
 const titles = (market: Record<string, unknown>, now: Date) => mainGameTiles(market, now).map((t) => t.title);

@@ -1,7 +1,7 @@
 import { firstPresent } from '../../core/api/json';
 import { textOf } from '../../core/api/text-form';
 import type { BetMarket } from './bet-frame';
-import { marketClockToMinutes } from './market-clock';
+import { marketClockToMinutes } from '../../home';
 
 /** Folder of the game icons. */
 export const GAME_ICON_DIR = 'assets/matka_play_icons';
