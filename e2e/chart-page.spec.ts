@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { APP_SERVER_PREFIX } from '../devserver/env';
-import { expect, test, waitForFirstScreen } from './fixtures';
+import { expect, test, waitForFirstScreen, type App } from './fixtures';
 
 interface ChartArgs {
   url: string;
@@ -9,11 +9,11 @@ interface ChartArgs {
 }
 
 // Until the chart menus land, the journey pushes the chart screen with its arguments through the app's navigator.
-async function openChart(page: Page, args: (base: string) => ChartArgs) {
+async function openChart(page: Page, app: App, args: (base: string) => ChartArgs) {
   await page.goto('/');
   await waitForFirstScreen(page);
   const base = new URL(APP_SERVER_PREFIX, page.url()).toString();
-  await page.evaluate((a) => (globalThis.__k5fakes?.navigator as { push(p: string, v: unknown): void }).push('/chart', a), args(base));
+  await app.fake('navigator', (n, a) => n.push('/chart', a), args(base));
 }
 
 const panel = (id: string) => (base: string) => `${base}panelchart.php?id=${id}`;
@@ -23,7 +23,7 @@ const UPI_LINK = 'upi://pay?pa=k5standin@upi&pn=Kestora%20Standin&am=100&cu=INR'
 
 test('a chart page loads; its links load in place or go to an outside app', async ({ page, app }) => {
   app.switches({ variant: { charts: 'links' } });
-  await openChart(page, one('null Panel Chart', panel('1')));
+  await openChart(page, app, one('null Panel Chart', panel('1')));
 
   await expect(page.getByText('PANEL CHART')).toBeVisible();
   const frame = page.locator('iframe[title="PANEL CHART"]');
@@ -36,9 +36,7 @@ test('a chart page loads; its links load in place or go to an outside app', asyn
   await expect(frame).toBeVisible();
 
   await chart.getByRole('link', { name: 'Pay with UPI' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (globalThis.__k5fakes?.urlLauncher as { opened: string[] } | undefined)?.opened ?? []))
-    .toEqual([UPI_LINK]);
+  await expect.poll(() => app.fake('urlLauncher', (f) => f.opened)).toEqual([UPI_LINK]);
   await expect(chart.getByRole('heading', { name: 'Jodi Chart' })).toBeVisible();
 
   await chart.getByRole('link', { name: 'Pay with intent' }).click();
@@ -51,7 +49,7 @@ test('a chart page loads; its links load in place or go to an outside app', asyn
 
 test('a chart that fails shows the error view, and TRY AGAIN recovers', async ({ page, app }) => {
   app.switches({ variant: { charts: 'fail' } });
-  await openChart(page, one('null Panel Chart', panel('1')));
+  await openChart(page, app, one('null Panel Chart', panel('1')));
 
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByText('Please check your internet and try again.')).toBeVisible();
@@ -65,7 +63,7 @@ test('a chart that fails shows the error view, and TRY AGAIN recovers', async ({
 });
 
 test('a failing address falls back to the next one', async ({ page, app }) => {
-  await openChart(page, (b) => ({ url: panel('1')(b), title: 'Panel Chart', fallbackUrls: [panel('500')(b), panel('1')(b)] }));
+  await openChart(page, app, (b) => ({ url: panel('1')(b), title: 'Panel Chart', fallbackUrls: [panel('500')(b), panel('1')(b)] }));
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Panel Chart' })).toBeVisible();
   await expect(page.locator('iframe')).toBeVisible();
   expect(app.requests('panelchart.php').map((r) => r.fields.id)).toEqual(['500', '1']);

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../devserver/standin';
 import { assertDispatchResolved } from '../devserver/dispatch';
 import type { Switches } from '../devserver/switches';
+import { seededPlayers } from '../devserver/standin';
+import type { FakeRegistry } from '../src/platform/runtime';
 
 type PrefValue = string | boolean | number | string[];
 
@@ -21,6 +23,14 @@ export interface App {
   switches(s: Switches): void;
   /** Requests the stand-in received, optionally of one action. */
   requests(action?: string): Standin['state']['requests'];
+  /**
+   * Runs a function in the page on one of the app's port fakes and answers its
+   * result: `app.fake('otpReader', (f, sms) => f.deliver(sms), 'Code 1234')`.
+   * The function runs in the browser, so it can use only its arguments.
+   */
+  fake<K extends keyof FakeRegistry, A, R>(name: K, fn: (fake: FakeRegistry[K], arg: A) => R, arg?: A): Promise<Awaited<R>>;
+  /** Opens the app with the password player's session saved and waits for the dashboard. */
+  signIn(player?: keyof typeof seededPlayers): Promise<void>;
 }
 
 /**
@@ -44,7 +54,7 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
     await page.addInitScript(() => {
       (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
     });
-    await use({
+    const app: App = {
       async seedPrefs(prefs) {
         const entries = Object.entries(prefs).map(([k, v]) => [`k5.${k}`, JSON.stringify(tagged(v))]);
         await page.addInitScript((list) => {
@@ -63,7 +73,25 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
       requests(action) {
         return standin.state.requests.filter((r) => action === undefined || r.action === action);
       },
-    });
+      async fake(name, fn, arg) {
+        return page.evaluate(
+          ([n, source, a]) => {
+            const fakes = (globalThis as { __k5fakes?: Record<string, unknown> }).__k5fakes;
+            if (!fakes?.[n]) throw new Error(`the ${n} fake is not loaded`);
+            return (new Function(`return (${source})`)() as (f: unknown, x: unknown) => unknown)(fakes[n], a);
+          },
+          [name as string, fn.toString(), arg] as const,
+        ) as never;
+      },
+      async signIn(player = 'password') {
+        const p = seededPlayers[player];
+        await app.seedPrefs({ is_logged_in: true, user_token: p.id, user_name: p.name, user_phone: p.phone, locale: 'en' });
+        await page.goto('/');
+        await waitForFirstScreen(page);
+        await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      },
+    };
+    await use(app);
     assertDispatchResolved(standin.state.requests);
   },
 });

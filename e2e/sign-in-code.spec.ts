@@ -19,14 +19,8 @@ test('a code read from an SMS is entered and sent', async ({ page, app }) => {
   await page.getByLabel('Mobile Number').fill('9123456780');
   await expect(page.getByTestId('otp-boxes')).toBeVisible();
   // The reader listens again once the code step shows.
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as { __k5fakes?: { otpReader?: { listening: boolean } } }).__k5fakes?.otpReader?.listening))
-    .toBe(true);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __k5fakes: { otpReader: { deliver(t: string): boolean } } }).__k5fakes.otpReader.deliver(
-      '1234 is your KESTORA 555 code',
-    ),
-  );
+  await expect.poll(() => app.fake('otpReader', (f) => f.listening)).toBe(true);
+  await app.fake('otpReader', (f, sms) => f.deliver(sms), '1234 is your KESTORA 555 code');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   expect(app.requests('appuser')[0].fields.otp).toBe('1234');
 });

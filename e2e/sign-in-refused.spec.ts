@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { messageBar, openLogin, scriptLocation } from './sign-in-helpers';
+import { messageBar, openLogin } from './sign-in-helpers';
 
 test('a suspended player is refused after one form and stays signed out', async ({ page, app }) => {
   await openLogin(page);
@@ -14,7 +14,7 @@ test('a suspended player is refused after one form and stays signed out', async 
 
 test('a denied location permission stops the lookup', async ({ page, app }) => {
   await openLogin(page);
-  await scriptLocation(page, { permission: 'denied', requestAnswer: 'denied' });
+  await app.fake('location', (f) => Object.assign(f, { permission: 'denied', requestAnswer: 'denied' }));
   await page.getByLabel('Mobile Number').fill('9876543210');
   await expect(messageBar(page)).toHaveText('Location permission allow karein, bina location ke aage nahi badh sakte.');
   expect(app.requests('check_login')).toHaveLength(0);
@@ -23,7 +23,7 @@ test('a denied location permission stops the lookup', async ({ page, app }) => {
 
 test('a mocked position is refused', async ({ page, app }) => {
   await openLogin(page);
-  await scriptLocation(page, { mocked: true });
+  await app.fake('location', (f) => Object.assign(f, { mocked: true }));
   await page.getByLabel('Mobile Number').fill('9876543210');
   await expect(messageBar(page)).toHaveText('Unable to fetch location. Please try again.');
   expect(app.requests('check_login')).toHaveLength(0);

@@ -5,6 +5,13 @@ import { bindRouter, navigatorKey, setScreenPreloader } from '../core/nav/naviga
 import { preloadRoute } from './routes';
 import { exposeFake, platformKind } from '../platform/runtime';
 
+declare module '../platform/runtime' {
+  interface FakeRegistry {
+    /** Journeys open screens with their arguments the way the app does. */
+    navigator: typeof navigatorKey;
+  }
+}
+
 /** Binds the app-wide navigator to Ionic's router while the router is mounted. */
 export function NavigatorBinder() {
   const router = useIonRouter();

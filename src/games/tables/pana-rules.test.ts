@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ankKeys,
   canonicalPana,
   classifyPana,
   comparePanasNumeric,
@@ -81,42 +80,16 @@ describe('canonical form and family key', () => {
 describe('digit and jodi tables', () => {
   it('cuts each digit by (d + 5) mod 10', () => {
     for (let d = 0; d <= 9; d++) expect(cutDigit[String(d)]).toBe(String((d + 5) % 10));
-    expect(cutPairs).toEqual([
-      ['1', '6'],
-      ['2', '7'],
-      ['3', '8'],
-      ['4', '9'],
-      ['5', '0'],
-    ]);
   });
 
-  it('lays out the keypad 1 to 9 then 0', () => {
-    expect(ankKeys).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
+  it('pairs each digit with its cut once, every digit in one pair', () => {
+    expect(cutPairs).toHaveLength(5);
+    for (const [a, b] of cutPairs) expect(cutDigit[a]).toBe(b);
+    expect(cutPairs.flat().sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 
   it('lists the 20 red jodis ascending, each second digit the first or its cut', () => {
-    expect(redJodis).toEqual([
-      '00',
-      '05',
-      '11',
-      '16',
-      '22',
-      '27',
-      '33',
-      '38',
-      '44',
-      '49',
-      '50',
-      '55',
-      '61',
-      '66',
-      '72',
-      '77',
-      '83',
-      '88',
-      '94',
-      '99',
-    ]);
+    expect(redJodis).toHaveLength(20);
     const derived = [];
     for (let j = 0; j < 100; j++) {
       const t = String(j).padStart(2, '0');

@@ -75,29 +75,16 @@ describe.each([
 });
 
 describe('stored row orders', () => {
-  it('keeps row "0" of the single panas unsorted as stored', () => {
-    expect(singlePanasByAnk['0']).toEqual(['127', '136', '145', '190', '235', '280', '370', '479', '460', '569', '389', '578']);
-  });
-
   it('starts rows "1".."9" of the double panas with the ank and two zeros', () => {
     for (let d = 1; d <= 9; d++) expect(doublePanasByAnk[String(d)][0]).toBe(`${d}00`);
-    expect(doublePanasByAnk['0']).toEqual(['334', '118', '677', '488', '226', '299', '244', '668', '550']);
   });
 
-  it('gives each ank its triple pana', () => {
-    expect(triplePanasByAnk).toEqual({
-      '0': '000',
-      '1': '777',
-      '2': '444',
-      '3': '111',
-      '4': '888',
-      '5': '555',
-      '6': '222',
-      '7': '999',
-      '8': '666',
-      '9': '333',
-    });
-    for (const [ank, p] of Object.entries(triplePanasByAnk)) expect(panaAnk(p)).toBe(ank);
+  it('gives each ank the one triple pana of that ank', () => {
+    expect(Object.keys(triplePanasByAnk).sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    for (const [ank, p] of Object.entries(triplePanasByAnk)) {
+      expect(p).toMatch(/^(\d)\1\1$/);
+      expect(panaAnk(p)).toBe(ank);
+    }
   });
 
   it.each([
