@@ -1,4 +1,4 @@
-import { PLAYER, TK, defineRequest, flag, isMap, parseJson, textOf, type JsonMap } from '../api';
+import { PLAYER, TK, defineRequest, firstPresent, flag, given, isMap, parseJson, textOf } from '../api';
 
 /** Which contact buttons the dashboard offers. */
 export type SupportMode = 'chat' | 'whatsapp' | 'telegram' | 'whatsapp_chat' | 'whatsapp_telegram' | 'chat_telegram';
@@ -45,17 +45,12 @@ export const fetchSettings = defineRequest({
   neutral: (): SettingsList => ({ ok: false, entries: [] }),
 });
 
-function present(entry: JsonMap, key: string): unknown {
-  const v = entry[key];
-  return v === null || v === undefined ? undefined : v;
-}
-
 /** The support mode a settings list names under `chat_support`; "both" means WhatsApp and chat. */
 export function supportModeFromSettings(list: readonly unknown[]): SupportMode {
   const wanted = normaliseSettingName('chat_support');
   for (const entry of list) {
     if (!isMap(entry) || normaliseSettingName(entry.name) !== wanted) continue;
-    const value = textOf(present(entry, 'value') ?? '')
+    const value = textOf(given(entry.value) ?? '')
       .trim()
       .toLowerCase();
     if (value === 'both') return 'whatsapp_chat';
@@ -90,8 +85,8 @@ export function promoChoiceFromSettings(list: readonly unknown[]): PromoChoice {
   let selection: PromoChoice | undefined;
   for (const entry of list) {
     if (!isMap(entry)) continue;
-    const name = normaliseSettingName(present(entry, 'name') ?? present(entry, 'setting_name'));
-    const value = textOf(present(entry, 'value') ?? present(entry, 'setting_value') ?? present(entry, 'status') ?? '')
+    const name = normaliseSettingName(firstPresent(entry, ['name', 'setting_name']));
+    const value = textOf(firstPresent(entry, ['value', 'setting_value', 'status']) ?? '')
       .toLowerCase()
       .trim();
     const on = ON_VALUES.includes(value);
