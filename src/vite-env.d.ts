@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_DOMAIN: string;
   readonly VITE_WHATSAPP_BASE_URL: string;
   readonly VITE_TELEGRAM_BASE_URL: string;
+  readonly VITE_GENERATED_ACTIVITY?: string;
 }

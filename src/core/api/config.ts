@@ -56,3 +56,11 @@ export function pushOptions() {
 
 /** True in development builds and tests: the debug log speaks and the stand-in's plain-http pages load in place. */
 export const IS_DEV_BUILD = import.meta.env.DEV;
+
+/**
+ * Whether screens show the generated activity lines (the dashboard's winners
+ * line, the live deposit and withdrawal banners). They are made on the phone
+ * and do not report real players, so the operator's build turns them on
+ * deliberately; they are off unless `VITE_GENERATED_ACTIVITY` is "1".
+ */
+export const SHOW_GENERATED_ACTIVITY = import.meta.env.VITE_GENERATED_ACTIVITY === '1';
