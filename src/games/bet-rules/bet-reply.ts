@@ -121,8 +121,9 @@ function readSlotPlainReply(body: string): BetOutcome {
 
 /**
  * What a bet reply says. A JSON object is read by its fields: suspension first, then an explicit
- * `status`/`success` that is true or false, and only without one the success words. Other JSON values count on a success
- * word alone. Plain text is read by words (main markets) or by the slot server's substrings.
+ * `status`/`success` that is true or false, and only without one the success words. Other JSON values
+ * count on a success word alone. Plain text is read by words (main markets) or by the slot server's
+ * substrings.
  */
 export function readBetReply(reply: BetReply, kind: BetKind): BetOutcome {
   if (reply.status !== 200) return refusedBet(SERVER_ERROR_BET_ERROR);
