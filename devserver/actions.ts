@@ -1,5 +1,6 @@
 import { authActions } from './auth/actions';
 import { chartsActions } from './charts/actions';
+import { gamesActions } from './games/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
@@ -18,6 +19,7 @@ export const ACTIONS = [
   ...historyActions,
   ...pushActions,
   ...chartsActions,
+  ...gamesActions,
 ] as const;
 
 /** The dispatch table of every action. */
