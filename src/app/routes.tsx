@@ -30,6 +30,9 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
   '/language': lazyScreen(() => import('../core/i18n/language-screen')),
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
+  '/market-games': lazyScreen(() => import('../games/main-game-menu')),
+  '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
+  '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

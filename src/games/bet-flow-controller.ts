@@ -227,6 +227,11 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   // What is shown.
 
+  /** Today by the flow's clock (the date chips). */
+  today(): Date {
+    return this.deps.now();
+  }
+
   /** The app-bar title. */
   title(): string {
     return this.settings.title(this.entry);
