@@ -1,0 +1,103 @@
+/**
+ * The bet flow: with 100 bids listed on Single Digit, a tap on SUBMIT must show the confirmation dialog
+ * within one frame budget of script. The time runs from the click's dispatch to the dialog's insertion
+ * (the handler, the minimum check over the list, the dialog's render), median of a few taps.
+ */
+import type { Page } from '@playwright/test';
+import { marketsOf } from '../../devserver/markets/state';
+import { seededPlayers } from '../../devserver/standin';
+import type { BenchFigure, BenchScenario } from './scenario';
+
+const BIDS = 100;
+const TAPS = 5;
+const GOAL_MS = 50;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Opens Single Digit for a market with both sessions to come and lists the bids in EASY MODE. */
+async function singleDigitWithBids(page: Page, market: Record<string, unknown>): Promise<void> {
+  // The dashboard's market cards are not there yet: the screen is pushed through the navigator journeys use.
+  await page.evaluate((m) => {
+    const fakes = (globalThis as { __k5fakes?: { navigator: { push(path: string, args: unknown): void } } }).__k5fakes;
+    fakes!.navigator.push('/single-digit', { market: m });
+  }, market);
+  await page.getByTestId('single-digit-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'EASY MODE' }).click();
+  const ank = page.getByLabel('Ank');
+  const quick = page.getByRole('button', { name: '+10', exact: true });
+  for (let i = 0; i < BIDS; i++) {
+    await ank.fill(String(i % 10));
+    await quick.click();
+  }
+  await page
+    .getByRole('list', { name: 'Bids' })
+    .getByRole('listitem')
+    .nth(BIDS - 1)
+    .waitFor();
+}
+
+/** One tap on SUBMIT: milliseconds from the click to the confirmation in the page, then to the next frame. */
+function tapSubmit(page: Page): Promise<{ script: number; frame: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ script: number; frame: number }>((resolve) => {
+        const submit = [...document.querySelectorAll('button')].find((b) => b.textContent === 'SUBMIT')!;
+        let start = 0;
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[role="dialog"][aria-label="Confirm Bid"]')) return;
+          seen.disconnect();
+          const script = performance.now() - start;
+          requestAnimationFrame(() => resolve({ script, frame: performance.now() - start }));
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+        start = performance.now();
+        submit.click();
+      }),
+  );
+}
+
+export const scenarios: BenchScenario[] = [
+  {
+    name: 'games: SUBMIT to the confirmation dialog with 100 bids listed',
+    async run({ page, standin, seedPrefs }): Promise<BenchFigure[]> {
+      const p = seededPlayers.password;
+      await seedPrefs({ is_logged_in: true, user_token: p.id, user_name: p.name, user_phone: p.phone, locale: 'en' });
+      await page.addInitScript(() => {
+        (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
+      });
+      await page.goto(`${standin.url}/`);
+      await page.getByTestId('dashboard-screen').waitFor({ timeout: 60_000 });
+      await singleDigitWithBids(
+        page,
+        marketsOf(standin.state).markets.find((m) => m.id === '4')!,
+      );
+
+      const script: number[] = [];
+      const frame: number[] = [];
+      for (let i = 0; i < TAPS; i++) {
+        const t = await tapSubmit(page);
+        script.push(t.script);
+        frame.push(t.frame);
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.getByRole('button', { name: 'SUBMIT', exact: true, disabled: false }).waitFor();
+      }
+      const scriptMs = median(script);
+      return [
+        {
+          name: `SUBMIT → confirmation, script (${BIDS} bids)`,
+          value: Math.round(scriptMs),
+          unit: 'ms',
+          goal: `≤ ${GOAL_MS} ms`,
+          met: scriptMs <= GOAL_MS,
+        },
+        {
+          name: `SUBMIT → confirmation, next frame (${BIDS} bids)`,
+          value: Math.round(median(frame)),
+          unit: 'ms',
+          goal: '(shown)',
+          met: true,
+        },
+      ];
+    },
+  },
+];
