@@ -408,6 +408,22 @@ export class BetFlowController extends ScreenController<BetFlowView> {
     return this.deps.dialogs.askAmount();
   }
 
+  /** Whether the page may close: at once, or on a game with a leave guard and bids listed, after "Yes". */
+  async requestLeave(): Promise<boolean> {
+    if (!this.settings.leaveGuard) return true;
+    this.deps.haptic();
+    if (this.getView().bids.length === 0) return true;
+    const answer = await this.deps.dialogs.ask({
+      title: 'Pending Bids!',
+      text: 'You have unsaved bids. Do you want to leave?',
+      buttons: [
+        { text: 'No', value: 'stay', tone: 'plain' },
+        { text: 'Yes', value: 'leave', tone: 'danger' },
+      ],
+    });
+    return answer === 'leave';
+  }
+
   // The road.
 
   /** SUBMIT: the checks before the confirmation, the dialog, then the placing. One submission at a time. */

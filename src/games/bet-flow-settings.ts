@@ -93,6 +93,8 @@ export interface BetGameSettings {
   readonly bottomBar: (s: BarSummary) => BottomBarText;
   /** When SUBMIT may be tapped (it never may while a submission runs). */
   readonly submitEnabled: 'always' | 'withBids' | 'whileOpen' | 'whileOpenWithBids';
+  /** Leaving with bids listed asks "Pending Bids!" first. */
+  readonly leaveGuard: boolean;
 }
 
 /** One way of entry (a tab where there are several). */
@@ -170,4 +172,5 @@ export const MAIN_MARKET_DEFAULTS = {
   priceForm: 'typed',
   successOrder: 'dialogFirst',
   submitEnabled: 'always',
+  leaveGuard: false,
 } as const satisfies Partial<BetGameSettings>;

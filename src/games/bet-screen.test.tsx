@@ -165,6 +165,26 @@ describe('the entry and the list', () => {
   });
 });
 
+describe('leaving', () => {
+  it('asks "Pending Bids!" on a guarded game with bids listed; "No" stays, "Yes" leaves', async () => {
+    const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
+    list(s.flow(), bid('1', '20'));
+    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(s.navigations).toEqual([]);
+    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(s.navigations).toEqual(['pop']));
+  });
+
+  it('leaves a guarded game at once with nothing listed', async () => {
+    const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
+    fireEvent.click(screen.getByLabelText('Back'));
+    await waitFor(() => expect(s.navigations).toEqual(['pop']));
+  });
+});
+
 describe('the bottom bar and SUBMIT', () => {
   it('writes the game’s lines and label, and follows the total', async () => {
     const s = await show(

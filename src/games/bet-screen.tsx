@@ -1,4 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { navigatorKey } from '../core/nav/navigator';
+import { useWhileVisible } from '../core/ui/use-page-visible';
 import { format } from 'date-fns';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
@@ -41,6 +43,26 @@ export function useFieldFocus<T extends HTMLElement>(focus: BetFlowView['focus']
     if (focus?.field === field) ref.current?.focus();
   }, [focus, field]);
   return ref;
+}
+
+// Ionic's hardware back-button chain: above the router (0), below the overlays (150).
+const LEAVE_GUARD_BACK_PRIORITY = 100;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/** On a game with a leave guard, the back button and the system back ask before the page closes. */
+function useLeaveGuard(flow: BetFlowController): (() => void) | undefined {
+  const guarded = flow.settings.leaveGuard;
+  const leave = () => void flow.requestLeave().then((go) => go && navigatorKey.pop());
+  useWhileVisible(() => {
+    if (!guarded) return;
+    const onBack = (ev: Event) => (ev as BackButtonEvent).detail.register(LEAVE_GUARD_BACK_PRIORITY, leave);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [guarded, flow]);
+  return guarded ? leave : undefined;
 }
 
 /** Keeps a button from taking the focus from a points field, so its blur check does not run first. */
@@ -113,10 +135,12 @@ export function BetScreen({ settings, entry, children, deps, testId }: BetScreen
   const title = flow.title();
   const mode = settings.modes[view.mode];
   const bar = settings.bottomBar(flow.barSummary(view));
+  const guardedBack = useLeaveGuard(flow);
 
   return (
     <ScreenLayout
       testId={testId}
+      back={guardedBack ?? true}
       title={settings.marqueeTitle ? <MarqueeText text={title} /> : <span className="k5-bet-title">{title}</span>}
       bar={{ background: 'darkMaroon', text: 'white' }}
       actions={
