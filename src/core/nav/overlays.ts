@@ -11,7 +11,8 @@ export interface OverlayHandle<R = unknown> {
   readonly isOpen: boolean;
 }
 
-export type OverlayKind = 'dialog' | 'sheet' | 'wait';
+/** A centred dialog, a bottom sheet, the wait box, or a small list near the top end (a dropdown). */
+export type OverlayKind = 'dialog' | 'sheet' | 'wait' | 'popover';
 
 export interface OverlayOptions {
   /** Barrier tap, back button and Escape close it. Default true. */
