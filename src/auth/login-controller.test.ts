@@ -150,6 +150,15 @@ describe('the secret step', () => {
     expect(events.at(-1)).toBe('dashboard');
   });
 
+  it('empties the code boxes after a refused code, keeping the code step', async () => {
+    const { ctrl, messages } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: 'otp' }) });
+    await toSecretStep(ctrl);
+    ctrl.onOtpChanged('9999');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ctrl.getView().code, ctrl.getView().secondStep, ctrl.getView().busy]).toEqual(['', true, false]);
+    expect(messages).toEqual(['Application Server Down Try Again later!']);
+  });
+
   it.each([
     ['abc', 'Password too short'],
     ['ab c#', 'Invalid characters in password!'],

@@ -211,6 +211,8 @@ export class LoginController extends ScreenController<LoginView> {
       this.deps.openDashboard();
       return;
     }
+    // A refused code is gone from the boxes, ready for the next one.
+    if (mode === 'otp') this.set({ code: '' });
     this.lock = afterFailedSignIn(this.lock, this.deps.now());
     if (this.lock.locked) {
       this.set({ locked: true });

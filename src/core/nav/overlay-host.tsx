@@ -55,7 +55,11 @@ export function OverlayHost() {
         </div>
       ))}
       {bar && (
-        <div key={bar.id} className={`k5-message-bar k5-message-bar--${bar.kind}`} role={bar.kind === 'error' ? 'alert' : 'status'}>
+        <div
+          key={bar.id}
+          className={`k5-message-bar k5-message-bar--${bar.kind}${bar.floating ? ' k5-message-bar--floating' : ''}${bar.bold ? ' k5-message-bar--bold' : ''}`}
+          role={bar.kind === 'error' ? 'alert' : 'status'}
+        >
           {bar.text}
         </div>
       )}
