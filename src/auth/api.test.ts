@@ -116,6 +116,13 @@ describe('loginUser', () => {
     expect(await session()).toEqual([null, null, null, null]);
   });
 
+  it('refuses an acceptance that carries no player id, storing nothing', async () => {
+    variant({ signIn: 'success-no-id' });
+    expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg: 'Login Failed', suspended: false });
+    expect(forms()).toHaveLength(3);
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+
   it('accepts a reply with no status that carries an id', async () => {
     variant({ signIn: 'id-only' });
     expect((await loginUser(null, null, null, 'secret123', '9876543210')).ok).toBe(true);
@@ -191,6 +198,7 @@ describe('registerAccount', () => {
   it.each([
     ['a text "true" status', 'status-text', 'Account created'],
     ['an HTML page', 'html', 'Server error. Please try again.'],
+    ['an acceptance without a player id', 'no-id', 'No player id in the reply'],
   ])('refuses and stores nothing for %s', async (_n, v, msg) => {
     variant({ register: v });
     expect(await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2)).toEqual({ ok: false, msg });
