@@ -137,18 +137,15 @@ describe('loginUser', () => {
     expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg, suspended: false });
   });
 
-  it('keeps secrets and the player id out of the debug log', async () => {
+  it('keeps secrets, the player id, the phone and the position out of the debug log', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l));
     variant({ signIn: 'form2' });
-    await loginUser(null, null, null, 'secret123', '9876543210');
+    await loginUser(19.076, 72.8777, null, 'secret123', '9876543210');
     const text = lines.join('\n');
-    expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: 9876543210'))).toHaveLength(2);
-    expect(text).toContain('apppass: ***');
-    expect(text).toContain('password: ***');
-    expect(text).toContain('tk: ***');
-    expect(text).not.toContain('secret123');
-    expect(text).not.toContain(accessToken());
+    expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: ***'))).toHaveLength(2);
+    for (const shown of ['apppass: ***', 'password: ***', 'tk: ***', 'latitude: ***']) expect(text).toContain(shown);
+    for (const hidden of ['secret123', accessToken(), '9876543210', '72.8777']) expect(text).not.toContain(hidden);
     expect(text).not.toMatch(/"user_id":"101"/);
   });
 });

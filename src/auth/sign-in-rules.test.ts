@@ -42,7 +42,10 @@ describe('sign-in acceptance', () => {
   };
   const accepting = new Set(['status true', 'success "success"', 'success "1" beside status false', 'neither field']);
   const rows = Object.entries(verdicts).flatMap(([v, verdict]) =>
-    Object.entries(ids).map(([i, id]) => [`${v} with ${i}`, { ...verdict, ...id }, accepting.has(v) && (i === 'an id in data' || i === 'a top-level id')] as const),
+    Object.entries(ids).map(
+      ([i, id]) =>
+        [`${v} with ${i}`, { ...verdict, ...id }, accepting.has(v) && (i === 'an id in data' || i === 'a top-level id')] as const,
+    ),
   );
   it.each(rows)('%s', (_n, reply, accepted) => expect(isSignInAccepted(reply)).toBe(accepted));
 
