@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
+import { FakeHttp, setHttp } from '../platform/http';
 import { accessToken } from '../core/api/config';
 import { useStandin } from '../core/testing/standin';
 import type { Switches } from '../../devserver/state';
@@ -121,6 +122,19 @@ describe('loginUser', () => {
     expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg: 'Login Failed', suspended: false });
     expect(forms()).toHaveLength(3);
     expect(await session()).toEqual([null, null, null, null]);
+  });
+
+  it('answers a reply nested 3,000 deep as a failed sign-in instead of throwing', async () => {
+    let deep = '"x"';
+    for (let i = 0; i < 3_000; i++) deep = `{"msg":${deep}}`;
+    const http = new FakeHttp();
+    http.reply = () => ({ status: 200, contentType: 'application/json', bytes: new TextEncoder().encode(deep) });
+    setHttp(http);
+    try {
+      await expect(loginUser(null, null, null, 'secret123', '9876543210')).resolves.toMatchObject({ ok: false });
+    } finally {
+      setHttp(null);
+    }
   });
 
   it('accepts a reply with no status that carries an id', async () => {
