@@ -1,1 +1,16 @@
+// What other features and the app use of notifications.
 export * from './push-service';
+export {
+  appendToNoticeInbox,
+  mergeNoticeInbox,
+  readStoredAdminNotices,
+  recordNotification,
+  storedNoticeCount,
+  type StoredNotice,
+} from './notice-recorder';
+export { NOTICE_LIMIT, type NoticeRecord } from './notice-list';
+export { isAdminNotice, joinKeyValue } from './notice-rules';
+export { isChatNotification, isResultNotification, isWithdrawSuccessNotification } from './push-rules';
+export { parseResultAnnouncement, resultPopupClosedNotifier, type ResultAnnouncement } from './result-announcement';
+export { notificationPopupShowing, winningPopupShowing } from './popup-flags';
+export { popupScaleTransition } from './popup-transition';
