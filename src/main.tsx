@@ -13,6 +13,7 @@ import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { lockPortrait } from './platform/orientation';
 import { startAppLifecycle } from './app/app-lifecycle-wiring';
+import { startNoticeInboxMerge } from './app/notice-inbox-wiring';
 import { RootApp } from './app/root-app';
 import { runDeferredStartup } from './app/deferred-startup';
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   if (location.pathname !== '/') history.replaceState(null, '', '/');
   setupIonicReact({ mode: 'md' });
   startAppLifecycle();
+  startNoticeInboxMerge();
   await initLocalisation();
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(<RootApp />);
