@@ -9,6 +9,7 @@ export {
   type StoredNotice,
 } from './notice-recorder';
 export { NOTICE_LIMIT, type NoticeRecord } from './notice-list';
+export { pullAdminNotices } from './notice-pull';
 export { isAdminNotice, joinKeyValue } from './notice-rules';
 export { isChatNotification, isResultNotification, isWithdrawSuccessNotification } from './push-rules';
 export { parseResultAnnouncement, resultPopupClosedNotifier, type ResultAnnouncement } from './result-announcement';
