@@ -1,4 +1,5 @@
 // What other features and the app use of notifications.
+export { NOTICE_BOARD_PATH, NOTIFICATIONS_PATH } from './notify-routes';
 export * from './push-service';
 export {
   appendToNoticeInbox,

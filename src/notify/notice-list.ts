@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import { parseJsonObject, type JsonMap } from '../core/api/json';
 import { isAdminNoticeMap, noticeKey, type NoticeTexts } from './notice-rules';
 
@@ -56,4 +56,12 @@ export function keptNotices(stored: readonly string[]): { kept: JsonMap[]; rewri
   const encoded = kept.map((m) => JSON.stringify(m));
   const same = encoded.length === stored.length && encoded.join('|') === stored.join('|');
   return { kept, rewrite: same ? null : encoded };
+}
+
+/** A record's time as the notice card shows it ("14 Mar, 06:05 PM"); null when it cannot be read. */
+export function noticeTimeText(time: string): string | null {
+  const t = time.trim();
+  if (t === '') return null;
+  const d = parseISO(t);
+  return Number.isNaN(d.getTime()) ? null : format(d, 'dd MMM, hh:mm a');
 }
