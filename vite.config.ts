@@ -57,6 +57,10 @@ const precompress: Plugin = {
 
 export default defineConfig({
   plugins: [react(), staticSplash, precompress],
+  resolve: {
+    // The messaging plugin's web part imports a browser SDK we do not ship; see the stand-in's comment.
+    alias: { 'firebase/messaging': fileURLToPath(new URL('src/platform/push/no-web-sdk.ts', import.meta.url)) },
+  },
   build: {
     target: 'es2020',
     sourcemap: false,
@@ -72,5 +76,12 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     restoreMocks: true,
+    // The messaging plugin's CommonJS build loads the browser SDK at once; tests take its ES build,
+    // where the SDK's module is the stand-in above.
+    alias: {
+      '@capacitor-firebase/messaging': fileURLToPath(
+        new URL('node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+      ),
+    },
   },
 });

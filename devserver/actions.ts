@@ -3,6 +3,7 @@ import { chartsActions } from './charts/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
+import { notifyActions } from './notify/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
@@ -18,6 +19,7 @@ export const ACTIONS = [
   ...historyActions,
   ...pushActions,
   ...chartsActions,
+  ...notifyActions,
 ] as const;
 
 /** The dispatch table of every action. */

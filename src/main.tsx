@@ -14,9 +14,11 @@ import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { lockPortrait } from './platform/orientation';
 import { startAppLifecycle } from './app/app-lifecycle-wiring';
+import { startNoticeInboxMerge } from './app/notice-inbox-wiring';
 import { RootApp } from './app/root-app';
 import { runDeferredStartup } from './app/deferred-startup';
 import { preloadFirstScreen } from './app/launch-gate';
+
 /** Start-up: toolkit, language, portrait, the app at once, then the slow push set-up. */
 async function main(): Promise<void> {
   // Every start goes through the launch gate, as on the phone: a reload or a deep link included.
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
   void lockPortrait();
   // The first screen's code loads while the rest of the app starts.
   void preloadFirstScreen();
+  startNoticeInboxMerge();
   await initLocalisation();
   createRoot(document.getElementById('root')!).render(<RootApp />);
   void runDeferredStartup();

@@ -24,8 +24,6 @@ declare module '../core/nav/routes' {
     '/expert-guessing': void;
     '/rashifal': void;
     '/game-rates': void;
-    '/notifications': void;
-    '/notice-board': void;
     '/support-chat': { userName: string; appName: string };
   }
 }
@@ -49,8 +47,6 @@ export const PLACEHOLDER_TITLES = {
   '/expert-guessing': 'Expert Guessing',
   '/rashifal': 'Matka Rashifal',
   '/game-rates': 'Game Rates',
-  '/notifications': 'Notifications',
-  '/notice-board': 'Notice Board',
   '/support-chat': 'Live Support',
 } as const;
 

@@ -30,6 +30,8 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
   '/language': lazyScreen(() => import('../core/i18n/language-screen')),
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
+  '/notifications': lazyScreen(() => import('../notify/notifications-screen')),
+  '/notice-board': lazyScreen(() => import('../notify/notice-board-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

@@ -42,7 +42,12 @@ export function OverlayHost() {
           style={{ zIndex: 30000 + i }}
           data-testid={`overlay-${entry.kind}`}
         >
-          <div className="k5-overlay__barrier" onClick={() => handleBarrierTap(entry.id)} />
+          <div
+            className="k5-overlay__barrier"
+            onClick={() => handleBarrierTap(entry.id)}
+            role={entry.barrierLabel ? 'button' : undefined}
+            aria-label={entry.barrierLabel}
+          />
           <div
             className={`k5-overlay__panel ${entry.className ?? ''}`}
             role={entry.kind === 'wait' ? 'alertdialog' : 'dialog'}

@@ -22,6 +22,8 @@ export interface OverlayOptions {
   className?: string;
   /** Label for assistive technology. */
   label?: string;
+  /** Names the barrier as a button for assistive technology (a dismissible overlay's "Close ..."). */
+  barrierLabel?: string;
 }
 
 export interface OverlayEntry {
@@ -30,6 +32,7 @@ export interface OverlayEntry {
   dismissible: boolean;
   className?: string;
   label?: string;
+  barrierLabel?: string;
   render: (handle: OverlayHandle<never>) => ReactNode;
   handle: OverlayHandle<unknown>;
 }
@@ -64,6 +67,7 @@ export function openOverlay<R = unknown>(render: (handle: OverlayHandle<R>) => R
     dismissible: options.dismissible ?? true,
     className: options.className,
     label: options.label,
+    barrierLabel: options.barrierLabel,
     render: render as OverlayEntry['render'],
     handle: handle as OverlayHandle<unknown>,
   };
