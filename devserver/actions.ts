@@ -4,6 +4,7 @@ import { gamesActions } from './games/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
+import { notifyActions } from './notify/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
@@ -19,6 +20,7 @@ export const ACTIONS = [
   ...historyActions,
   ...pushActions,
   ...chartsActions,
+  ...notifyActions,
   ...gamesActions,
 ] as const;
 

@@ -7,10 +7,15 @@ test('a code account signs in as soon as the fourth digit lands', async ({ page,
   await expect(page.getByText('Enter your OTP to continue securely.')).toBeVisible();
   const code = page.getByLabel('OTP');
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  // The boxes take the keyboard at once, and a refused code leaves them empty for the next.
+  await expect(code).toBeFocused();
+  await page.keyboard.type('9999');
+  await expect(page.getByRole('alert')).toHaveText('Application Server Down Try Again later!');
+  await expect(code).toHaveValue('');
   await code.pressSequentially('1234');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-  const [form] = app.requests('appuser');
-  expect(form.fields).toMatchObject({ apppass: '', otp: '1234' });
+  const form = app.requests('appuser').find((r) => r.fields.otp === '1234');
+  expect(form?.fields).toMatchObject({ apppass: '', otp: '1234' });
   expect(await app.pref('user_token')).toBe('102');
 });
 

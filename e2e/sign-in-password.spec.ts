@@ -10,6 +10,8 @@ test('a known number signs in with its password and lands on the dashboard', asy
   const [lookup] = app.requests('check_login');
   expect(lookup.fields).toMatchObject({ phone: '9876543210', latitude: '19.076', longitude: '72.8777', location_permission: 'allowed' });
 
+  // The password field takes the keyboard as soon as the step opens.
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
   await page.getByLabel('Password', { exact: true }).fill('secret123');
   await page.getByRole('button', { name: 'Login Securely' }).click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();

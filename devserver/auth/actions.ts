@@ -44,7 +44,7 @@ export const appUser = defineAction({
   ...signInScript,
   action: 'appuser',
   group: 'signIn',
-  variants: ['form1', 'form2', 'form3', 'refuse', 'suspended', 'id-only', 'false-with-id', 'html'],
+  variants: ['form1', 'form2', 'form3', 'refuse', 'suspended', 'id-only', 'false-with-id', 'success-no-id', 'html'],
   reply({ variant, state, fields }) {
     const form = signInForm(fields);
     if (variant === 'html') return replies.busyPage();
@@ -58,6 +58,7 @@ export const appUser = defineAction({
     if (variant === 'false-with-id') return { json: { status: false, msg: 'Wrong password', data: { user_id: p.id } } };
     if (!ok) return { json: { status: false, msg: 'Invalid credentials' } };
     if (variant === 'id-only') return { json: { data: { user_id: p.id, usrname: p.name, phone: p.phone } } };
+    if (variant === 'success-no-id') return { json: { success: 'success' } };
     return { json: { status: true, msg: 'Login successful', data: { user_id: p.id, usrname: p.name, phone: p.phone } } };
   },
 });
@@ -67,7 +68,7 @@ export const createNewAccount = defineAction({
   ...signInScript,
   action: 'create_new_account',
   group: 'register',
-  variants: ['status-text', 'html', 'refuse', 'bonus-text', 'bonus-deep', 'money-only', 'no-bonus'],
+  variants: ['status-text', 'html', 'refuse', 'bonus-text', 'bonus-deep', 'money-only', 'no-bonus', 'no-id'],
   reads: [registerWith],
   reply({ variant: v, read, state, fields, ledger }) {
     if (v === 'html') return replies.busyPage();
@@ -90,6 +91,7 @@ export const createNewAccount = defineAction({
     if (v === 'bonus-text') Object.assign(data, { welcome_bonus: '₹1,500' });
     else if (v === 'bonus-deep') Object.assign(data, { welcome_bonus_amount: 0, offers: [{ title: 'Signup', signup_bonus: 25 }] });
     else if (v !== 'money-only' && v !== 'no-bonus') Object.assign(data, { welcome_bonus: bonus });
+    if (v === 'no-id') delete data.user_id;
     return { json: { status: v === 'status-text' ? 'true' : true, msg: 'Account created', data } };
   },
 });

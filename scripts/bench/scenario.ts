@@ -15,9 +15,11 @@ export interface BenchFigure {
   name: string;
   value: number;
   unit: 'ms' | 'KB' | 'MB' | 'fps' | 'x' | 'count';
-  /** The goal as text ("≤ 1.6 s"), and whether the figure meets it. */
+  /** The goal as text ("≤ 1600 ms"), and whether the figure meets it. */
   goal: string;
   met: boolean;
+  /** When given, the median is judged against it (value ≤ limit) instead of `met`. */
+  limit?: number;
 }
 
 /** A scenario of `npm run bench`: one file per feature under scripts/bench/, exporting `scenarios`. */

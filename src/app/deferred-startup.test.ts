@@ -1,7 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { fakePreferences, setPreferences } from '../platform/preferences';
-import { isWinningWatcherRunning, stopWinningAlertWatcher } from '../notify';
+import { bindRouter } from '../core/nav/navigator';
+import { closeAllOverlays, overlayStack } from '../core/nav/overlays';
+import {
+  isWinningWatcherRunning,
+  mergeNoticeInbox,
+  notificationPopupShowing,
+  readStoredAdminNotices,
+  stopWinningAlertWatcher,
+} from '../notify';
 import { useStandin } from '../core/testing/standin';
 import { runDeferredStartup } from './deferred-startup';
 
@@ -60,5 +68,60 @@ describe('deferred start-up', () => {
     await runDeferredStartup(noWait);
     expect(push.topics.size).toBe(0);
     expect(push.presentation).toEqual({ alert: false, badge: false, sound: false });
+  });
+});
+
+// The popups load on first use; load them once here, outside any one test's time.
+beforeAll(() => import('../notify/push-popups'), 60_000);
+
+describe('messages after the start-up', () => {
+  const NOTICE = { title: 'Holiday notice', body: 'Markets shut on Sunday', data: {} };
+  const CHAT = { title: 'Support', body: 'We replied', data: { type: 'chat_message' } };
+  let pushed: string[];
+
+  beforeEach(() => {
+    pushed = [];
+    bindRouter({
+      push: (p) => void pushed.push(p),
+      replace: () => {},
+      resetTo: () => {},
+      back: () => {},
+      canGoBack: () => false,
+      currentPath: () => '/dashboard',
+    });
+  });
+  afterEach(() => {
+    closeAllOverlays();
+    notificationPopupShowing.reset();
+    bindRouter(null);
+  });
+  const storedList = async () => (await readStoredAdminNotices()).map((n) => n.title);
+
+  it('an admin notice reaches the recorder from both listeners and is stored once, with its dialog', async () => {
+    setPreferences(await fakePreferences({ user_token: '101', is_logged_in: true }));
+    await runDeferredStartup(noWait);
+    push.deliver(NOTICE);
+    await vi.waitFor(() => expect(overlayStack.get().map((e) => e.label)).toEqual(['Holiday notice']));
+    expect(await storedList()).toEqual(['Holiday notice']);
+  });
+
+  it('with notifications off a message is still recorded but opens nothing; a tapped chat still opens the chat', async () => {
+    setPreferences(await fakePreferences({ notifications_enabled: false }));
+    await runDeferredStartup(noWait);
+    push.deliver(NOTICE);
+    await vi.waitFor(async () => expect(await storedList()).toEqual(['Holiday notice']));
+    expect(overlayStack.get()).toEqual([]);
+    push.open(CHAT);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toMatch(/^\/support-chat\?/);
+  });
+
+  it('the background handler fills the inbox, which the app merges', async () => {
+    setPreferences(await fakePreferences());
+    await runDeferredStartup(noWait);
+    await push.background!(NOTICE);
+    expect(await storedList()).toEqual([]);
+    await mergeNoticeInbox();
+    expect(await storedList()).toEqual(['Holiday notice']);
   });
 });

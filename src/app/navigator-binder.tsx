@@ -26,6 +26,7 @@ export function NavigatorBinder() {
     bindRouter({
       push: (p) => ref.current.router.push(p, 'forward', 'push'),
       replace: (p) => ref.current.router.push(p, 'forward', 'replace'),
+      replaceInstantly: (p) => ref.current.router.push(p, 'none', 'replace'),
       resetTo: (p) => ref.current.router.navigateRoot(p),
       back: () => ref.current.router.goBack(),
       canGoBack: () => ref.current.router.canGoBack(),

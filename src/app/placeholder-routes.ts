@@ -22,8 +22,6 @@ declare module '../core/nav/routes' {
     '/charts': void;
     '/expert-guessing': void;
     '/rashifal': void;
-    '/notifications': void;
-    '/notice-board': void;
     '/support-chat': { userName: string; appName: string };
     // The bet screens of a market's game menu.
     '/single-digit-bulk': { market: MarketEntry };
@@ -68,8 +66,6 @@ export const PLACEHOLDER_TITLES = {
   '/charts': 'Charts',
   '/expert-guessing': 'Expert Guessing',
   '/rashifal': 'Matka Rashifal',
-  '/notifications': 'Notifications',
-  '/notice-board': 'Notice Board',
   '/support-chat': 'Live Support',
   '/single-digit-bulk': 'Single Digit Bulk',
   '/jodi-digit': 'Jodi Digit',

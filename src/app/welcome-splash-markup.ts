@@ -5,6 +5,12 @@
  */
 export const WELCOME_SPLASH_ID = 'k5-splash';
 
+/** The global the splash's first frame writes its moment to (performance.now() ms). */
+export const SPLASH_SHOWN_AT = '__k5SplashShownAt';
+
+/** How long the splash takes to fade out over the first screen. */
+export const SPLASH_FADE_MS = 220;
+
 /** The logo's scale-in: 950 ms on the overshooting curve. */
 export const SPLASH_LOGO_MS = 950;
 export const SPLASH_CURVE = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -21,7 +27,9 @@ border:1px solid rgba(255,200,87,.42);box-shadow:0 20px 40px rgba(255,122,0,.28)
 box-shadow:0 18px 46px rgba(255,200,87,.52),0 -4px 34px rgba(185,28,28,.34);transform:scale(0);
 animation:k5s-grow ${SPLASH_LOGO_MS}ms ${SPLASH_CURVE} forwards}
 #${WELCOME_SPLASH_ID} .k5s-title{margin:24px 0 0;color:#FFC857;font-size:28px;font-weight:900;line-height:1.4;text-align:center}
-#${WELCOME_SPLASH_ID} .k5s-bless{margin:8px 0 0;color:rgba(255,255,255,.92);font-size:13px;font-weight:900;line-height:1.4;text-align:center}
+#${WELCOME_SPLASH_ID} .k5s-bless{margin:8px 0 0;color:rgba(255,255,255,.92);font-size:13px;font-weight:900;line-height:1.4;text-align:center;
+font-family:Roboto,'Noto Sans Devanagari','Nirmala UI',Mangal,'Noto Color Emoji',sans-serif}
+#${WELCOME_SPLASH_ID}.k5s-leaving{opacity:0;transition:opacity ${SPLASH_FADE_MS}ms ease-out;pointer-events:none}
 #${WELCOME_SPLASH_ID} .k5s-bar{margin-top:30px;width:154px;height:5px;border-radius:5px;background:rgba(255,255,255,.24);overflow:hidden;position:relative}
 #${WELCOME_SPLASH_ID} .k5s-bar::after{content:"";position:absolute;top:0;bottom:0;left:-40%;width:40%;border-radius:5px;background:#FFC857;animation:k5s-run 1.2s linear infinite}
 @keyframes k5s-grow{from{transform:scale(0)}to{transform:scale(1)}}
@@ -30,8 +38,9 @@ animation:k5s-grow ${SPLASH_LOGO_MS}ms ${SPLASH_CURVE} forwards}
 export const welcomeSplashHtml = `<div id="${WELCOME_SPLASH_ID}" role="img" aria-label="WELCOME TO Kestora555">
 <div class="k5s-c1"></div><div class="k5s-c2"></div>
 <div class="k5s-card">
-<img class="k5s-logo" src="/assets/AppIcons/playstore.png" alt="" width="286" height="286" decoding="async">
+<img class="k5s-logo" src="/assets/AppIcons/logo.webp" alt="" width="286" height="286" decoding="async">
 <div class="k5s-title">WELCOME TO Kestora555</div>
 <div class="k5s-bless">❤️🌹 मंगलमय सफर 🌹❤️</div>
 <div class="k5s-bar" role="progressbar" aria-label="Loading"></div>
-</div></div>`;
+</div></div>
+<script>requestAnimationFrame(function(){window.${SPLASH_SHOWN_AT}=performance.now()})</script>`;

@@ -1,5 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { WELCOME_SPLASH_ID, welcomeSplashCss, welcomeSplashHtml } from './welcome-splash-markup';
+import { SPLASH_FADE_MS, SPLASH_SHOWN_AT, WELCOME_SPLASH_ID, welcomeSplashCss, welcomeSplashHtml } from './welcome-splash-markup';
+
+/** When the player first saw the splash (performance.now() ms); now when it was never recorded. */
+export function splashShownAt(now: () => number = () => performance.now()): number {
+  const at = (globalThis as Record<string, unknown>)[SPLASH_SHOWN_AT];
+  return typeof at === 'number' ? at : now();
+}
 
 /** Shows the welcome splash: the static one from index.html, or a fresh copy when it is gone. */
 export function WelcomeSplash() {
@@ -13,7 +19,10 @@ export function WelcomeSplash() {
   return null;
 }
 
-/** Removes the splash once the first real screen is up. */
+/** Fades the splash out over the first screen, then removes it. */
 export function removeWelcomeSplash(): void {
-  document.getElementById(WELCOME_SPLASH_ID)?.remove();
+  const splash = document.getElementById(WELCOME_SPLASH_ID);
+  if (!splash) return;
+  splash.classList.add('k5s-leaving');
+  setTimeout(() => splash.remove(), SPLASH_FADE_MS);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
+import { FakeHttp, setHttp } from '../platform/http';
 import { accessToken } from '../core/api/config';
 import { useStandin } from '../core/testing/standin';
 import type { Switches } from '../../devserver/state';
@@ -116,6 +117,26 @@ describe('loginUser', () => {
     expect(await session()).toEqual([null, null, null, null]);
   });
 
+  it('refuses an acceptance that carries no player id, storing nothing', async () => {
+    variant({ signIn: 'success-no-id' });
+    expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg: 'Login Failed', suspended: false });
+    expect(forms()).toHaveLength(3);
+    expect(await session()).toEqual([null, null, null, null]);
+  });
+
+  it('answers a reply nested 3,000 deep as a failed sign-in instead of throwing', async () => {
+    let deep = '"x"';
+    for (let i = 0; i < 3_000; i++) deep = `{"msg":${deep}}`;
+    const http = new FakeHttp();
+    http.reply = () => ({ status: 200, contentType: 'application/json', bytes: new TextEncoder().encode(deep) });
+    setHttp(http);
+    try {
+      await expect(loginUser(null, null, null, 'secret123', '9876543210')).resolves.toMatchObject({ ok: false });
+    } finally {
+      setHttp(null);
+    }
+  });
+
   it('accepts a reply with no status that carries an id', async () => {
     variant({ signIn: 'id-only' });
     expect((await loginUser(null, null, null, 'secret123', '9876543210')).ok).toBe(true);
@@ -130,18 +151,15 @@ describe('loginUser', () => {
     expect(await loginUser(null, null, null, 'secret123', '9876543210')).toEqual({ ok: false, msg, suspended: false });
   });
 
-  it('keeps secrets and the player id out of the debug log', async () => {
+  it('keeps secrets, the player id, the phone and the position out of the debug log', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l));
     variant({ signIn: 'form2' });
-    await loginUser(null, null, null, 'secret123', '9876543210');
+    await loginUser(19.076, 72.8777, null, 'secret123', '9876543210');
     const text = lines.join('\n');
-    expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: 9876543210'))).toHaveLength(2);
-    expect(text).toContain('apppass: ***');
-    expect(text).toContain('password: ***');
-    expect(text).toContain('tk: ***');
-    expect(text).not.toContain('secret123');
-    expect(text).not.toContain(accessToken());
+    expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: ***'))).toHaveLength(2);
+    for (const shown of ['apppass: ***', 'password: ***', 'tk: ***', 'latitude: ***']) expect(text).toContain(shown);
+    for (const hidden of ['secret123', accessToken(), '9876543210', '72.8777']) expect(text).not.toContain(hidden);
     expect(text).not.toMatch(/"user_id":"101"/);
   });
 });
@@ -191,6 +209,7 @@ describe('registerAccount', () => {
   it.each([
     ['a text "true" status', 'status-text', 'Account created'],
     ['an HTML page', 'html', 'Server error. Please try again.'],
+    ['an acceptance without a player id', 'no-id', 'No player id in the reply'],
   ])('refuses and stores nothing for %s', async (_n, v, msg) => {
     variant({ register: v });
     expect(await registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2)).toEqual({ ok: false, msg });

@@ -182,6 +182,9 @@ function plainText(v: unknown, what: string): string {
   throw new TypeError(`${what} is not a text`);
 }
 
+/** Why an accepted-looking registration is refused. */
+const NO_PLAYER_ID = 'No player id in the reply';
+
 /** What a registration ends with; an accepted reply is kept for its welcome bonus. */
 export type RegistrationResult = { ok: true; reply: JsonMap } | { ok: false; msg: string };
 
@@ -216,15 +219,16 @@ export async function registerAccount(
     if (reply.kind === 'not-object') return { ok: false, msg: 'Unexpected server response' };
     const json = reply.json;
     if (json.status !== true) return { ok: false, msg: firstText(json, ['msg', 'message'], 'Error') };
-    if (json.data !== undefined && json.data !== null) {
-      if (!isMap(json.data)) throw new TypeError('data is not an object');
-      const d = json.data;
-      await saveSignedInSession({
-        userToken: plainText(d.user_id, 'user_id'),
-        userName: d.usrname === undefined || d.usrname === null ? name : plainText(d.usrname, 'usrname'),
-        userPhone: d.phone === undefined || d.phone === null ? phone : plainText(d.phone, 'phone'),
-      });
-    }
+    // An account is made only with a player id to store: without one every later request would fail.
+    if (!isMap(json.data)) return { ok: false, msg: NO_PLAYER_ID };
+    const d = json.data;
+    const userToken = d.user_id === undefined || d.user_id === null ? '' : plainText(d.user_id, 'user_id');
+    if (userToken.trim() === '') return { ok: false, msg: NO_PLAYER_ID };
+    await saveSignedInSession({
+      userToken,
+      userName: d.usrname === undefined || d.usrname === null ? name : plainText(d.usrname, 'usrname'),
+      userPhone: d.phone === undefined || d.phone === null ? phone : plainText(d.phone, 'phone'),
+    });
     return { ok: true, reply: json };
   } catch {
     return { ok: false, msg: 'Error' };

@@ -4,7 +4,7 @@ import { LanguageDropdown } from './language-dropdown';
 import './auth.css';
 
 /** The brand mark shown on the sign-in pages. */
-export const APP_LOGO = `${import.meta.env.BASE_URL}assets/AppIcons/playstore.png`;
+export const APP_LOGO = `${import.meta.env.BASE_URL}assets/AppIcons/logo.webp`;
 /** The blessing line under the logo. */
 export const BLESSING_LINE = '❤️🌹 मंगलमय सफर 🌹❤️';
 /** The loader that stands in for the buttons while a request runs. */

@@ -79,13 +79,22 @@ describe('the mobile step', () => {
 
   it.each([
     ['an unknown number', { kind: 'unknown', otpRequired: false }, 'register:9876543210:false'],
-    ['a failed lookup', { kind: 'failed' }, 'register:9876543210:true'],
+    ['an unknown number that must confirm a code', { kind: 'unknown', otpRequired: true }, 'register:9876543210:true'],
   ] as [string, LookupResult, string][])('opens the registration for %s', async (_n, reply, event) => {
     const { ctrl, events } = setup({ checkLogin: async () => reply });
     ctrl.onMobileChanged('9876543210');
     await vi.advanceTimersByTimeAsync(MOBILE_LOOKUP_DELAY_MS);
     expect(events).toContain(event);
     expect(ctrl.getView().secondStep).toBe(false);
+  });
+
+  it('stays on the number step with the server-down text when the lookup request failed', async () => {
+    const { ctrl, messages, events } = setup({ checkLogin: async () => ({ kind: 'failed' }) });
+    ctrl.onMobileChanged('9876543210');
+    await vi.advanceTimersByTimeAsync(MOBILE_LOOKUP_DELAY_MS);
+    expect(messages).toEqual(['Application Server Down Try Again later!']);
+    expect(events.filter((e) => e.startsWith('register'))).toEqual([]);
+    expect([ctrl.getView().secondStep, ctrl.getView().busy]).toEqual([false, false]);
   });
 
   it('shows the server-down text when the lookup says so', async () => {
@@ -139,6 +148,15 @@ describe('the secret step', () => {
     finish({ ok: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(events.at(-1)).toBe('dashboard');
+  });
+
+  it('empties the code boxes after a refused code, keeping the code step', async () => {
+    const { ctrl, messages } = setup({ checkLogin: async () => ({ kind: 'found', loginMode: 'otp' }) });
+    await toSecretStep(ctrl);
+    ctrl.onOtpChanged('9999');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ctrl.getView().code, ctrl.getView().secondStep, ctrl.getView().busy]).toEqual(['', true, false]);
+    expect(messages).toEqual(['Application Server Down Try Again later!']);
   });
 
   it.each([

@@ -153,8 +153,8 @@ export class LoginController extends ScreenController<LoginView> {
         this.deps.openRegistration(mobile, reply.otpRequired);
         return;
       default:
-        // An unreadable lookup has always counted as an unknown number that must confirm a code.
-        this.deps.openRegistration(mobile, true);
+        // The request itself failed: the number may well have an account, so no registration.
+        this.deps.showMessage(SERVER_DOWN);
     }
   }
 
@@ -211,6 +211,8 @@ export class LoginController extends ScreenController<LoginView> {
       this.deps.openDashboard();
       return;
     }
+    // A refused code is gone from the boxes, ready for the next one.
+    if (mode === 'otp') this.set({ code: '' });
     this.lock = afterFailedSignIn(this.lock, this.deps.now());
     if (this.lock.locked) {
       this.set({ locked: true });

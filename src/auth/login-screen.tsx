@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -40,6 +40,9 @@ function createController(): LoginController {
   return ctrl;
 }
 
+/** Frames to wait for the password field's input before giving up on focusing it. */
+const FOCUS_TRIES = 10;
+
 /** Sign-in in two steps: the mobile number, then the password or the one-time code. */
 export function LoginScreen() {
   const { t } = useTranslation();
@@ -49,6 +52,24 @@ export function LoginScreen() {
     const frame = requestAnimationFrame(() => void ctrl.checkSavedSession());
     return () => cancelAnimationFrame(frame);
   }, [ctrl]);
+
+  // The second step's field takes the keyboard as soon as it shows.
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  const passwordStep = view.secondStep && view.loginMode === 'password';
+  useEffect(() => {
+    const field = passwordField.current;
+    if (!passwordStep || !field) return;
+    // The field's own input exists only once the element has rendered: try for a few frames.
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const input = field.querySelector('input');
+      if (input) input.focus();
+      else if (tries++ < FOCUS_TRIES) frame = requestAnimationFrame(focus);
+    };
+    frame = requestAnimationFrame(focus);
+    return () => cancelAnimationFrame(frame);
+  }, [passwordStep]);
 
   const onEnter = (action: () => void) => (e: React.KeyboardEvent) => {
     if (e.key === 'Enter') action();
@@ -61,7 +82,8 @@ export function LoginScreen() {
         <AuthShapes />
         <div className="k5-auth-body">
           <AuthHeader badge="SECURE LOGIN PORTAL" />
-          <div className="k5-auth-card">
+          {/* A form, so the browser knows the password field's place; submitting it is the buttons' job. */}
+          <form className="k5-auth-card" onSubmit={(e) => e.preventDefault()} noValidate>
             <h1 className="k5-auth-title">{view.secondStep ? 'WELCOME BACK' : 'WELCOME TO KESTORA 555'}</h1>
             {view.secondStep && <p className="k5-auth-subtitle">{`Enter your ${otp ? 'OTP' : 'password'} to continue securely.`}</p>}
             <IonInput
@@ -87,6 +109,7 @@ export function LoginScreen() {
             />
             {view.secondStep && !otp && (
               <IonInput
+                ref={passwordField}
                 label={t('password')}
                 labelPlacement="floating"
                 fill="outline"
@@ -112,7 +135,12 @@ export function LoginScreen() {
               </IonInput>
             )}
             {view.secondStep && otp && (
-              <OtpBoxes value={view.code} onChange={(code) => ctrl.setCode(code)} onCompleted={(code) => ctrl.onOtpChanged(code)} />
+              <OtpBoxes
+                autoFocus
+                value={view.code}
+                onChange={(code) => ctrl.setCode(code)}
+                onCompleted={(code) => ctrl.onOtpChanged(code)}
+              />
             )}
             {view.busy ? (
               <div className="k5-auth-busy">
@@ -137,7 +165,7 @@ export function LoginScreen() {
                 )}
               </>
             )}
-          </div>
+          </form>
         </div>
       </IonContent>
     </IonPage>

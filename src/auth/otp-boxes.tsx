@@ -18,6 +18,8 @@ export interface OtpBoxesProps {
   onCompleted(code: string): void;
   /** Label for assistive technology and tests. */
   label?: string;
+  /** Take the keyboard when the boxes show. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface OtpBoxesProps {
  * takes typing, pasting and the keyboard's one-time-code suggestion, with no
  * cursor. A code the SMS reader hands over is entered as if typed.
  */
-export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBoxesProps) {
+export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP', autoFocus = false }: OtpBoxesProps) {
   const wrap = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const latest = useRef({ onChange, onCompleted });
@@ -66,6 +68,7 @@ export function OtpBoxes({ value, onChange, onCompleted, label = 'OTP' }: OtpBox
     <div ref={wrap} style={{ position: 'relative', width: '100%', height: H }}>
       <input
         aria-label={label}
+        autoFocus={autoFocus}
         value={value}
         onChange={(e) => enter(e.target.value)}
         inputMode="numeric"

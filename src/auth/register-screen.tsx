@@ -3,7 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { openOverlay } from '../core/nav/overlays';
-import { showErrorSnackBar } from '../core/nav/message-bar';
+import { MESSAGE_BAR_MS, showMessageBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { palette } from '../core/ui/palette';
@@ -23,8 +23,10 @@ declare module '../core/nav/routes' {
   }
 }
 
-/** The registration page's message bar. */
-export const showRegistrationSnackBar = showErrorSnackBar;
+/** The registration page's message bar: bold, on a floating red bar, for 4 s. */
+export function showRegistrationSnackBar(text: string): void {
+  showMessageBar(text, 'error', MESSAGE_BAR_MS, { floating: true, bold: true });
+}
 
 /** The success dialog, which only its handle closes. */
 export function showRegistrationSuccess(): { close(): void } {

@@ -31,17 +31,23 @@ describe('loginModeFor', () => {
 });
 
 describe('sign-in acceptance', () => {
-  it.each([
-    ['status true', { status: true }, true],
-    ['success "1"', { status: false, success: '1' }, true],
-    ['status "success"', { status: 'success' }, true],
-    ['only an id, in data', { data: { user_id: 42 } }, true],
-    ['only a top-level id', { id: '7' }, true],
-    ['status false with an id', { status: false, data: { user_id: 42 } }, false],
-    ['success "0" with an id', { success: '0', user_id: '9' }, false],
-    ['neither field and a blank id', { data: { user_id: '  ' } }, false],
-    ['nothing at all', {}, false],
-  ])('%s', (_n, reply, accepted) => expect(isSignInAccepted(reply)).toBe(accepted));
+  const ids = { 'an id in data': { data: { user_id: 42 } }, 'a top-level id': { id: '7' }, 'no id': {}, 'a blank id': { user_id: '  ' } };
+  const verdicts = {
+    'status true': { status: true },
+    'success "success"': { success: 'success' },
+    'success "1" beside status false': { status: false, success: '1' },
+    'neither field': {},
+    'status false': { status: false },
+    'success "0"': { success: '0' },
+  };
+  const accepting = new Set(['status true', 'success "success"', 'success "1" beside status false', 'neither field']);
+  const rows = Object.entries(verdicts).flatMap(([v, verdict]) =>
+    Object.entries(ids).map(
+      ([i, id]) =>
+        [`${v} with ${i}`, { ...verdict, ...id }, accepting.has(v) && (i === 'an id in data' || i === 'a top-level id')] as const,
+    ),
+  );
+  it.each(rows)('%s', (_n, reply, accepted) => expect(isSignInAccepted(reply)).toBe(accepted));
 
   it('takes the id from data before the reply, and skips data that is not an object', () => {
     expect(hasUserId({ data: { id: 0 } })).toBe(true);

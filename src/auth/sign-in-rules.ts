@@ -65,9 +65,11 @@ const present = (v: unknown) => v !== undefined && v !== null;
 /**
  * Whether the server accepted a sign-in: `status` or `success` is a success value,
  * or, when the reply has neither, it carries a player id. A refusing `status` or
- * `success` wins over an id.
+ * `success` wins over an id. An acceptance without a player id to store is no
+ * sign-in at all (every later request would go out without a player).
  */
 export function isSignInAccepted(reply: JsonMap): boolean {
+  if (!hasUserId(reply)) return false;
   if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return true;
-  return !present(reply.status) && !present(reply.success) && hasUserId(reply);
+  return !present(reply.status) && !present(reply.success);
 }

@@ -15,11 +15,15 @@ function isBonusKey(key: string): boolean {
   return (k.includes('welcome') && k.includes('bonus')) || k === 'welcome_bonus_amount' || k === 'joining_bonus' || k === 'signup_bonus';
 }
 
+/** How deep the bonus search goes; a hostile reply nested thousands deep would overflow the stack. */
+const SEARCH_MAX_DEPTH = 32;
+
 /** Depth-first search of a reply for the first welcome-bonus entry above 0; 0 when there is none. */
-export function findWelcomeBonusAmount(value: unknown): number {
+export function findWelcomeBonusAmount(value: unknown, depth = 0): number {
+  if (depth > SEARCH_MAX_DEPTH) return 0;
   if (Array.isArray(value)) {
     for (const item of value) {
-      const found = findWelcomeBonusAmount(item);
+      const found = findWelcomeBonusAmount(item, depth + 1);
       if (found > 0) return found;
     }
     return 0;
@@ -30,7 +34,7 @@ export function findWelcomeBonusAmount(value: unknown): number {
       const amount = parseBonusAmount(v);
       if (amount > 0) return amount;
     }
-    const inner = findWelcomeBonusAmount(v);
+    const inner = findWelcomeBonusAmount(v, depth + 1);
     if (inner > 0) return inner;
   }
   return 0;

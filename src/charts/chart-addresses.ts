@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../core/api/config';
 import { apiUrl } from '../core/api/request';
+import { encodeText } from '../core/api/text-form';
 import type { WebViewController } from '../platform/web-view/port';
 
 /** The empty white page a web view shows between two addresses. */
@@ -26,7 +27,7 @@ export function loadBlankPage(controller: Pick<WebViewController, 'loadHtml'>): 
 
 // Chart pages carry neither `tk` nor `user_token`; the id is encoded so it cannot change the address.
 function chartUrl(page: string, id: string): string {
-  return apiUrl(apiBaseUrl(), `${page}?id=${encodeURIComponent(id)}`);
+  return apiUrl(apiBaseUrl(), `${page}?id=${encodeText(id)}`);
 }
 
 /** A main market's panel chart, given the market entry's `id`. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { getPreferences } from '../platform/preferences';
@@ -23,9 +23,38 @@ export async function loadChartPageTheme(isShown: () => boolean, setDark: (dark:
 }
 
 /** One page of the app server's web site, as a rule a result chart, with fallback addresses and a retry. */
-export function ChartWebPage({ url, title, fallbackUrls }: ChartWebPageArgs) {
+export function ChartWebPage({ url, title, fallbackUrls, entry = '' }: ChartWebPageArgs & { entry?: string }) {
   const mounted = useMounted();
   const [dark, setDark] = useState(false);
+  const reload = useRef<() => void>(() => {});
+  useEffect(() => void loadChartPageTheme(mounted, setDark), [mounted]);
+  const shownTitle = cleanChartTitle(title);
+  const theme = chartPageTheme(dark);
+  return (
+    <ScreenLayout
+      title={shownTitle}
+      bar={{ background: 'maroon', text: 'white' }}
+      onRefresh={() => reload.current()}
+      background={theme.page}
+      scroll={false}
+      padded={false}
+    >
+      {/* The page stays; its web view is made anew for each navigation entry. */}
+      <ChartPageBody key={entry} url={url} fallbackUrls={fallbackUrls} title={shownTitle} dark={dark} reloadRef={reload} />
+    </ScreenLayout>
+  );
+}
+
+interface ChartPageBodyProps {
+  url: string;
+  fallbackUrls: readonly string[];
+  title: string;
+  dark: boolean;
+  reloadRef: { current: () => void };
+}
+
+function ChartPageBody({ url, fallbackUrls, title, dark, reloadRef }: ChartPageBodyProps) {
+  const mounted = useMounted();
   const [state, setState] = useState<ChartPageState>(INITIAL_CHART_PAGE_STATE);
   const [machine] = useState(() => new ChartPageMachine(chartUrlCandidates(fallbackUrls, url), { isShown: mounted, onChange: setState }));
   const [view] = useState(() =>
@@ -36,57 +65,46 @@ export function ChartWebPage({ url, title, fallbackUrls }: ChartWebPageArgs) {
   );
 
   useEffect(() => {
-    void loadChartPageTheme(mounted, setDark);
+    reloadRef.current = () => machine.reloadChartPage();
     machine.open(view);
     return () => {
       machine.close();
       view.dispose();
     };
-  }, [machine, view, mounted]);
+  }, [machine, view, reloadRef]);
 
-  const shownTitle = cleanChartTitle(title);
   const showPage = state.pageReady && !state.errorShown;
   const theme = chartPageTheme(dark);
-
   return (
-    <ScreenLayout
-      title={shownTitle}
-      bar={{ background: 'maroon', text: 'white' }}
-      onRefresh={() => machine.reloadChartPage()}
-      background={theme.page}
-      scroll={false}
-      padded={false}
-    >
-      <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            borderRadius: 18,
-            overflow: 'hidden',
-            background: theme.frame,
-            boxShadow: '0 6px 18px rgba(0,0,0,.18)',
-          }}
-        >
-          <WebViewHost controller={view} visible={showPage} label={shownTitle} />
-          {state.errorShown ? (
-            <ChartLoadErrorView dark={dark} onRetry={() => machine.reloadChartPage()} />
-          ) : (
-            !showPage && (
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <BrandLoader colour={theme.button} size={68} />
-              </div>
-            )
-          )}
-          {state.loading && (
-            <IonProgressBar
-              value={state.progress}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 4, '--progress-background': theme.button } as CSSProperties}
-            />
-          )}
-        </div>
+    <div style={{ height: '100%', padding: 12, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: 18,
+          overflow: 'hidden',
+          background: theme.frame,
+          boxShadow: '0 6px 18px rgba(0,0,0,.18)',
+        }}
+      >
+        <WebViewHost controller={view} visible={showPage} label={title} />
+        {state.errorShown ? (
+          <ChartLoadErrorView dark={dark} onRetry={() => machine.reloadChartPage()} />
+        ) : (
+          !showPage && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <BrandLoader colour={theme.button} size={68} />
+            </div>
+          )
+        )}
+        {state.loading && (
+          <IonProgressBar
+            value={state.progress}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 4, '--progress-background': theme.button } as CSSProperties}
+          />
+        )}
       </div>
-    </ScreenLayout>
+    </div>
   );
 }
 
@@ -135,7 +153,7 @@ const NO_PAGE: ChartWebPageArgs = { url: '', title: '', fallbackUrls: [] };
 /** The route's screen: the page with the arguments of its current navigation entry. */
 export function ChartWebPageScreen() {
   const { args, entry } = useRouteArgs(CHART_PAGE_PATH);
-  return <ChartWebPage key={entry} {...(args ?? NO_PAGE)} />;
+  return <ChartWebPage entry={entry} {...(args ?? NO_PAGE)} />;
 }
 
 export default ChartWebPageScreen;

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../core/api/json';
-import { textOf } from '../core/api/text-form';
+import { encodeText, textOf } from '../core/api/text-form';
 import type { SupportMode } from '../core/server/settings';
 import { BLESSING_LINE, HEART } from './dashboard-texts';
 
@@ -98,7 +98,7 @@ export function supportSheetTiles(mode: string, contacts: JsonMap): SupportSheet
 export function whatsAppSupportLink(baseUrl: string, contact: string): string | null {
   const digits = contact.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  return `${baseUrl}${digits}?text=${encodeURIComponent(WHATSAPP_GREETING)}`;
+  return `${baseUrl}${digits}?text=${encodeText(WHATSAPP_GREETING)}`;
 }
 
 /**
@@ -120,7 +120,7 @@ export function telegramSupportLink(baseUrl: string, contact: string): string | 
 
 /** WhatsApp's share address with a text. */
 export function whatsAppShareLink(baseUrl: string, text: string): string {
-  return `${baseUrl}?text=${encodeURIComponent(text)}`;
+  return `${baseUrl}?text=${encodeText(text)}`;
 }
 
 const UP = '\u2B06\uFE0F';

@@ -122,7 +122,7 @@ describe('defineRequest', () => {
     http.reply = () => FakeHttp.json({ status: true, user_id: '42' });
     await full();
     expect(log).toHaveLength(1);
-    expect(log[0]).toContain('[FULL] request={phone: 9876543210, password: ***, tk: ***} status=200 body=');
+    expect(log[0]).toContain('[FULL] request={phone: ***, password: ***, tk: ***} status=200 body=');
     expect(log[0]).not.toContain('hunter2');
     expect(log[0]).not.toContain(accessToken());
     expect(log[0]).not.toContain('"user_id":"42"');

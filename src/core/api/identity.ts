@@ -12,12 +12,20 @@ export async function deviceId(now: () => number = Date.now): Promise<string> {
   return id;
 }
 
-/** The push token, else the last stored one; never fails. */
-export async function fetchFcmToken(): Promise<string> {
+/** How long sign-in waits for the push token before it goes on with the stored one. */
+export const PUSH_TOKEN_LIMIT_MS = 5_000;
+
+/** The push token, else the last stored one; never fails, and never waits more than 5 s for the push service. */
+export async function fetchFcmToken(limitMs: number = PUSH_TOKEN_LIMIT_MS): Promise<string> {
   const prefs = await getPreferences();
   const fallback = readPref(prefs, PrefKeys.fcmToken) ?? '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const token = await pushMessaging().getToken();
+    // A phone whose push registration never answers must not hold sign-in up for ever.
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), limitMs);
+    });
+    const token = await Promise.race([pushMessaging().getToken(), late]);
     if (token === null || token === '') return fallback;
     try {
       await writePref(prefs, PrefKeys.fcmToken, token);
@@ -27,6 +35,8 @@ export async function fetchFcmToken(): Promise<string> {
     return token;
   } catch {
     return fallback;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -83,11 +83,14 @@ export function isSuccessValue(value: unknown): boolean {
 
 /** HTML to one line of text: br tags and other tags become spaces, white space folds. Entities stay. */
 export function htmlToOneLine(text: string): string {
-  return text
-    .replace(/<\s*br\s*\/?\s*>/gi, ' ')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    text
+      .replace(/<\s*br\s*\/?\s*>/gi, ' ')
+      // [^<>] keeps it linear: with [^>] an unclosed "<" made every later "<" rescan to the end.
+      .replace(/<[^<>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 export { isMap };

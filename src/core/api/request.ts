@@ -1,5 +1,5 @@
 import { apiBaseUrl, withTrailingSlash } from './config';
-import { AppError, errorText } from './text-form';
+import { AppError, encodeText, errorText } from './text-form';
 import { decodeBody } from './charset';
 import { http } from '../../platform/http';
 
@@ -92,5 +92,5 @@ export async function getPath(pathWithQuery: string): Promise<ApiReply> {
  */
 export function buildQuery(endpoint: string, pairs: ReadonlyArray<readonly [string, string]>): string {
   if (pairs.length === 0) return endpoint;
-  return `${endpoint}?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+  return `${endpoint}?${pairs.map(([k, v]) => `${encodeText(k)}=${encodeText(v)}`).join('&')}`;
 }

@@ -4,19 +4,35 @@
  * error's text form is "Exception: " and its message.
  */
 
-/** Text form of any value: null → "null", whole doubles keep ".0" when marked as doubles. */
-export function textOf(value: unknown): string {
+/** How deep the text form of nested lists and maps goes; a hostile reply nested thousands deep would overflow the stack. */
+export const TEXT_FORM_MAX_DEPTH = 64;
+
+/** Text form of any value: null → "null", whole doubles keep ".0" when marked as doubles. Nesting past 64 levels shows as "…". */
+export function textOf(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (depth >= TEXT_FORM_MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => textOf(v, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
     return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .map(([k, v]) => `${k}: ${textOf(v, depth + 1)}`)
       .join(', ')}}`;
   }
   return String(value);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate (half of a broken character) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** A text percent-encoded for an address; never throws, even on a broken character. */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
 }
 
 /** A number as its decimal text ("250.5", "250"). JSON cannot tell 250 from 250.0. */

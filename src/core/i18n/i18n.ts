@@ -2,6 +2,8 @@ import i18n from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { getPreferences } from '../../platform/preferences';
+// English ships in the bundle: the first screen of most players needs no translation request.
+import en from '../../../public/assets/translations/en.json';
 
 /** The nine app languages, in this order. */
 export const supportedAppLocales = ['en', 'hi', 'gu', 'mr', 'ta', 'te', 'kn', 'or', 'bho'] as const;
@@ -52,6 +54,8 @@ export async function initLocalisation(phoneLanguages: readonly string[] = globa
       supportedLngs: [...supportedAppLocales],
       load: 'languageOnly',
       backend: { loadPath: TRANSLATIONS_PATH },
+      resources: { en: { translation: en } },
+      partialBundledLanguages: true,
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
       returnNull: false,

@@ -5,7 +5,14 @@ export const MESSAGE_BAR_MS = 4_000;
 
 export type MessageKind = 'error' | 'success' | 'plain';
 
-export interface MessageBar {
+/** How a bar looks beyond its colour. */
+export interface MessageBarLook {
+  /** Inset from the edges with rounded corners, above the content. */
+  floating?: boolean;
+  bold?: boolean;
+}
+
+export interface MessageBar extends MessageBarLook {
   id: number;
   text: string;
   kind: MessageKind;
@@ -18,9 +25,9 @@ let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 /** Shows a bar at the bottom for 4 s: red for errors, green for confirmations, plain for prompts. A new bar replaces the shown one. */
-export function showMessageBar(text: string, kind: MessageKind = 'plain', durationMs = MESSAGE_BAR_MS): void {
+export function showMessageBar(text: string, kind: MessageKind = 'plain', durationMs = MESSAGE_BAR_MS, look: MessageBarLook = {}): void {
   if (timer) clearTimeout(timer);
-  const bar = { id: nextId++, text, kind };
+  const bar = { id: nextId++, text, kind, ...look };
   messageBar.set(bar);
   timer = setTimeout(() => {
     if (messageBar.get()?.id === bar.id) messageBar.set(null);

@@ -42,7 +42,12 @@ export function OverlayHost() {
           style={{ zIndex: 30000 + i }}
           data-testid={`overlay-${entry.kind}`}
         >
-          <div className="k5-overlay__barrier" onClick={() => handleBarrierTap(entry.id)} />
+          <div
+            className="k5-overlay__barrier"
+            onClick={() => handleBarrierTap(entry.id)}
+            role={entry.barrierLabel ? 'button' : undefined}
+            aria-label={entry.barrierLabel}
+          />
           <div
             className={`k5-overlay__panel ${entry.className ?? ''}`}
             role={entry.kind === 'wait' ? 'alertdialog' : 'dialog'}
@@ -55,7 +60,11 @@ export function OverlayHost() {
         </div>
       ))}
       {bar && (
-        <div key={bar.id} className={`k5-message-bar k5-message-bar--${bar.kind}`} role={bar.kind === 'error' ? 'alert' : 'status'}>
+        <div
+          key={bar.id}
+          className={`k5-message-bar k5-message-bar--${bar.kind}${bar.floating ? ' k5-message-bar--floating' : ''}${bar.bold ? ' k5-message-bar--bold' : ''}`}
+          role={bar.kind === 'error' ? 'alert' : 'status'}
+        >
           {bar.text}
         </div>
       )}

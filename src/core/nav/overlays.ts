@@ -11,7 +11,8 @@ export interface OverlayHandle<R = unknown> {
   readonly isOpen: boolean;
 }
 
-export type OverlayKind = 'dialog' | 'sheet' | 'wait';
+/** A centred dialog, a bottom sheet, the wait box, or a small list near the top end (a dropdown). */
+export type OverlayKind = 'dialog' | 'sheet' | 'wait' | 'popover';
 
 export interface OverlayOptions {
   /** Barrier tap, back button and Escape close it. Default true. */
@@ -21,6 +22,8 @@ export interface OverlayOptions {
   className?: string;
   /** Label for assistive technology. */
   label?: string;
+  /** Names the barrier as a button for assistive technology (a dismissible overlay's "Close ..."). */
+  barrierLabel?: string;
 }
 
 export interface OverlayEntry {
@@ -29,6 +32,7 @@ export interface OverlayEntry {
   dismissible: boolean;
   className?: string;
   label?: string;
+  barrierLabel?: string;
   render: (handle: OverlayHandle<never>) => ReactNode;
   handle: OverlayHandle<unknown>;
 }
@@ -63,6 +67,7 @@ export function openOverlay<R = unknown>(render: (handle: OverlayHandle<R>) => R
     dismissible: options.dismissible ?? true,
     className: options.className,
     label: options.label,
+    barrierLabel: options.barrierLabel,
     render: render as OverlayEntry['render'],
     handle: handle as OverlayHandle<unknown>,
   };

@@ -1,6 +1,8 @@
 import { PLAYER, TK, defineRequest, flag, givenText, isMap, parseJson, playerAs, textOf, type JsonMap } from '../api';
 
 const RULE_LIST_KEYS = ['data', 'rules', 'rule', 'result', 'add_withdraw_rules', 'AddWithdrawRules', 'AddWithdrawRule'] as const;
+/** How deep nested rule objects are searched. */
+const RULES_MAX_DEPTH = 16;
 const RULE_TEXT_KEYS = ['text', 'content', 'description', 'rule', 'rules', 'value', 'message', 'msg'] as const;
 
 /** The text a rule entry is shown by: the first non-empty, non-"null" text field; "" when none. */
@@ -18,14 +20,14 @@ export function firstRuleText(entry: JsonMap): string {
  * array under the known keys (nested objects searched alike, taken when not
  * empty); else the object alone when it carries a rule text; else [].
  */
-export function findRulesList(value: unknown): unknown[] {
+export function findRulesList(value: unknown, depth = 0): unknown[] {
   if (Array.isArray(value)) return value;
-  if (!isMap(value)) return [];
+  if (!isMap(value) || depth > RULES_MAX_DEPTH) return [];
   for (const key of RULE_LIST_KEYS) {
     const v = value[key];
     if (Array.isArray(v)) return v;
     if (isMap(v)) {
-      const inner = findRulesList(v);
+      const inner = findRulesList(v, depth + 1);
       if (inner.length > 0) return inner;
     }
   }

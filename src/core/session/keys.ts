@@ -42,6 +42,10 @@ export const PrefKeys = {
   pendingWelcomeBonusPopup: key('pending_welcome_bonus_popup', 'bool'),
   localWelcomeBonusHistoryAmount: key('local_welcome_bonus_history_amount', 'double'),
   localWelcomeBonusHistoryDate: key('local_welcome_bonus_history_date', 'string'),
+  // Notices: the stored admin notices, newest first, and what the background handler
+  // received for the app to merge into them.
+  latestAdminNotifications: key('latest_admin_notifications', 'stringList'),
+  backgroundNoticeInbox: key('background_notice_inbox', 'stringList'),
 } as const;
 
 /** Reads a key as its type; null when absent or stored as another type. */

@@ -31,8 +31,12 @@ export const nativeSecureBackend: PrefBackend = {
   async loadAll() {
     const out = new Map<string, string>();
     for (const key of await SecureStorage.keys()) {
-      const value = await SecureStorage.get(key, false);
-      if (typeof value === 'string') out.set(key, value);
+      try {
+        const value = await SecureStorage.get(key, false);
+        if (typeof value === 'string') out.set(key, value);
+      } catch {
+        // An entry that no longer decrypts is as good as absent.
+      }
     }
     return out;
   },

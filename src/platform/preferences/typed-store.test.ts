@@ -47,6 +47,13 @@ describe('typed preference store', () => {
     expect(again.containsKey('l')).toBe(false);
   });
 
+  it('opens with the secure entries absent when the secure store cannot be read', async () => {
+    const plain = fakeBackend({ user_name: JSON.stringify({ t: 's', v: 'Asha' }) });
+    const broken = { ...fakeBackend(), loadAll: () => Promise.reject(new Error('key permanently invalidated')) };
+    const store = await TypedPreferenceStore.open(plain, broken);
+    expect([store.getString('user_token'), store.getString('user_name')]).toEqual([null, 'Asha']);
+  });
+
   it('ignores corrupt raw entries instead of failing to open', async () => {
     const plain = fakeBackend({ broken: '{not json', ok: JSON.stringify({ t: 's', v: 'fine' }) });
     const store = await TypedPreferenceStore.open(plain, fakeBackend());

@@ -34,7 +34,9 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   static async open(plain: PrefBackend, secure: PrefBackend): Promise<TypedPreferenceStore> {
     const store = new TypedPreferenceStore(plain, secure);
-    const [p, s] = await Promise.all([plain.loadAll(), secure.loadAll()]);
+    // A secure store that cannot be read (its key lost, say after a restore on another phone)
+    // counts as empty: the player is signed out, and the rest of the store still works.
+    const [p, s] = await Promise.all([plain.loadAll(), secure.loadAll().catch(() => new Map<string, string>())]);
     for (const [k, raw] of p) {
       if (SECURE_KEYS.has(k)) continue;
       const v = decode(raw);

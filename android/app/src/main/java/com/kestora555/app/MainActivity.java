@@ -4,7 +4,6 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.kestora555.app.plugins.K5WebViewPlugin;
 import com.kestora555.app.plugins.LocationExtrasPlugin;
-import com.kestora555.app.plugins.PushTopicsPlugin;
 import com.kestora555.app.plugins.SmsCodeReaderPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -15,7 +14,6 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(K5WebViewPlugin.class);
         registerPlugin(LocationExtrasPlugin.class);
         registerPlugin(SmsCodeReaderPlugin.class);
-        registerPlugin(PushTopicsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,57 @@
+import { ScreenController } from '../core/ui/screen-controller';
+import type { StoredNotice } from './notice-recorder';
+
+/** What the notifications screen draws. */
+export interface NotificationsView {
+  /** The last read of the stored list; null while the first read runs. */
+  notices: StoredNotice[] | null;
+  dark: boolean;
+}
+
+/** What the screen's logic reads and runs; the app's own by default, fakes in tests. */
+export interface NotificationsDeps {
+  readDark(): Promise<boolean>;
+  readNotices(): Promise<StoredNotice[]>;
+  /** Pulls the server's notices into the stored list. */
+  pull(): Promise<unknown>;
+}
+
+/**
+ * The notifications screen: the stored notices at once, then a pull from the
+ * server and the list read again. Leaving while the pull runs lets it finish
+ * without touching the closed screen.
+ */
+export class NotificationsController extends ScreenController<NotificationsView> {
+  constructor(private readonly deps: NotificationsDeps) {
+    super({ notices: null, dark: false });
+  }
+
+  async open(): Promise<void> {
+    void this.deps.readDark().then(
+      (dark) => this.set({ dark }),
+      () => undefined,
+    );
+    await this.read();
+    await this.refresh();
+  }
+
+  /** Pull to refresh: the pull, then a new read; settles when that read is done. */
+  async refresh(): Promise<void> {
+    try {
+      await this.deps.pull();
+    } catch {
+      // The pull never fails; the list is read again all the same.
+    }
+    if (this.shown) await this.read();
+  }
+
+  private async read(): Promise<void> {
+    let notices: StoredNotice[];
+    try {
+      notices = await this.deps.readNotices();
+    } catch {
+      notices = [];
+    }
+    this.set({ notices });
+  }
+}
