@@ -115,6 +115,17 @@ test('a double tap on a slow reply sends one request', async ({ page, app, stand
   expect(standin.state.ledger.balance(me.id)).toBe(me.balance - 10);
 });
 
+test('Single Digit pushed again for another market starts afresh', async ({ page, app, standin }) => {
+  await openSingleDigit(page, app, standin);
+  await listBid(page, '5', '40');
+  const other = { ...laterMarket(standin), id: '3', game_name: 'DIAMOND DAY' };
+  await app.fake('navigator', (n, m) => n.push('/single-digit', { market: m }), other);
+  await expect(page.getByText('DIAMOND DAY - SINGLE ANK')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SPECIAL MODE' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'EASY MODE' }).click();
+  await expect(page.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveCount(0);
+});
+
 test('the game menu hides the open-only games after the open minute', async ({ page, app, standin }) => {
   const market = { ...laterMarket(standin), ot: '3:00 PM', open_time: '15:00:00' };
   const tiles = page.getByRole('navigation', { name: 'Games' }).getByRole('button');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigatorKey } from '../core/nav/navigator';
 import { useWhileVisible } from '../core/ui/use-page-visible';
 import { format } from 'date-fns';
@@ -8,7 +8,6 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { MarqueeText } from '../core/ui/marquee-text';
 import { cssVar, palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import { useController } from '../core/ui/screen-controller';
 import type { BetMarket } from './bet-rules';
 import { BetFlowController, type BetFlowDeps, type BetFlowView } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
@@ -33,7 +32,28 @@ export interface BetScreenProps {
   readonly children: (props: BetEntryProps) => ReactNode;
   /** The flow's dependencies (tests, and the slot games' own dialogs). */
   readonly deps?: BetFlowDeps;
+  /**
+   * The navigation entry (`useRouteArgs(path).entry`). The router reuses the page for the next push of its
+   * path; a new entry starts a new flow inside the same page, which is never keyed itself.
+   */
+  readonly entryKey?: string;
   readonly testId?: string;
+}
+
+/** The flow of one navigation entry: made for it, started once shown, disposed when the entry or the page goes. */
+function useBetFlow(
+  settings: BetGameSettings,
+  entry: BetMarket,
+  deps: BetFlowDeps | undefined,
+  entryKey: string,
+): [BetFlowView, BetFlowController] {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- entryKey: the same market pushed again is a new visit
+  const flow = useMemo(() => new BetFlowController(settings, entry, deps ?? betFlowDeps()), [settings, entry, deps, entryKey]);
+  useEffect(() => {
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+  return [useSyncExternalStore(flow.subscribe, flow.getView, flow.getView), flow];
 }
 
 /** A ref that takes the focus whenever the flow asks for this field. */
@@ -128,9 +148,8 @@ function SessionRow({ flow, view }: BetEntryProps) {
  * The one bet-screen frame: the app bar with the market's title and the wallet chip, the tabs, the date
  * and session row, the game's entry widgets, the bid list and the bottom bar with the total and SUBMIT.
  */
-export function BetScreen({ settings, entry, children, deps, testId }: BetScreenProps) {
-  const [view, flow] = useController(() => new BetFlowController(settings, entry, deps ?? betFlowDeps()));
-  useEffect(() => flow.start(), [flow]);
+export function BetScreen({ settings, entry, children, deps, entryKey = '', testId }: BetScreenProps) {
+  const [view, flow] = useBetFlow(settings, entry, deps, entryKey);
 
   const title = flow.title();
   const mode = settings.modes[view.mode];

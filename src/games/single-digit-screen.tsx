@@ -120,11 +120,13 @@ function SingleDigitEntry(props: BetEntryProps) {
   return props.view.mode === 0 ? <DigitGrid {...props} /> : <EasyEntry {...props} />;
 }
 
+const NO_MARKET = {};
+
 /** The Single Digit game of a main market. */
 export function SingleDigitScreen() {
   const { args, entry } = useRouteArgs(SINGLE_DIGIT_PATH);
   return (
-    <BetScreen key={entry} settings={SINGLE_DIGIT} entry={args?.market ?? {}} testId="single-digit-screen">
+    <BetScreen entryKey={entry} settings={SINGLE_DIGIT} entry={args?.market ?? NO_MARKET} testId="single-digit-screen">
       {(props) => <SingleDigitEntry {...props} />}
     </BetScreen>
   );
