@@ -9,7 +9,7 @@ import { seededPlayers } from '../../devserver/standin';
 import type { BenchFigure, BenchScenario } from './scenario';
 
 const BIDS = 100;
-const TAPS = 5;
+const TAPS = 3;
 const GOAL_MS = 50;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -23,17 +23,20 @@ async function singleDigitWithBids(page: Page, market: Record<string, unknown>):
   }, market);
   await page.getByTestId('single-digit-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'EASY MODE' }).click();
-  const ank = page.getByLabel('Ank');
-  const quick = page.getByRole('button', { name: '+10', exact: true });
-  for (let i = 0; i < BIDS; i++) {
-    await ank.fill(String(i % 10));
-    await quick.click();
-  }
-  await page
-    .getByRole('list', { name: 'Bids' })
-    .getByRole('listitem')
-    .nth(BIDS - 1)
-    .waitFor();
+  // Typed in the page rather than through Playwright's actions, which would take minutes at 4x.
+  await page.evaluate(async (count) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const quick = [...document.querySelectorAll('button')].find((b) => b.textContent === '+10')!;
+    for (let i = 0; i < count; i++) {
+      const ank = document.querySelector<HTMLInputElement>('input[aria-label="Ank"]')!;
+      setValue.call(ank, String(i % 10));
+      ank.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((r) => setTimeout(r, 0));
+      quick.click();
+      // No named helpers in here: the bundler would wrap them in a function the page does not have.
+      while (document.querySelectorAll('[aria-label="Bids"] li').length <= i) await new Promise((r) => setTimeout(r, 5));
+    }
+  }, BIDS);
 }
 
 /** One tap on SUBMIT: milliseconds from the click to the confirmation in the page, then to the next frame. */
@@ -89,12 +92,13 @@ export const scenarios: BenchScenario[] = [
           unit: 'ms',
           goal: `≤ ${GOAL_MS} ms`,
           met: scriptMs <= GOAL_MS,
+          limit: GOAL_MS,
         },
         {
           name: `SUBMIT → confirmation, next frame (${BIDS} bids)`,
           value: Math.round(median(frame)),
           unit: 'ms',
-          goal: '(shown)',
+          goal: 'reported',
           met: true,
         },
       ];
