@@ -88,7 +88,19 @@ function useLeaveGuard(flow: BetFlowController): (() => void) | undefined {
 /** Keeps a button from taking the focus from a points field, so its blur check does not run first. */
 export const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
-const BidCard = memo(function BidCard({ text, onDelete }: { text: BidRowText; onDelete(): void }) {
+// Memoised on the bid itself: a busy flag or a wallet change redraws the frame, not a hundred cards.
+const BidCard = memo(function BidCard({
+  bid,
+  index,
+  row,
+  flow,
+}: {
+  bid: Bid;
+  index: number;
+  row: BetGameSettings['row'];
+  flow: BetFlowController;
+}) {
+  const text: BidRowText = row(bid);
   return (
     <li className="k5-bet-card">
       <span className="k5-bet-card__badge">{text.badge}</span>
@@ -96,19 +108,19 @@ const BidCard = memo(function BidCard({ text, onDelete }: { text: BidRowText; on
         <span className="k5-bet-card__title">{text.title}</span>
         {text.detail !== undefined && <span className="k5-bet-card__detail">{` ${text.detail}`}</span>}
       </span>
-      <button type="button" className="k5-bet-card__delete" aria-label={`Delete bid ${text.badge}`} onClick={onDelete}>
+      <button type="button" className="k5-bet-card__delete" aria-label={`Delete bid ${text.badge}`} onClick={() => flow.removeBid(index)}>
         <IonIcon icon={trashOutline} />
       </button>
     </li>
   );
 });
 
-function BidList({ bids, row, onDelete }: { bids: readonly Bid[]; row: BetGameSettings['row']; onDelete(index: number): void }) {
+function BidList({ bids, flow }: { bids: readonly Bid[]; flow: BetFlowController }) {
   return (
     <ul className="k5-bet-list" aria-label="Bids">
       {bids.map((bid, i) => (
         // Bids have no id of their own and the same digit may be listed twice: position is the identity.
-        <BidCard key={i} text={row(bid)} onDelete={() => onDelete(i)} />
+        <BidCard key={i} bid={bid} index={i} row={flow.settings.row} flow={flow} />
       ))}
     </ul>
   );
@@ -214,7 +226,7 @@ export function BetScreen({ settings, entry, children, deps, entryKey = '', test
         ) : (
           <>
             {children({ flow, view })}
-            {mode.source === 'list' && <BidList bids={view.bids} row={settings.row} onDelete={(i) => flow.removeBid(i)} />}
+            {mode.source === 'list' && <BidList bids={view.bids} flow={flow} />}
           </>
         )}
       </div>
