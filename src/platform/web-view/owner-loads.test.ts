@@ -23,7 +23,9 @@ describe('what a web view may load', () => {
   });
 
   it("passes the owner's own load through the same filter", async () => {
-    const inPlace = { onNavigationRequest: ({ url }: { url: string }) => (url.startsWith('https://app.example/') ? 'navigate' : 'prevent') as const };
+    const inPlace = {
+      onNavigationRequest: ({ url }: { url: string }): 'navigate' | 'prevent' => (url.startsWith('https://app.example/') ? 'navigate' : 'prevent'),
+    };
     await expect(checkOwnerLoad(inPlace, 'https://app.example/chart.php')).resolves.toBeUndefined();
     await expect(checkOwnerLoad(inPlace, 'https://elsewhere.example/')).rejects.toThrow('Not loaded here');
     await expect(checkOwnerLoad(inPlace, 'javascript:alert(1)')).rejects.toThrow('Not a web address');
