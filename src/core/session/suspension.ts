@@ -13,7 +13,15 @@ function messageText(reply: JsonMap, keys: readonly string[]): string {
 }
 
 /** The words that mark a suspended account in a reply's messages (compared in lower case); one list for every check. */
-export const SUSPENSION_WORDS: readonly string[] = ['suspended', 'suspend', 'blocked', 'deactive', 'deactivated', 'inactive', 'your id suspended'];
+export const SUSPENSION_WORDS: readonly string[] = [
+  'suspended',
+  'suspend',
+  'blocked',
+  'deactive',
+  'deactivated',
+  'inactive',
+  'your id suspended',
+];
 
 function hasSuspensionWord(text: string): boolean {
   return SUSPENSION_WORDS.some((w) => text.includes(w));

@@ -18,13 +18,16 @@ describe('what a web view may load', () => {
 
   it('refuses a navigation nobody answers for', async () => {
     expect(await navigationDecision({}, 'https://app.example/', true)).toBe('prevent');
-    expect(await navigationDecision({ onNavigationRequest: () => Promise.reject(new Error('x')) }, 'https://app.example/', true)).toBe('prevent');
+    expect(await navigationDecision({ onNavigationRequest: () => Promise.reject(new Error('x')) }, 'https://app.example/', true)).toBe(
+      'prevent',
+    );
     expect(await navigationDecision({ onNavigationRequest: () => 'navigate' }, 'https://app.example/', true)).toBe('navigate');
   });
 
   it("passes the owner's own load through the same filter", async () => {
     const inPlace = {
-      onNavigationRequest: ({ url }: { url: string }): 'navigate' | 'prevent' => (url.startsWith('https://app.example/') ? 'navigate' : 'prevent'),
+      onNavigationRequest: ({ url }: { url: string }): 'navigate' | 'prevent' =>
+        url.startsWith('https://app.example/') ? 'navigate' : 'prevent',
     };
     await expect(checkOwnerLoad(inPlace, 'https://app.example/chart.php')).resolves.toBeUndefined();
     await expect(checkOwnerLoad(inPlace, 'https://elsewhere.example/')).rejects.toThrow('Not loaded here');
