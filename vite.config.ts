@@ -3,14 +3,31 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { releaseProblems, standinValues } from './scripts/release-env.ts';
 import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup.ts';
 
-// The committed .env.example holds the stand-in's values; a real build sets
-// the same variables in its environment (or an untracked .env.*.local), which win.
-for (const line of readFileSync(fileURLToPath(new URL('.env.example', import.meta.url)), 'utf8').split('\n')) {
-  const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-  if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2];
+const STANDIN = standinValues(new URL('.env.example', import.meta.url));
+
+/**
+ * The committed .env.example holds the stand-in's values: they fill in for
+ * development, tests and `--mode standin`. A release build (`--mode production`)
+ * must bring every value itself (environment or an untracked .env.production.local)
+ * and fails otherwise, so the stand-in's token and path never ship.
+ */
+function configure(mode: string): void {
+  if (mode === 'production') {
+    const values = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+    const problems = releaseProblems(values, STANDIN);
+    if (problems.length > 0) {
+      throw new Error(
+        `A release build needs its own configuration:\n  ${problems.join('\n  ')}\n(set them in the environment or .env.production.local; npm run build:standin builds against the stand-in)`,
+      );
+    }
+    return;
+  }
+  for (const [k, v] of Object.entries(STANDIN)) if (process.env[k] === undefined) process.env[k] = v;
 }
 
 // The app's main chunk starts loading with the page, not once boot.ts has run after the splash's first frame.
@@ -55,33 +72,38 @@ const precompress: Plugin = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), staticSplash, precompress],
-  resolve: {
-    // The messaging plugin's web part imports a browser SDK we do not ship; see the stand-in's comment.
-    alias: { 'firebase/messaging': fileURLToPath(new URL('src/platform/push/no-web-sdk.ts', import.meta.url)) },
-  },
-  build: {
-    target: 'es2020',
-    sourcemap: false,
-    rollupOptions: {
-      treeshake: {
-        // Ionic's component modules declare themselves free of side effects, but the
-        // bundle kept all of them; this lets it drop the ones no screen renders.
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+export default defineConfig(
+  ({ mode }) => (
+    configure(mode),
+    {
+      plugins: [react(), staticSplash, precompress],
+      resolve: {
+        // The messaging plugin's web part imports a browser SDK we do not ship; see the stand-in's comment.
+        alias: { 'firebase/messaging': fileURLToPath(new URL('src/platform/push/no-web-sdk.ts', import.meta.url)) },
       },
-    },
-  },
-  test: {
-    environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
-    restoreMocks: true,
-    // The messaging plugin's CommonJS build loads the browser SDK at once; tests take its ES build,
-    // where the SDK's module is the stand-in above.
-    alias: {
-      '@capacitor-firebase/messaging': fileURLToPath(
-        new URL('node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
-      ),
-    },
-  },
-});
+      build: {
+        target: 'es2020',
+        sourcemap: false,
+        rollupOptions: {
+          treeshake: {
+            // Ionic's component modules declare themselves free of side effects, but the
+            // bundle kept all of them; this lets it drop the ones no screen renders.
+            moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+          },
+        },
+      },
+      test: {
+        environment: 'node',
+        include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+        restoreMocks: true,
+        // The messaging plugin's CommonJS build loads the browser SDK at once; tests take its ES build,
+        // where the SDK's module is the stand-in above.
+        alias: {
+          '@capacitor-firebase/messaging': fileURLToPath(
+            new URL('node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+          ),
+        },
+      },
+    }
+  ),
+);

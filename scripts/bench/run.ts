@@ -24,7 +24,8 @@ const files = readdirSync(new URL('.', import.meta.url))
 const scenarios: BenchScenario[] = [];
 for (const f of files) scenarios.push(...((await import(`./${f}`)) as { scenarios: BenchScenario[] }).scenarios);
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// A production build against the stand-in's configuration.
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit' });
 writeFileSync(
   'dist/bench-blank.html',
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><p>blank</p></body></html>',

@@ -42,6 +42,7 @@ function loginRegRequest(name: string, log: 'names' | 'full') {
     method: 'POST',
     log,
     fields: (entries: readonly FieldEntry[]) => entries,
+    sample: [[flag('check_login'), ['phone', '9876543210'], DEVICE, TK]],
     read: (reply) => readFormReply(reply.body),
     neutral: (): FormReply => ({ kind: 'failed' }),
   });

@@ -106,6 +106,7 @@ const updateFcmToken = defineRequest({
   endpoint: 'user_play.php',
   method: 'POST',
   fields: (token: string) => [flag('update_fcm_token'), PLAYER, ['fmctoken', token], TK],
+  sample: ['fake-push-token'],
   read: (reply): boolean => parseJsonObject(reply.body)?.status === true,
   neutral: (): boolean => false,
 });

@@ -17,7 +17,8 @@ export interface FakeRegistry {}
 /** Which implementation a port picks at run time. */
 export function platformKind(): 'native' | 'e2e' | 'web' {
   if (Capacitor.isNativePlatform()) return 'native';
-  if (globalThis.__K5_E2E__) return 'e2e';
+  // Development builds only: a release build has no switch a page script could flip to install the fakes.
+  if (import.meta.env.DEV && globalThis.__K5_E2E__) return 'e2e';
   return 'web';
 }
 

@@ -63,6 +63,8 @@ export interface RequestDefinition<A extends unknown[], R> {
   read: (reply: ApiReply, ...args: A) => R | Promise<R>;
   /** The answer when the request or the reading failed; gets the failure's text ("Exception: …"). */
   neutral: (failure: string, ...args: A) => R;
+  /** Arguments the fault table calls the request with (required when it takes any). */
+  sample?: A;
 }
 
 /** A request function made from a definition; it never fails. */

@@ -74,6 +74,7 @@ const updateBankInfo = defineRequest({
     ['account_number', accountNumber.trim()],
     ['ifsc', ifsc.trim().toUpperCase()],
   ],
+  sample: ['123456789', 'State Bank of India', 'Ravi Kumar', 'SBIN0001234'],
   read: (reply): BankSaveResult => {
     const json = parseJson(reply.body);
     if (json === undefined) return { status: false, msg: 'Connection Error' };

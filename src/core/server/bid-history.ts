@@ -136,6 +136,7 @@ export const fetchGameBidHistory = defineRequest({
     ['limit', String(BID_HISTORY_LIMIT)],
     ['offset', '0'],
   ],
+  sample: ['2026-12-26'],
   read: async (reply): Promise<GameBidHistory> => {
     const rows: BidRow[] = rowsOf(parseJsonObjectLenient(reply.body), 'results').map((row) => ({
       ...row,
@@ -193,6 +194,7 @@ const fetchSlotBidHistory = defineRequest({
     ['limit', String(BID_HISTORY_LIMIT)],
     ['offset', '0'],
   ],
+  sample: ['starline', '2026-12-26', '2026-12-26'],
   read: (reply, game, date): SlotBidHistory => {
     let rows = rowsOf(parseJsonObjectLenient(reply.body), 'starline_bid_history_results');
     if (gameFieldsMention(rows)) {

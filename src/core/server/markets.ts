@@ -147,6 +147,7 @@ const fetchSlots = defineRequest({
   endpoint: 'user_play.php',
   method: 'GET',
   fields: (type: SlotType) => [TK, PLAYER, flag('fetch_game_starline_result_with_datetime'), ['game_id', SLOT_GAMES[type].gameId]],
+  sample: ['starline'],
   read: (reply, type): SlotEntry[] => {
     const json = parseJson(reply.body);
     if (!isMap(json)) return [];

@@ -56,6 +56,7 @@ const screenRules = defineRequest({
   endpoint: 'user_play.php',
   method: 'DIRECT',
   fields: (screenName: string) => [TK, PLAYER, flag('add_withdraw_rules'), ['name', screenName]],
+  sample: ['Add Money'],
   read: (reply): RulesAnswer => readRules(reply.status, reply.body),
   neutral: (): RulesAnswer => ({ kind: 'stop' }),
 });

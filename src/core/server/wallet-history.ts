@@ -43,6 +43,7 @@ export const fetchPaymentHistory = defineRequest({
   endpoint: 'user_play.php',
   method: 'POST',
   fields: (limit: number) => [flag('fetch_payment_history'), TK, PLAYER, ['limit', String(limit)]],
+  sample: [50],
   read: (reply): unknown[] => {
     const json = parseJson(reply.body);
     if (isMap(json) && Array.isArray(json.data)) return json.data;

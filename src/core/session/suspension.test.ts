@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSuspendedResponse } from './suspension';
+import { isSuspendedBalanceReply, isSuspendedResponse } from './suspension';
 
 describe('isSuspendedResponse', () => {
   it.each([
@@ -11,4 +11,15 @@ describe('isSuspendedResponse', () => {
     [{ status: false, msg: 'Wrong password' }, false],
     [{}, false],
   ])('%j → %s', (reply, suspended) => expect(isSuspendedResponse(reply)).toBe(suspended));
+});
+
+describe('isSuspendedBalanceReply', () => {
+  it.each([
+    [{ status: true, money: 10, msg: 'Account blocked by admin' }, true],
+    [{ status: true, money: 10, error: 'DEACTIVATED' }, true],
+    [{ status: true, money: 10, mystatus: false }, true],
+    [{ status: true, money: 10, msg: 'Balance fetched' }, false],
+    // The balance check reads only its own fields: a word in `status` does not count here.
+    [{ status: 'blocked', money: 10 }, false],
+  ])('%j → %s', (reply, suspended) => expect(isSuspendedBalanceReply(reply)).toBe(suspended));
 });

@@ -12,16 +12,27 @@ function messageText(reply: JsonMap, keys: readonly string[]): string {
     .join(' ');
 }
 
-const BALANCE_SUSPENSION_WORDS = ['suspended', 'suspend', 'deactive', 'inactive'];
+/** The words that mark a suspended account in a reply's messages (compared in lower case); one list for every check. */
+export const SUSPENSION_WORDS: readonly string[] = [
+  'suspended',
+  'suspend',
+  'blocked',
+  'deactive',
+  'deactivated',
+  'inactive',
+  'your id suspended',
+];
+
+function hasSuspensionWord(text: string): boolean {
+  return SUSPENSION_WORDS.some((w) => text.includes(w));
+}
 
 /** The balance reply's account check: `userstatus` or `mystatus` false, or a suspension word in its messages. */
 export function isSuspendedBalanceReply(reply: JsonMap): boolean {
   if (reply.userstatus === false || reply.mystatus === false) return true;
-  const text = messageText(reply, ['msg', 'message', 'error']);
-  return BALANCE_SUSPENSION_WORDS.some((w) => text.includes(w));
+  return hasSuspensionWord(messageText(reply, ['msg', 'message', 'error']));
 }
 
-const SUSPENSION_WORDS = ['suspended', 'suspend', 'blocked', 'deactive', 'deactivated', 'inactive', 'your id suspended'];
 const STATUS_FLAGS = ['userstatus', 'mystatus', 'user_status', 'account_status'];
 
 /** Whether a sign-in or bet reply says the account is suspended. */
@@ -29,6 +40,5 @@ export function isSuspendedResponse(reply: JsonMap): boolean {
   const code = reply.code === undefined || reply.code === null ? '' : textOf(reply.code).toUpperCase().trim();
   if (code === USER_SUSPENDED) return true;
   if (STATUS_FLAGS.some((k) => reply[k] === false)) return true;
-  const text = messageText(reply, ['msg', 'message', 'error', ...STATUS_FLAGS, 'status']);
-  return SUSPENSION_WORDS.some((w) => text.includes(w));
+  return hasSuspensionWord(messageText(reply, ['msg', 'message', 'error', ...STATUS_FLAGS, 'status']));
 }

@@ -1,3 +1,4 @@
+import { checkOwnerLoad, isWebAddress, navigationDecision } from './owner-loads';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { WebViewController, WebViewEvents, WebViewLoadError, WebViewPort } from './port';
 
@@ -68,12 +69,8 @@ class NativeWebView implements WebViewController {
       K5WebView.addListener('navigationRequest', (e) => {
         if (!mine(e)) return;
         void (async () => {
-          let allow = true;
-          try {
-            allow = ((await this.events.onNavigationRequest?.({ url: e.url, isMainFrame: e.isMainFrame })) ?? 'navigate') === 'navigate';
-          } catch {
-            allow = false;
-          }
+          // The filter sees every address (it hands payment links to their apps); only web pages load in place.
+          const allow = (await navigationDecision(this.events, e.url, e.isMainFrame)) === 'navigate' && isWebAddress(e.url);
           await K5WebView.decideNavigation({ viewId, requestId: e.requestId, allow });
         })();
       }),
@@ -87,6 +84,7 @@ class NativeWebView implements WebViewController {
   }
 
   async loadUrl(url: string) {
+    await checkOwnerLoad(this.events, url);
     await K5WebView.loadUrl({ viewId: await this.view(), url });
   }
   async loadHtml(html: string) {

@@ -25,9 +25,10 @@ export interface WebViewLoadError {
 export interface WebViewEvents {
   /**
    * Asked for the navigations the page starts: link taps and redirects, a server
-   * redirect of the owner's own load included. On Android, navigations inside frames
-   * and form posts go ahead unasked. The navigation waits for the answer; without a
-   * handler it goes ahead.
+   * redirect of the owner's own load included, and the owner's own loads too. On
+   * Android, navigations inside frames and form posts go ahead unasked. The
+   * navigation waits for the answer; without a handler, or with no answer, it is
+   * refused. Only http(s) addresses ever load.
    */
   onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   /** A main-frame page began to load. */
@@ -44,7 +45,7 @@ export interface WebViewEvents {
  * as it is told to, shown or not; `WebViewHost` gives it its place on screen.
  */
 export interface WebViewController {
-  /** Loads an address by GET, without extra headers. */
+  /** Loads an http(s) address by GET, without extra headers, once the owner's filter lets it; fails otherwise. */
   loadUrl(url: string): Promise<void>;
   /** Loads an HTML text as "text/html" without a base address. */
   loadHtml(html: string): Promise<void>;

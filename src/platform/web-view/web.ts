@@ -1,3 +1,4 @@
+import { checkOwnerLoad, isWebAddress, navigationDecision } from './owner-loads';
 import type { WebViewController, WebViewEvents, WebViewPort } from './port';
 
 /*
@@ -47,8 +48,8 @@ class IframeWebView implements WebViewController {
   constructor(private readonly events: WebViewEvents) {}
 
   async loadUrl(url: string) {
-    // A relative or empty address would load the app itself into the frame.
-    if (!URL.canParse(url)) throw new Error(`Not a web address: ${url}`);
+    // A relative or empty address would load the app itself into the frame; other schemes are no pages.
+    await checkOwnerLoad(this.events, url);
     this.start({ kind: 'url', url });
   }
 
@@ -226,8 +227,9 @@ class IframeWebView implements WebViewController {
   }
 
   private async ask(url: string) {
-    const decision = (await this.events.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
-    if (decision === 'navigate' && !this.disposed) this.start({ kind: 'url', url });
+    // The filter sees every address (it hands payment links to their apps); only web pages load in place.
+    const decision = await navigationDecision(this.events, url, true);
+    if (decision === 'navigate' && isWebAddress(url) && !this.disposed) this.start({ kind: 'url', url });
   }
 }
 

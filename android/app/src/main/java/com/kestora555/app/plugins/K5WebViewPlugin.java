@@ -66,6 +66,9 @@ public class K5WebViewPlugin extends Plugin {
             Held held = new Held(id, web);
             WebSettings settings = web.getSettings();
             settings.setJavaScriptEnabled(true);
+            // Pages are the servers' web pages: no files of the phone, no content of other apps.
+            settings.setAllowFileAccess(false);
+            settings.setAllowContentAccess(false);
             // Pages use local storage as they would in a browser (and in the browser build's frame).
             settings.setDomStorageEnabled(true);
             // Like the browser build's frame: the screen's background shows through pages that draw none.
@@ -132,8 +135,9 @@ public class K5WebViewPlugin extends Plugin {
     @PluginMethod
     public void loadUrl(PluginCall call) {
         String url = call.getString("url");
-        // A relative or empty address has nothing to resolve against; the browser build refuses it too.
-        if (url == null || Uri.parse(url).getScheme() == null) {
+        // Only web pages load: a relative address has nothing to resolve against, and file:, content:,
+        // javascript: or data: addresses are no pages of the servers. The app's side refuses them too.
+        if (!isWebAddress(url)) {
             call.reject("Not a web address: " + url);
             return;
         }
@@ -202,7 +206,7 @@ public class K5WebViewPlugin extends Plugin {
             // then there is nothing to go on with, and no fault either.
             Held held = id == null ? null : views.get(id);
             String url = held == null || requestId == null ? null : held.pending.remove(requestId);
-            if (allow && url != null) held.web.loadUrl(url);
+            if (allow && isWebAddress(url)) held.web.loadUrl(url);
             call.resolve();
         });
     }
@@ -211,6 +215,12 @@ public class K5WebViewPlugin extends Plugin {
     protected void handleOnDestroy() {
         for (Held held : new ArrayList<>(views.values())) release(held);
         views.clear();
+    }
+
+    private static boolean isWebAddress(String url) {
+        if (url == null) return false;
+        String scheme = Uri.parse(url).getScheme();
+        return "https".equalsIgnoreCase(scheme) || "http".equalsIgnoreCase(scheme);
     }
 
     /** The app's own load replaces the page that asked: its held navigations lapse. */
@@ -257,8 +267,9 @@ public class K5WebViewPlugin extends Plugin {
     /** Holds a navigation the page started and asks the app; answers whether the WebView must drop it. */
     private boolean hold(Held held, String url, boolean isMainFrame) {
         // A frame's navigation cannot be resumed later (loadUrl loads the main frame), so frames go
-        // ahead unasked; so does everything while no one listens, as the app's side does without a handler.
-        if (!isMainFrame || !live(held) || !hasListeners(NAVIGATION_REQUEST)) return false;
+        // ahead unasked. A main-frame navigation that nobody can answer for is refused.
+        if (!isMainFrame) return false;
+        if (!live(held) || !hasListeners(NAVIGATION_REQUEST)) return true;
         int requestId = nextRequestId++;
         held.pending.put(requestId, url);
         notifyListeners(
