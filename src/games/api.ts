@@ -20,6 +20,7 @@ export const requestMainBet = defineRequest({
   endpoint: BET_ENDPOINT,
   method: 'POST',
   fields: (bids: readonly SentBid[]) => [TK, PLAYER, ...mainBetFields(bids)],
+  sample: [[{ gameid: '4', number: '5', price: '10', openclose: 'open', gametype: 'single_digit', gametypefull: 'Single Digit' }]],
   read: (reply): BetOutcome => readBetReply(reply, 'main'),
   neutral: (): BetOutcome => refusedBet(),
 });
@@ -30,6 +31,7 @@ export const requestSlotBet = defineRequest({
   endpoint: BET_ENDPOINT,
   method: 'POST',
   fields: (bids: readonly SentBid[]) => [TK, PLAYER, ...slotBetFields(bids)],
+  sample: [[{ gameid: '101', number: '5', price: '10', gametype: 'single_digit', gametypefull: 'Single Ank', openclose: 'open' }]],
   read: (reply): BetOutcome => readBetReply(reply, 'slot'),
   neutral: (): BetOutcome => refusedBet(),
 });
