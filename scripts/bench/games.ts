@@ -14,13 +14,23 @@ const GOAL_MS = 50;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Opens Single Digit for a market with both sessions to come and lists the bids in EASY MODE. */
-async function singleDigitWithBids(page: Page, market: Record<string, unknown>): Promise<void> {
-  // The dashboard's market cards are not there yet: the screen is pushed through the navigator journeys use.
-  await page.evaluate((m) => {
-    const fakes = (globalThis as { __k5fakes?: { navigator: { push(path: string, args: unknown): void } } }).__k5fakes;
-    fakes!.navigator.push('/single-digit', { market: m });
-  }, market);
+/** The navigation entry the bench's Single Digit page is opened under. */
+const BENCH_ENTRY = '900';
+
+/**
+ * Opens Single Digit for a market with both sessions to come and lists the bids in EASY MODE. A release
+ * build has no navigator a page script may drive and the dashboard's market cards are still to come, so the
+ * page is opened as a reload in the browser reopens one: its arguments saved under their navigation entry,
+ * then the address of that entry.
+ */
+async function singleDigitWithBids(page: Page): Promise<void> {
+  await page.evaluate(
+    ([entry]) => {
+      history.pushState(null, '', `/single-digit?nav=${entry}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    [BENCH_ENTRY],
+  );
   await page.getByTestId('single-digit-screen').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'EASY MODE' }).click();
   // Typed in the page rather than through Playwright's actions, which would take minutes at 4x.
@@ -65,15 +75,14 @@ export const scenarios: BenchScenario[] = [
     async run({ page, standin, seedPrefs }): Promise<BenchFigure[]> {
       const p = seededPlayers.password;
       await seedPrefs({ is_logged_in: true, user_token: p.id, user_name: p.name, user_phone: p.phone, locale: 'en' });
-      await page.addInitScript(() => {
-        (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
-      });
+      const market = marketsOf(standin.state).markets.find((m) => m.id === '4')!;
+      await page.addInitScript(([entry, m]) => sessionStorage.setItem('k5.navArgs', JSON.stringify([[entry, { market: m }]])), [
+        BENCH_ENTRY,
+        market,
+      ] as const);
       await page.goto(`${standin.url}/`);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 60_000 });
-      await singleDigitWithBids(
-        page,
-        marketsOf(standin.state).markets.find((m) => m.id === '4')!,
-      );
+      await singleDigitWithBids(page);
 
       const script: number[] = [];
       const frame: number[] = [];
