@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendar, language } from 'ionicons/icons';
 import { navigatorKey } from '../core/nav/navigator';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
+import { TIME_TABLE_PATH } from './home-routes';
 
 // Until the drawer and the support sheet land, the menu button and the support slot open these.
 
@@ -22,7 +23,7 @@ export function openDashboardMenu(t: (key: string) => string): OverlayHandle<voi
   return openOverlay<void>(
     (self) => (
       <div className="k5-menu-sheet">
-        {entry(self, 'TIME TABLE', calendar, () => navigatorKey.push('/time-table'))}
+        {entry(self, 'TIME TABLE', calendar, () => navigatorKey.push(TIME_TABLE_PATH))}
         {entry(self, t('select_language'), language, () => navigatorKey.push('/language'))}
       </div>
     ),
