@@ -14,8 +14,6 @@ import { WINNERS_MARQUEE_SPEED, winnersBannerText } from './winners-ticker';
 export interface MarketCardProps {
   market: DashboardMarket;
   status: MarketCardStatus;
-  /** The dashboard's clock; only a countdown reads it. */
-  now: Date;
   /** The page is visible: the countdown's dot pulses and the winners line scrolls. */
   active: boolean;
 }
@@ -38,10 +36,10 @@ function WinnersBanner({ line, active }: { line: string; active: boolean }) {
   );
 }
 
-function CardBadge({ status, now, active }: Pick<MarketCardProps, 'status' | 'now' | 'active'>) {
+function CardBadge({ status, active }: Pick<MarketCardProps, 'status' | 'active'>) {
   const { badge } = status;
   if (typeof badge === 'object') {
-    return <MarketCountdownBadge label={badge.label} targetSecondOfDay={badge.targetSecondOfDay} now={now} active={active} />;
+    return <MarketCountdownBadge label={badge.label} targetSecondOfDay={badge.targetSecondOfDay} active={active} />;
   }
   return <span className={`k5-state-badge ${badge === 'LIVE' ? 'k5-live' : 'k5-closed'}`}>{badge}</span>;
 }
@@ -50,7 +48,7 @@ function CardBadge({ status, now, active }: Pick<MarketCardProps, 'status' | 'no
  * One market of the dashboard: its state, the times, the result, CHART and PLAY NOW (or
  * CLOSED). A tap anywhere else does what PLAY NOW or CLOSED does.
  */
-function MarketCardView({ market, status, now, active }: MarketCardProps) {
+function MarketCardView({ market, status, active }: MarketCardProps) {
   const { closed, locked, winnersLine } = status;
   const name = market.game_name.toUpperCase();
   return (
@@ -60,7 +58,7 @@ function MarketCardView({ market, status, now, active }: MarketCardProps) {
           <IonIcon icon={locked ? lockClosed : lockOpen} />
         </span>
         <span className="k5-market-card__name k5-two-lines">{name}</span>
-        <CardBadge status={status} now={now} active={active} />
+        <CardBadge status={status} active={active} />
       </div>
       {winnersLine !== null && <WinnersBanner line={winnersLine} active={active} />}
       <div className="k5-market-card__times">
@@ -99,7 +97,9 @@ function MarketCardView({ market, status, now, active }: MarketCardProps) {
   );
 }
 
-function sameStatus(a: MarketCardStatus, b: MarketCardStatus): boolean {
+/** Whether two judgements of a card show the same thing (a running countdown's digits aside). */
+export function sameCardStatus(a: MarketCardStatus, b: MarketCardStatus | undefined): boolean {
+  if (!b) return false;
   const ba = a.badge;
   const bb = b.badge;
   const sameBadge =
@@ -107,12 +107,9 @@ function sameStatus(a: MarketCardStatus, b: MarketCardStatus): boolean {
   return a.closed === b.closed && a.locked === b.locked && a.winnersLine === b.winnersLine && sameBadge;
 }
 
-// A card draws again only when what it shows changes: its entry, its state, or, while it
-// counts down, the clock's second.
-function sameCard(a: MarketCardProps, b: MarketCardProps): boolean {
-  if (a.market !== b.market || a.active !== b.active || !sameStatus(a.status, b.status)) return false;
-  return typeof b.status.badge !== 'object' || a.now.getTime() === b.now.getTime();
-}
+// A card draws again only when its entry or what it shows changes.
+const sameCard = (a: MarketCardProps, b: MarketCardProps) =>
+  a.market === b.market && a.active === b.active && sameCardStatus(a.status, b.status);
 
 /** {@link MarketCardView}, drawn again only when it changes. */
 export const MarketCard = memo(MarketCardView, sameCard);

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { CardClockContext } from './card-clock';
 import {
   COUNTDOWN_PULSE_CURVE,
   COUNTDOWN_PULSE_MS,
@@ -13,8 +14,6 @@ export interface MarketCountdownBadgeProps {
   label: CountdownLabel;
   /** The open or close time as seconds after local midnight. */
   targetSecondOfDay: number;
-  /** The dashboard's clock, read every 250 ms while the page is visible. */
-  now: Date;
   /** The page is visible: the dot pulses. */
   active: boolean;
 }
@@ -35,12 +34,28 @@ function pulseKeyframes(): Keyframe[] {
 
 /**
  * The badge of a market about to open or close: a pulsing dot, the label and the time left
- * as mm:ss. It counts down by the clock it is given; at the target it shows "00:00" until the
- * card moves on.
+ * as mm:ss. It counts down by the market list's clock (read every 250 ms while the page is
+ * visible), writing its text only when the value shown changes; at the target it shows
+ * "00:00" until the card moves on.
  */
-export function MarketCountdownBadge({ label, targetSecondOfDay, now, active }: MarketCountdownBadgeProps) {
+export function MarketCountdownBadge({ label, targetSecondOfDay, active }: MarketCountdownBadgeProps) {
+  const clock = useContext(CardClockContext);
   const dot = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
   const pulse = useRef<Animation | null>(null);
+  const textAt = (now: Date) => countdownBadgeText(label, countdownSecondsLeft(targetSecondOfDay, now));
+
+  useLayoutEffect(() => {
+    if (!clock) return;
+    // Writes into the text node React made, so a later render and this agree on one node.
+    const write = (now: Date) => {
+      const node = text.current?.firstChild;
+      const next = countdownBadgeText(label, countdownSecondsLeft(targetSecondOfDay, now));
+      if (node && node.nodeValue !== next) node.nodeValue = next;
+    };
+    write(clock.now);
+    return clock.subscribe(write);
+  }, [clock, label, targetSecondOfDay]);
 
   useEffect(() => {
     const el = dot.current;
@@ -58,11 +73,12 @@ export function MarketCountdownBadge({ label, targetSecondOfDay, now, active }: 
     else pulse.current?.pause();
   }, [active]);
 
-  const text = countdownBadgeText(label, countdownSecondsLeft(targetSecondOfDay, now));
   return (
     <span className="k5-state-badge k5-state-badge--countdown k5-closed" role="timer" data-testid="countdown-badge">
       <span ref={dot} className="k5-countdown__dot" aria-hidden="true" />
-      <span className="k5-countdown__text">{text}</span>
+      <span ref={text} className="k5-countdown__text">
+        {textAt(clock?.now ?? new Date())}
+      </span>
     </span>
   );
 }
