@@ -109,6 +109,7 @@ export function DashboardScreen() {
           jackpotTitle={view.jackpotTitle}
           noticeCount={view.noticeCount}
           showExpertGuessPromo={view.showExpertGuessPromo}
+          active={visible}
           onMenu={() => openDashboardMenu(t)}
           onBell={withTick(() => void ctrl.tapBell())}
           onStarline={withTick(() => navigatorKey.push('/starline'))}

@@ -2,7 +2,14 @@ import { useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, bulb, menu, notifications, sparkles, star, trendingDown, trendingUp, wallet } from 'ionicons/icons';
 import { MarqueeText } from '../core/ui/marquee-text';
-import { PROMO_ICON_SWITCH_MS, PROMO_TEXT_SLIDE_FROM, PROMO_TEXT_SWITCH_MS } from './motion';
+import {
+  PROMO_CARD_CURVE,
+  PROMO_CARD_HEIGHT_PX,
+  PROMO_CARD_RESIZE_MS,
+  PROMO_ICON_SWITCH_MS,
+  PROMO_TEXT_SLIDE_FROM,
+  PROMO_TEXT_SWITCH_MS,
+} from './motion';
 import { noticeBadgeText, promoCardContent, runningNoticeText } from './dashboard-texts';
 
 /** The app's title in the top card. */
@@ -16,6 +23,8 @@ export interface DashboardTopCardProps {
   jackpotTitle: string;
   noticeCount: number;
   showExpertGuessPromo: boolean;
+  /** The page is visible: the running notice scrolls. */
+  active: boolean;
   onMenu(): void;
   onBell(): void;
   onStarline(): void;
@@ -44,6 +53,9 @@ const promoTimings = {
   '--promo-icon-ms': `${PROMO_ICON_SWITCH_MS}ms`,
   '--promo-text-ms': `${PROMO_TEXT_SWITCH_MS}ms`,
   '--promo-slide-from': `${PROMO_TEXT_SLIDE_FROM * 100}%`,
+  '--promo-card-ms': `${PROMO_CARD_RESIZE_MS}ms`,
+  '--promo-card-curve': `cubic-bezier(${PROMO_CARD_CURVE.join(', ')})`,
+  height: PROMO_CARD_HEIGHT_PX,
 } as CSSProperties;
 
 /** The promotion card: expert guessing or matka astrology, as the operator picks; a change animates in. */
@@ -86,7 +98,7 @@ export function DashboardTopCard(p: DashboardTopCardProps) {
         <NotificationBell count={p.noticeCount} onTap={p.onBell} />
       </div>
       <div className="k5-notice" data-testid="running-notice">
-        <MarqueeText text={runningNoticeText(p.marqueeText)} />
+        {p.active ? <MarqueeText text={runningNoticeText(p.marqueeText)} /> : <span>{runningNoticeText(p.marqueeText)}</span>}
       </div>
       <div className="k5-pair">
         <button type="button" className="k5-slot-tile" onClick={p.onStarline}>
