@@ -47,7 +47,8 @@ test.describe('the dashboard', () => {
     await expect(diamond.getByText('LIVE', { exact: true })).toBeVisible();
     await expect(diamond.getByTestId('market-result')).toHaveText('***-**-***');
     await diamond.getByRole('button', { name: 'PLAY NOW' }).click();
-    await expect(page.getByTestId('placeholder-screen').getByText('Game Types opens here in a coming version.')).toBeVisible();
+    // The market's game menu, opened with the market's entry.
+    await expect(page.getByTestId('main-game-menu').getByText('DIAMOND NIGHT')).toBeVisible();
   });
 
   test('counts down the last 30 minutes by the clock and closes at the close minute', async ({ page, app, standin }) => {
