@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { lockClosed, lockOpen, playCircle, statsChart, timeOutline, trophy } from 'ionicons/icons';
+import { lockClosed, lockOpen, playCircle, statsChart, time, trophy } from 'ionicons/icons';
+import { Glyph } from './glyph';
 import { navigatorKey } from '../core/nav/navigator';
 import { MarqueeText } from '../core/ui/marquee-text';
 import { haptic } from '../platform/haptics';
@@ -30,7 +30,7 @@ function WinnersBanner({ line, active }: { line: string; active: boolean }) {
   const text = winnersBannerText(line);
   return (
     <div className="k5-winners" data-testid="winners-banner">
-      <IonIcon icon={trophy} aria-hidden="true" />
+      <Glyph icon={trophy} />
       {active ? <MarqueeText text={text} speed={WINNERS_MARQUEE_SPEED} /> : <span className="k5-two-lines">{text}</span>}
     </div>
   );
@@ -55,14 +55,14 @@ function MarketCardView({ market, status, active }: MarketCardProps) {
     <article className="k5-market-card" aria-label={name} data-testid="market-card" onClick={() => playOrExplain(market, locked)}>
       <div className="k5-market-card__head">
         <span className={`k5-state-dot ${closed ? 'k5-closed' : 'k5-live'}`} aria-hidden="true">
-          <IonIcon icon={locked ? lockClosed : lockOpen} />
+          <Glyph icon={locked ? lockClosed : lockOpen} />
         </span>
         <span className="k5-market-card__name k5-two-lines">{name}</span>
         <CardBadge status={status} active={active} />
       </div>
       {winnersLine !== null && <WinnersBanner line={winnersLine} active={active} />}
       <div className="k5-market-card__times">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <Glyph icon={time} />
         <span className="k5-two-lines">{marketTimesLine(market.ot, market.ct)}</span>
       </div>
       <div className="k5-market-card__result" data-testid="market-result">
@@ -78,7 +78,7 @@ function MarketCardView({ market, status, active }: MarketCardProps) {
             showChartTypeSheet(market);
           }}
         >
-          <IonIcon icon={statsChart} aria-hidden="true" />
+          <Glyph icon={statsChart} />
           CHART
         </button>
         <button
@@ -89,7 +89,7 @@ function MarketCardView({ market, status, active }: MarketCardProps) {
             playOrExplain(market, locked);
           }}
         >
-          <IonIcon icon={locked ? lockClosed : playCircle} aria-hidden="true" />
+          <Glyph icon={locked ? lockClosed : playCircle} />
           {locked ? 'CLOSED' : 'PLAY NOW'}
         </button>
       </div>
