@@ -1,3 +1,4 @@
+import { resultPopupClosedNotifier } from '../notify';
 import type { DashboardView } from './dashboard-controller';
 
 /** What the dashboard's add-ons may read and change of it. */
@@ -9,10 +10,10 @@ export interface DashboardHandle {
 }
 
 /**
- * The dashboard's add-ons that come with the notifications, popups and drawer work: the bell's
- * sync with the stored notices, the push listener, the result-popup listener, the popups of the
- * day, the spin check and the exit question. Until they land each does nothing, so the
- * dashboard already calls them at the right moments.
+ * What the dashboard calls of the notices, popups and drawer work: the bell's sync with the
+ * stored notices, the push listener, the result-popup listener, the popups of the day, the spin
+ * check and the exit question. Those not built yet do nothing, so the dashboard already calls
+ * them at the right moments.
  */
 export interface DashboardHooks {
   /** Pulls the admin notices and sets the bell's count. */
@@ -31,11 +32,11 @@ export interface DashboardHooks {
 
 const nothing = () => {};
 
-/** The hooks as they stand: none of their features has landed yet. */
+/** The hooks as they stand: the result popup's notifier is there; the rest comes with the drawer and popups work. */
 export const dashboardHooks: DashboardHooks = {
   syncAdminNotifications: async () => {},
   listenDashboardMessages: () => nothing,
-  listenResultPopupClosed: () => nothing,
+  listenResultPopupClosed: (onClosed) => resultPopupClosedNotifier.subscribe(onClosed),
   runStartupPopups: nothing,
   checkSpinOffer: async () => {},
   confirmExitApp: async () => false,

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navArgs } from '../core/nav/navigator';
 import type { Switches } from '../../devserver/state';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { setCachedBalance } from '../core/server/balance';
+import { resultPopupClosedNotifier } from '../notify';
 import { dashboardHooks } from './dashboard-hooks';
 import { DashboardScreen } from './dashboard-screen';
 
@@ -104,6 +105,17 @@ describe('DashboardScreen', () => {
       expect(ctx.standin.state.requests.filter((r) => r.action === 'fetch_game_result_with_datetime')).toHaveLength(before + 1),
     );
     await waitFor(() => expect(screen.getAllByTestId('market-card')).toHaveLength(7));
+  });
+
+  it('loads the day again when a result popup is closed with its button', async () => {
+    await openDashboard();
+    const dashboardRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_game_result_with_datetime');
+    const guessRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_free_guessing');
+    await waitFor(() => expect(guessRequests()).toHaveLength(1));
+    const before = dashboardRequests().length;
+    act(() => resultPopupClosedNotifier.set(resultPopupClosedNotifier.get() + 1));
+    await waitFor(() => expect(dashboardRequests()).toHaveLength(before + 1));
+    await waitFor(() => expect(guessRequests()).toHaveLength(2));
   });
 
   it('asks before closing the app on a back action and never leaves the page', async () => {

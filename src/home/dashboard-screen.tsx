@@ -16,7 +16,7 @@ import { useController } from '../core/ui/screen-controller';
 import { usePageVisible } from '../core/ui/use-page-visible';
 import { haptic } from '../platform/haptics';
 import { getPreferences } from '../platform/preferences';
-import { notificationsEnabled } from '../notify';
+import { NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { DashboardController } from './dashboard-controller';
 import { dashboardHooks } from './dashboard-hooks';
@@ -48,7 +48,7 @@ function createController(pushAndWait: PushAndWait): DashboardController {
     notificationsEnabled,
     logoutSuspendedUser: (isShown) => logoutSuspendedUser({ isMounted: isShown }),
     onForegroundChange: (listener) => appForeground.subscribe(() => listener(appForeground.get())),
-    openNotifications: () => pushAndWait(() => navigatorKey.push('/notifications')),
+    openNotifications: () => pushAndWait(() => navigatorKey.push(NOTIFICATIONS_PATH)),
     openAddMoney: () => pushAndWait(() => navigatorKey.push('/add-money')),
     afterFirstFrame: (step) => void requestAnimationFrame(() => step()),
     setTimer: (step, ms) => setTimeout(step, ms),
