@@ -1,0 +1,3 @@
+// What other features use of the wallet: how a ledger row of the transaction history is read and categorised
+// (the winning watcher reads the same rows).
+export * from './transaction-categories';
