@@ -5,6 +5,10 @@ import { paymentRows, transactionRows, walletOf } from './state';
 
 const TRANSACTIONS_PAGE = 50;
 const PAYMENTS_PAGE = 50;
+/** How long the `late` variants hold their reply, read when the request came in. */
+export const LATE_REPLY_MS = 2_500;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The balance request, which doubles as the account check. */
 export const fetchUserBalance = defineAction({
@@ -31,17 +35,29 @@ export const fetchUserBalance = defineAction({
   },
 });
 
-/** The ledger's entries, newest first, paged by `limit` and `offset`. */
+/**
+ * The ledger's entries, newest first, paged by `limit` and `offset`. `unpaged` is a server that ignores the
+ * limit and sends every row; `late` reads the rows when the request comes in and answers 2.5 s later, so a
+ * slow reply can arrive after a newer one (a browser holds a second GET of the same address until the first
+ * ends, so journeys make the race with the payments' `late`).
+ */
 export const fetchTransactionHistory = defineAction({
   endpoint: 'user_play.php',
   action: 'fetch_transaction_history',
   auth: 'tk+player',
   group: 'transactions',
-  variants: ['no-list', 'no-total', 'html'],
-  reply({ variant, player, ledger, fields, replies }) {
+  variants: ['no-list', 'no-total', 'html', 'unpaged', 'late'],
+  async reply({ variant, player, ledger, fields, replies }) {
     const rows = transactionRows(ledger, player.id);
     const offset = intField(fields.offset, 0);
     switch (variant) {
+      case 'unpaged':
+        return { json: { status: true, msg: 'ok', transaction_history_modal: rows, total: rows.length } };
+      case 'late': {
+        const page = rows.slice(offset, offset + intField(fields.limit, TRANSACTIONS_PAGE));
+        await sleep(LATE_REPLY_MS);
+        return { json: { status: true, msg: 'ok', transaction_history_modal: page, total: rows.length } };
+      }
       case 'no-list':
         return { json: { status: false, msg: 'No record found' } };
       case 'no-total':
@@ -61,16 +77,19 @@ export const fetchTransactionHistory = defineAction({
   },
 });
 
-/** Deposits, newest first: settled ones from the ledger, then the gateway's open and failed ones. */
+/** Deposits, newest first: settled ones from the ledger, then the gateway's open and failed ones; `late` as above. */
 export const fetchPaymentHistory = defineAction({
   endpoint: 'user_play.php',
   action: 'fetch_payment_history',
   auth: 'tk+player',
   group: 'payments',
-  variants: ['bare-array', 'html'],
-  reply({ variant, player, ledger, state, fields, replies }) {
+  variants: ['bare-array', 'html', 'late'],
+  async reply({ variant, player, ledger, state, fields, replies }) {
     const rows = paymentRows(ledger, walletOf(state), player.id).slice(0, intField(fields.limit, PAYMENTS_PAGE));
     switch (variant) {
+      case 'late':
+        await sleep(LATE_REPLY_MS);
+        return { json: { status: true, data: rows } };
       case 'bare-array':
         return { json: rows };
       case 'html':
