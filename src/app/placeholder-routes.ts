@@ -16,9 +16,6 @@ declare module '../core/nav/routes' {
     '/add-money': void;
     '/withdraw': void;
     '/bank-details': void;
-    '/wallet-history': void;
-    '/add-fund-history': void;
-    '/withdraw-history': void;
     '/bid-history': void;
     '/charts': void;
     '/expert-guessing': void;
@@ -41,9 +38,6 @@ export const PLACEHOLDER_TITLES = {
   '/add-money': 'Add Money',
   '/withdraw': 'Withdraw',
   '/bank-details': 'Bank Details',
-  '/wallet-history': 'Wallet History',
-  '/add-fund-history': 'Add Fund History',
-  '/withdraw-history': 'Withdraw History',
   '/bid-history': 'Bid History',
   '/charts': 'Charts',
   '/expert-guessing': 'Expert Guessing',

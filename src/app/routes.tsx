@@ -30,6 +30,9 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
   '/language': lazyScreen(() => import('../core/i18n/language-screen')),
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
+  '/wallet-history': lazyScreen(() => import('../wallet/wallet-history-screen')),
+  '/add-fund-history': lazyScreen(() => import('../wallet/add-fund-history-screen')),
+  '/withdraw-history': lazyScreen(() => import('../wallet/withdraw-history-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
