@@ -1,7 +1,9 @@
 import { defineAction } from '../define-action';
 import { intField } from '../fields';
 import { replies } from '../replies';
+import { currentSettings } from '../settings/actions';
 import { paymentRows, transactionRows, walletOf } from './state';
+import { withdrawRefusal, withdrawRules } from './withdraw';
 
 const TRANSACTIONS_PAGE = 50;
 const PAYMENTS_PAGE = 50;
@@ -131,6 +133,7 @@ export const updateUserBankInfo = defineAction({
     if (!holder || !bank || !account || !ifsc) return { json: { status: false, msg: 'All bank fields are required' } };
     if (!/^\d{6,20}$/.test(account)) return { json: { status: false, msg: 'Invalid account number' } };
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return { json: { status: false, msg: 'Invalid IFSC code' } };
+    if (/gramin/i.test(bank)) return { json: { status: false, msg: 'This bank is not allowed for withdrawal' } };
     walletOf(state).bank[player.id] = {
       bank_person_name: holder,
       account_holder_name: holder,
@@ -143,10 +146,55 @@ export const updateUserBankInfo = defineAction({
   },
 });
 
+/**
+ * A withdrawal request: the server checks the switch, the window, the limits, a saved account and the balance,
+ * refuses with status false and a msg, and on acceptance debits the ledger, so the request is in the histories.
+ * Variants answer an accepted request with another success value, or fail without moving money.
+ */
+export const postAddWithdrawRequest2 = defineAction({
+  endpoint: 'user_play.php',
+  action: 'post_add_withdraw_request2',
+  auth: 'tk+player',
+  group: 'withdraw',
+  variants: ['success-text', 'true-text', 'one', 'refused', 'html'],
+  reply({ variant, player, ledger, state, fields, now, replies }) {
+    if (variant === 'html') return replies.htmlError();
+    if (variant === 'refused') return { json: { status: false, msg: 'Withdraw request failed' } };
+    const saved = walletOf(state).bank[player.id];
+    const refusal = withdrawRefusal(withdrawRules(currentSettings(state)), now, fields.amount ?? '', saved, fields);
+    if (refusal) return { json: { status: false, msg: refusal } };
+    const debit = ledger.debit(player.id, {
+      kind: 'withdraw',
+      amount: Number(fields.amount),
+      comment: 'Withdraw request',
+      at: now,
+      extra: {
+        trans_add_withdraw: 'withdraw',
+        bank_name: fields.bank_name ?? '',
+        ifsc: fields.ifsc ?? '',
+        account_number: fields.account_number ?? '',
+        bank_person_name: fields.bank_person_name ?? '',
+      },
+    });
+    if (!debit.ok) return { json: { status: false, msg: 'Insufficient wallet balance' } };
+    switch (variant) {
+      case 'success-text':
+        return { json: { status: 'success' } };
+      case 'true-text':
+        return { json: { status: 'true', msg: 'Withdraw request submitted successfully' } };
+      case 'one':
+        return { json: { status: 1, msg: 'Withdraw request submitted successfully' } };
+      default:
+        return { json: { status: true, msg: 'Withdraw request submitted successfully' } };
+    }
+  },
+});
+
 export const walletActions = [
   fetchUserBalance,
   fetchTransactionHistory,
   fetchPaymentHistory,
   fetchUserBankDetail,
   updateUserBankInfo,
+  postAddWithdrawRequest2,
 ] as const;
