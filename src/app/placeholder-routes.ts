@@ -12,10 +12,7 @@ declare module '../core/nav/routes' {
     '/profile': void;
     '/starline': void;
     '/jackpot': void;
-    '/funds': void;
     '/add-money': void;
-    '/withdraw': void;
-    '/bank-details': void;
     '/bid-history': void;
     '/charts': void;
     '/expert-guessing': void;
@@ -34,10 +31,7 @@ export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',
-  '/funds': 'Funds',
   '/add-money': 'Add Money',
-  '/withdraw': 'Withdraw',
-  '/bank-details': 'Bank Details',
   '/bid-history': 'Bid History',
   '/charts': 'Charts',
   '/expert-guessing': 'Expert Guessing',

@@ -20,9 +20,8 @@ const pick = (day: Date) => fireEvent.change(screen.getByLabelText('Select Date'
 
 describe('WalletHistoryScreen', () => {
   // jsdom lays nothing out; the list draws the rows that fit a phone-high scroller.
-  const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
   beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 }));
-  afterAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight));
+  afterAll(() => delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight);
 
   it('lists the latest fifty rows, narrows them by tab and keeps the tab over a refresh', async () => {
     await renderScreen(<WalletHistoryScreen />, { path: '/wallet-history' });

@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
   addCircle,
+  logoWhatsapp,
+  trendingUp,
+  arrowForward,
+  business,
+  cash,
   arrowBackCircle,
   arrowUndoCircle,
   calendar,
@@ -122,6 +127,11 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xf012b: time,
   0xf7f0: fileTray,
   0xf06c8: calendar,
+  0xe84f: business,
+  0xe227: cash,
+  0xe5c8: arrowForward,
+  0xf631: logoWhatsapp,
+  0xf0134: trendingUp,
 };
 
 const maskOf = new Map<number, CSSProperties>();
