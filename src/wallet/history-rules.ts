@@ -1,12 +1,12 @@
 import type { JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
 import {
+  bidDetailCount,
   cdOf,
   categoriseTransaction,
   detailChipsOf,
   firstNonEmptyText,
   firstPresentText,
-  hasBidDetails,
   historyDateOf,
   isCreditRow,
   isSameDay,
@@ -14,7 +14,6 @@ import {
   objectRows,
   parseHistoryDate,
   parseRupeeAmount,
-  parseTransactionBidInfo,
   rawRemarkText,
   transactionDescription,
   transactionText,
@@ -76,8 +75,7 @@ const amountTextOf = (row: JsonMap) => (row.amount === null || row.amount === un
 const pairKey = (row: JsonMap) => `${amountTextOf(row)}\u0000${timeTextOf(row)}`;
 
 /** A credit that pays a withdrawal back as a bid reversal: it names a bid and no win. */
-const isReversalCredit = (row: JsonMap) =>
-  cdOf(row) === 'credit' && hasBidDetails(parseTransactionBidInfo(row)) && !transactionText(row).includes('win');
+const isReversalCredit = (row: JsonMap) => cdOf(row) === 'credit' && bidDetailCount(row) > 0 && !transactionText(row).includes('win');
 
 const isWithdrawalDebit = (row: JsonMap) => cdOf(row) === 'debit' && transactionText(row).includes('withdraw');
 

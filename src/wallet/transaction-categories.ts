@@ -56,7 +56,14 @@ export function firstNonEmptyText(values: readonly unknown[]): string {
 
 /** {@link firstNonEmptyText} over a row's values at these keys. */
 export function firstTextOfKeys(row: JsonMap, keys: readonly string[]): string {
-  return firstNonEmptyText(keys.map((k) => row[k]));
+  // A loop rather than firstNonEmptyText(keys.map(...)): lists read this for every key of a thousand rows.
+  for (const k of keys) {
+    const v = row[k];
+    if (v === null || v === undefined) continue;
+    const t = textOf(v).trim();
+    if (t !== '' && t.toLowerCase() !== 'null') return t;
+  }
+  return '';
 }
 
 /** The text of the first present key (an empty text counts as present), else the fallback. */
@@ -233,6 +240,15 @@ export function hasBidDetails(info: TransactionBidInfo): boolean {
   return info.gameName !== '' || info.gameType !== '' || info.bidNumber !== '' || info.session !== '';
 }
 
+const BID_KEY_GROUPS = [GAME_NAME_KEYS, GAME_TYPE_KEYS, BID_NUMBER_KEYS, SESSION_KEYS] as const;
+
+/** How many of the four bid details a row names (a game type is named whenever its text is; normalising keeps it). */
+export function bidDetailCount(row: JsonMap): number {
+  let n = 0;
+  for (const keys of BID_KEY_GROUPS) if (firstTextOfKeys(row, keys) !== '') n++;
+  return n;
+}
+
 /** The three colours of a category. */
 export type CategoryTone = 'green' | 'red' | 'deepOrange';
 
@@ -368,9 +384,8 @@ export function detailChipsOf(row: JsonMap, category: TransactionCategory): Deta
 
 /** How many chips {@link detailChipsOf} gives a row, found without categorising it (list layout). */
 export function detailChipCount(row: JsonMap): number {
-  const info = parseTransactionBidInfo(row);
-  const bid = [info.gameName, info.gameType, info.session, info.bidNumber].filter((v) => v !== '').length;
-  const balances = [BALANCE_BEFORE_KEYS, BALANCE_AFTER_KEYS].filter((keys) => firstTextOfKeys(row, keys) !== '').length;
+  const bid = bidDetailCount(row);
+  const balances = (firstTextOfKeys(row, BALANCE_BEFORE_KEYS) !== '' ? 1 : 0) + (firstTextOfKeys(row, BALANCE_AFTER_KEYS) !== '' ? 1 : 0);
   return bid + balances + (bid === 0 ? 1 : 0);
 }
 
