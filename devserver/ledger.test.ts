@@ -87,6 +87,15 @@ describe('money read from the ledger', () => {
     expect(s.state.ledger.balance(p.id)).toBe(p.balance);
   });
 
+  it('seeds histories over several days, and the busy player with a thousand movements, every debit affordable', () => {
+    const days = (id: string) => new Set(s.state.ledger.entries(id).map((e) => e.at.toDateString())).size;
+    expect(s.state.ledger.entries(me.id).length).toBeGreaterThan(300);
+    expect(days(me.id)).toBeGreaterThanOrEqual(7);
+    expect(s.state.ledger.entries(seededPlayers.busy.id)).toHaveLength(1000);
+    expect(days(seededPlayers.busy.id)).toBe(14);
+    for (const p of Object.values(seededPlayers)) expect(s.state.ledger.statement(p.id).every((l) => l.after >= 0)).toBe(true);
+  });
+
   it('answers the balance request from the ledger', async () => {
     expect(await balance()).toBe(2500.5);
     s.state.ledger.credit(me.id, { kind: 'win', amount: 0.25, comment: 'Win', at: new Date() });
@@ -95,7 +104,8 @@ describe('money read from the ledger', () => {
 
   it("lists the seeded movements newest first, each row's balance carried on from the one below", async () => {
     const rows = await history();
-    expect(rows.map((r) => [r.id, r.cd, r.amount])).toEqual([
+    expect(rows).toHaveLength(50);
+    expect(rows.slice(0, 5).map((r) => [r.id, r.cd, r.amount])).toEqual([
       ['9000', 'credit', '500'],
       ['9001', 'debit', '100'],
       ['9002', 'credit', '900'],
@@ -127,7 +137,7 @@ describe('money read from the ledger', () => {
   });
 
   it('lists a settled deposit in the payment history among the unsettled ones, newest first', async () => {
-    expect(((await payments()) as Array<{ id: number }>).map((p) => p.id)).toEqual([501, 502, 503]);
+    expect(((await payments()) as Array<{ id: number }>).slice(0, 3).map((p) => p.id)).toEqual([501, 502, 503]);
     s.state.ledger.credit(me.id, {
       kind: 'deposit',
       amount: 250,
@@ -178,9 +188,11 @@ describe('money read from the ledger', () => {
         status: 400,
         body: { error: /not a credit/ },
       });
+      const seeded = s.state.ledger.entries(me.id).length;
       const read = await control(`ledger?player=${me.id}`);
       expect(read.body.balance).toBe(2510.5);
-      expect((read.body.entries as unknown[]).length).toBe(6);
+      expect(read.body.entries as unknown[]).toHaveLength(seeded);
+      expect((read.body.entries as Array<{ comment: string }>).at(-1)?.comment).toBe('Daily reward');
     });
 
     it('refuses an unknown player', async () => {

@@ -30,6 +30,19 @@ export const seededPlayers = {
   },
   /** Signs in with a one-time code. */
   otp: { id: '102', name: 'Sunita Devi', phone: '9123456780', password: 'otp-only', loginWith: 'otp', suspended: false, balance: 800 },
+  /**
+   * Signs in with a password and holds a long history (a thousand movements over two weeks), for the
+   * history screens' long lists. Its id is not a number, so registrations still number on from the others.
+   */
+  busy: {
+    id: 'u1000',
+    name: 'Mohan Lal',
+    phone: '9000001000',
+    password: 'secret123',
+    loginWith: 'password',
+    suspended: false,
+    balance: 15250,
+  },
   /** Suspended by the operator: every player request answers the suspension reply. */
   suspended: {
     id: '103',

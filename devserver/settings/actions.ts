@@ -1,5 +1,6 @@
 import { defineAction } from '../define-action';
 import type { Row } from '../ledger';
+import type { StandinState } from '../state';
 import { settingsOf } from './state';
 
 const OVERRIDE = 'setting:';
@@ -19,6 +20,11 @@ function settingsList(rows: Row[], variant: Readonly<Record<string, string>> | u
     else list.push({ name, value });
   }
   return list;
+}
+
+/** The settings list as the server holds it now, the test's overrides applied (other actions check against it). */
+export function currentSettings(state: StandinState): Row[] {
+  return settingsList(settingsOf(state).settings, state.switches.variant);
 }
 
 /** `fetch_settings2`: a bare array of {name, value}, in other shapes under the `settings` variants. */

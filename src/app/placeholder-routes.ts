@@ -10,13 +10,7 @@ declare module '../core/nav/routes' {
     '/profile': void;
     '/starline': void;
     '/jackpot': void;
-    '/funds': void;
     '/add-money': void;
-    '/withdraw': void;
-    '/bank-details': void;
-    '/wallet-history': void;
-    '/add-fund-history': void;
-    '/withdraw-history': void;
     '/bid-history': void;
     '/charts': void;
     '/expert-guessing': void;
@@ -53,13 +47,7 @@ export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',
-  '/funds': 'Funds',
   '/add-money': 'Add Money',
-  '/withdraw': 'Withdraw',
-  '/bank-details': 'Bank Details',
-  '/wallet-history': 'Wallet History',
-  '/add-fund-history': 'Add Fund History',
-  '/withdraw-history': 'Withdraw History',
   '/bid-history': 'Bid History',
   '/charts': 'Charts',
   '/expert-guessing': 'Expert Guessing',

@@ -36,6 +36,12 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/market-games': lazyScreen(() => import('../games/main-game-menu')),
   '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
   '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
+  '/funds': lazyScreen(() => import('../wallet/funds-menu')),
+  '/withdraw': lazyScreen(() => import('../wallet/withdraw-screen')),
+  '/bank-details': lazyScreen(() => import('../wallet/bank-details-screen')),
+  '/wallet-history': lazyScreen(() => import('../wallet/wallet-history-screen')),
+  '/add-fund-history': lazyScreen(() => import('../wallet/add-fund-history-screen')),
+  '/withdraw-history': lazyScreen(() => import('../wallet/withdraw-history-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

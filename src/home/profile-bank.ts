@@ -45,12 +45,15 @@ export const IFSC_BANK_NAMES: Readonly<Record<string, string>> = {
   CBIN: 'Central Bank of India',
 };
 
-/** The bank an IFSC code belongs to by its prefix; null for a prefix outside the table or fewer than four characters. */
-export function bankNameForIfsc(ifsc: string): string | null {
+/**
+ * The bank an IFSC code belongs to by its prefix, in the profile's table or another; null for a prefix outside
+ * the table or fewer than four characters.
+ */
+export function bankNameForIfsc(ifsc: string, table: Readonly<Record<string, string>> = IFSC_BANK_NAMES): string | null {
   const upper = ifsc.toUpperCase();
   if (upper.length < 4) return null;
   const prefix = upper.slice(0, 4);
-  return Object.hasOwn(IFSC_BANK_NAMES, prefix) ? IFSC_BANK_NAMES[prefix] : null;
+  return Object.hasOwn(table, prefix) ? table[prefix] : null;
 }
 
 /**
@@ -128,9 +131,9 @@ export function bankCardDetails(details: JsonMap): BankForm & { complete: boolea
   return { ...form, complete: Object.values(form).every((v) => v !== '') };
 }
 
-/** An account number as the card shows it: "XXXX XXXX " and the last four, whole when shorter than five. */
-export function maskedAccountNumber(accountNumber: string): string {
-  return accountNumber.length >= 5 ? `XXXX XXXX ${accountNumber.slice(-4)}` : accountNumber;
+/** An account number as the card shows it: the mask ("XXXX XXXX " on the profile) and the last four, whole when shorter than five. */
+export function maskedAccountNumber(accountNumber: string, mask = 'XXXX XXXX '): string {
+  return accountNumber.length >= 5 ? `${mask}${accountNumber.slice(-4)}` : accountNumber;
 }
 
 /** The message after a save: success only for the status true; the server's `msg` is shown as plain text. */

@@ -48,4 +48,12 @@ describe('overlay service', () => {
     handleBarrierTap(d.id);
     expect(d.isOpen).toBe(false);
   });
+
+  it('a popup can ignore barrier taps and still close with the back key', () => {
+    const popup = openOverlay(() => null, { barrierDismissible: false });
+    handleBarrierTap(popup.id);
+    expect(popup.isOpen).toBe(true);
+    expect(handleBackKey()).toBe(true);
+    expect(popup.isOpen).toBe(false);
+  });
 });

@@ -17,6 +17,8 @@ export type OverlayKind = 'dialog' | 'sheet' | 'wait' | 'popover';
 export interface OverlayOptions {
   /** Barrier tap, back button and Escape close it. Default true. */
   dismissible?: boolean;
+  /** Whether a barrier tap closes it too; default: as `dismissible` (a popup the back key closes but a stray tap does not). */
+  barrierDismissible?: boolean;
   kind?: OverlayKind;
   /** Extra class on the overlay's panel (its look). */
   className?: string;
@@ -30,6 +32,7 @@ export interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   dismissible: boolean;
+  barrierDismissible: boolean;
   className?: string;
   label?: string;
   barrierLabel?: string;
@@ -65,6 +68,7 @@ export function openOverlay<R = unknown>(render: (handle: OverlayHandle<R>) => R
     id,
     kind: options.kind ?? 'dialog',
     dismissible: options.dismissible ?? true,
+    barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
     className: options.className,
     label: options.label,
     barrierLabel: options.barrierLabel,
@@ -87,7 +91,7 @@ export function handleBackKey(): boolean {
 /** A tap on the barrier behind overlay `id`. */
 export function handleBarrierTap(id: number): void {
   const entry = overlayStack.get().find((e) => e.id === id);
-  if (entry?.dismissible) entry.handle.close();
+  if (entry?.barrierDismissible) entry.handle.close();
 }
 
 /** Whether any overlay is open. */

@@ -28,7 +28,7 @@ describe('against the stand-in', () => {
 
     it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
       const rows = appData(ctx.standin.state).transactions['101'];
-      expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows, total: rows.length });
+      expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows.slice(0, 50), total: rows.length });
       const [req] = requests();
       expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
       expect([req.fields.limit, req.fields.offset]).toEqual(['50', '0']);

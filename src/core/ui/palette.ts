@@ -26,6 +26,8 @@ export const palette = {
   /** The wait box's card, from white through cream to pale gold. */
   cream: '#FFFCF0',
   paleGold: '#FFE8A3',
+  /** The app bar of the dark wallet and history pages. */
+  darkPage: '#0B0501',
 } as const;
 
 export type PaletteToken = keyof typeof palette;

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderScreen } from '../core/testing/render-screen';
+import { seededPlayers, useStandin } from '../core/testing/standin';
+import { AddFundHistoryScreen } from './add-fund-history-screen';
+import { dayText } from './history-rules';
+import { WalletHistoryScreen } from './wallet-history-screen';
+import { WithdrawHistoryScreen } from './withdraw-history-screen';
+
+const me = seededPlayers.password;
+const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
+const loaded = () => waitFor(() => expect(screen.queryByTestId('page-loader')).toBeNull());
+const daysAgo = (n: number) => {
+  const d = new Date(ctx.standin.state.seededAt);
+  d.setDate(d.getDate() - n);
+  return d;
+};
+const pick = (day: Date) => fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: dayText(day) } });
+
+describe('WalletHistoryScreen', () => {
+  // jsdom lays nothing out; the list draws the rows that fit a phone-high scroller.
+  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 }));
+  afterAll(() => delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight);
+
+  it('lists the latest fifty rows, narrows them by tab and keeps the tab over a refresh', async () => {
+    await renderScreen(<WalletHistoryScreen />, { path: '/wallet-history' });
+    await loaded();
+    const first = screen.getAllByTestId('transaction-row')[0];
+    expect(first.getAttribute('aria-setsize')).toBe('50');
+    expect(within(first).getByText('Money Added')).toBeTruthy();
+    expect(within(first).getByText('+ ₹ 500')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Debit' }));
+    const debits = screen.getAllByTestId('transaction-row');
+    expect(debits.every((r) => within(r).queryByText(/^- ₹/) !== null)).toBe(true);
+
+    fireEvent.click(screen.getByLabelText('Refresh'));
+    await loaded();
+    expect(screen.getByRole('tab', { name: 'Debit' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('transaction-row').every((r) => within(r).queryByText(/^- ₹/) !== null)).toBe(true);
+    expect(ctx.standin.state.requests.filter((r) => r.action === 'fetch_transaction_history').map((r) => r.fields.limit)).toEqual([
+      '50',
+      '50',
+    ]);
+  });
+
+  it('keeps the rows shown when a refresh fails', async () => {
+    await renderScreen(<WalletHistoryScreen />, { path: '/wallet-history' });
+    await loaded();
+    ctx.standin.state.switches = { status: 500 };
+    fireEvent.click(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(ctx.standin.state.requests).toHaveLength(2));
+    await loaded();
+    expect(screen.getAllByTestId('transaction-row')[0].getAttribute('aria-setsize')).toBe('50');
+  });
+
+  it('shows the empty state when the first load fails', async () => {
+    await renderScreen(<WalletHistoryScreen />, { path: '/wallet-history', switches: { variant: { transactions: 'no-list' } } });
+    await loaded();
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
+  });
+});
+
+describe('AddFundHistoryScreen', () => {
+  it("shows today's deposit once, and another day's entries only when that day is picked", async () => {
+    await renderScreen(<AddFundHistoryScreen now={() => daysAgo(0)} />, { path: '/add-fund-history' });
+    await loaded();
+    expect(screen.getAllByTestId('add-fund-row')).toHaveLength(1);
+    expect(screen.getByText('Order: K5ORD501')).toBeTruthy();
+    expect([screen.getByTestId('day-total').textContent, screen.getByTestId('day-count').textContent]).toEqual(['₹500', '1 entries']);
+
+    pick(daysAgo(1));
+    expect(screen.getByText('No added fund history found')).toBeTruthy();
+    expect([screen.getByTestId('day-total').textContent, screen.getByTestId('day-count').textContent]).toEqual(['₹0', '0 entries']);
+
+    pick(daysAgo(3));
+    expect(screen.getAllByTestId('add-fund-row').length).toBeGreaterThan(0);
+    const asked = ctx.standin.state.requests.map((r) => [r.action, r.fields.limit]);
+    expect(asked).toEqual([
+      ['fetch_transaction_history', '100'],
+      ['fetch_payment_history', '100'],
+    ]);
+  });
+});
+
+describe('WithdrawHistoryScreen', () => {
+  it("lists yesterday's request as pending with the row's bank and the saved IFSC", async () => {
+    await renderScreen(<WithdrawHistoryScreen now={() => daysAgo(1)} />, { path: '/withdraw-history' });
+    await loaded();
+    const [row] = screen.getAllByTestId('withdraw-row');
+    expect(within(row).getByText('Withdraw Request')).toBeTruthy();
+    expect(within(row).getByText('PENDING')).toBeTruthy();
+    expect(within(row).getByText('-₹1000')).toBeTruthy();
+    expect(within(row).getByText('State Bank of India')).toBeTruthy();
+    expect(within(row).getByText('SBIN0001234')).toBeTruthy();
+    expect(screen.getByText('Pending 1')).toBeTruthy();
+    expect(ctx.standin.state.requests.map((r) => r.action)).toEqual(['fetch_transaction_history', 'fetch_user_bank_detail']);
+  });
+
+  it('shows the empty card on a day without withdrawals', async () => {
+    await renderScreen(<WithdrawHistoryScreen now={() => daysAgo(0)} />, { path: '/withdraw-history' });
+    await loaded();
+    expect(screen.getByText('No withdraw request history found')).toBeTruthy();
+    expect(screen.getByTestId('day-count').textContent).toBe('0');
+  });
+});

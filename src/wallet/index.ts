@@ -1,0 +1,5 @@
+// What other features use of the wallet: how a ledger row of the transaction history is read and categorised
+// (the winning watcher reads the same rows).
+export * from './transaction-categories';
+// The withdrawal-success card, which the dashboard's push listener opens.
+export { openWithdrawalSharePopup, WithdrawalSharePopup, withdrawalAmountLabel } from './withdrawal-share-popup';

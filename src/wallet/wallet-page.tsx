@@ -1,0 +1,164 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  addCircle,
+  logoWhatsapp,
+  trendingUp,
+  arrowForward,
+  business,
+  cash,
+  arrowBackCircle,
+  arrowUndoCircle,
+  calendar,
+  checkmarkCircle,
+  checkmarkDoneCircle,
+  closeCircle,
+  fileTray,
+  headset,
+  hourglass,
+  medal,
+  receipt,
+  removeCircle,
+  sparkles,
+  ticket,
+  time,
+  trophy,
+  wallet,
+} from 'ionicons/icons';
+import { BrandLoader } from '../core/ui/brand-loader';
+import { palette } from '../core/ui/palette';
+import { ScreenLayout } from '../core/ui/screen-layout';
+import { historyDayRange, pickedDay, shownDayText, dayText } from './history-rules';
+import './wallet.css';
+
+/** The loader of the wallet pages: the brand mark, maroon, 68 across. */
+export const PAGE_LOADER_SIZE = 68;
+
+export interface WalletPageProps {
+  title: ReactNode;
+  testId: string;
+  dark: boolean;
+  onRefresh?: () => void;
+  onPull?: () => Promise<unknown>;
+  /** The page does not scroll: its content fills the height and scrolls a part of its own. */
+  fill?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the wallet pages: maroon app bar (near-black when dark) over the cream or dark gradient. */
+export function WalletPage({ title, testId, dark, onRefresh, onPull, fill = false, children }: WalletPageProps) {
+  return (
+    <ScreenLayout
+      title={title}
+      testId={testId}
+      bar={{ background: dark ? 'darkPage' : 'maroon', text: 'white' }}
+      background={dark ? 'var(--k5w-page-dark)' : 'var(--k5w-page-light)'}
+      padded={false}
+      onRefresh={onRefresh}
+      onPull={onPull}
+      scroll={!fill}
+    >
+      <div className={`k5w${dark ? ' k5w--dark' : ''}${fill ? ' k5w--fill' : ''}`}>{children}</div>
+    </ScreenLayout>
+  );
+}
+
+/** The brand loader alone in the middle of the page. */
+export function PageLoader() {
+  return (
+    <div className="k5w-centre" data-testid="page-loader">
+      <BrandLoader colour={palette.maroon} size={PAGE_LOADER_SIZE} />
+    </div>
+  );
+}
+
+/**
+ * The "Select Date" card. Its picker is the phone's own date picker (a date
+ * input over the card), offering 1 January 2020 to tomorrow; cancelling changes nothing.
+ */
+export function DayCard({ day, now, onPick }: { day: Date; now: () => Date; onPick(day: Date): void }) {
+  const range = historyDayRange(now());
+  return (
+    <label className="k5w-date">
+      <Glyph codePoint={0xf06c8} className="k5w-date__icon" />
+      <span className="k5w-date__label">Select Date</span>
+      <span data-testid="selected-day">{shownDayText(day)}</span>
+      <input
+        className="k5w-date__input"
+        type="date"
+        aria-label="Select Date"
+        min={range.min}
+        max={range.max}
+        value={dayText(day)}
+        onClick={(e) => {
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            // Browsers without showPicker open the picker on the tap itself.
+          }
+        }}
+        onChange={(e) => {
+          const picked = pickedDay(e.currentTarget.value, now());
+          if (picked) onPick(picked);
+        }}
+      />
+    </label>
+  );
+}
+
+/** The glyphs standing in for the Material Icons code points the wallet pages name. */
+const GLYPHS: Readonly<Record<number, string>> = {
+  0xf585: arrowUndoCircle,
+  0xf03c0: trophy,
+  0xf662: ticket,
+  0xf520: checkmarkDoneCircle,
+  0xf0261: arrowBackCircle,
+  0xf51f: hourglass,
+  0xf00e6: medal,
+  0xf0128: sparkles,
+  0xf0058: wallet,
+  0xf607: headset,
+  0xf603: headset,
+  0xf575: addCircle,
+  0xf57e: removeCircle,
+  0xf51a: time,
+  0xf00e1: receipt,
+  0xf635: checkmarkCircle,
+  0xf616: closeCircle,
+  0xf012b: time,
+  0xf7f0: fileTray,
+  0xf06c8: calendar,
+  0xe84f: business,
+  0xe227: cash,
+  0xe5c8: arrowForward,
+  0xf631: logoWhatsapp,
+  0xf0134: trendingUp,
+};
+
+const maskOf = new Map<number, CSSProperties>();
+
+/** The mask style of a glyph, made once per glyph. */
+function glyphStyle(codePoint: number): CSSProperties {
+  let style = maskOf.get(codePoint);
+  if (!style) {
+    const source = GLYPHS[codePoint] ?? wallet;
+    const svg = source.slice(source.indexOf(',') + 1);
+    const url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    style = { maskImage: url, WebkitMaskImage: url };
+    maskOf.set(codePoint, style);
+  }
+  return style;
+}
+
+/**
+ * A Material Icons code point drawn as its stand-in glyph in the current text
+ * colour. A masked span, not an icon component: long lists draw hundreds of these.
+ */
+export function Glyph({ codePoint, className, mirrored = false }: { codePoint: number; className?: string; mirrored?: boolean }) {
+  return (
+    <span
+      className={`k5w-glyph${mirrored ? ' k5w-mirror' : ''}${className ? ` ${className}` : ''}`}
+      style={glyphStyle(codePoint)}
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
+import { CelebrationBurst } from '../core/ui/celebration-burst';
+import { Glyph } from './wallet-page';
+
+/** "₹" and the amount text as the host found it; "Withdrawal Amount" when it found none. */
+export function withdrawalAmountLabel(amountText: string): string {
+  return amountText === '' ? 'Withdrawal Amount' : `₹${amountText}`;
+}
+
+/** The card that tells a player a withdrawal was paid, with a button to share the news; it never closes itself. */
+export function WithdrawalSharePopup({ amountText, onShare }: { amountText: string; onShare: () => void }) {
+  return (
+    <div className="k5w-share">
+      <div className="k5w-share__burst">
+        <CelebrationBurst />
+      </div>
+      <span className="k5w-share__badge">
+        <Glyph codePoint={0xf0134} />
+      </span>
+      <div className="k5w-share__card">
+        <h2 className="k5w-share__title">Congratulations</h2>
+        <p className="k5w-share__amount">{withdrawalAmountLabel(amountText)} Withdrawal Success</p>
+        <div className="k5w-share__box">
+          <p className="k5w-share__ask">Apne Friends ke sath share kro</p>
+          <button type="button" className="k5w-share__button" onClick={onShare}>
+            <Glyph codePoint={0xf631} /> WhatsApp Par Share Karo
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the card over the page: a stray tap beside it does nothing, the back
+ * button and Escape close it. The dashboard's push listener opens it.
+ */
+export function openWithdrawalSharePopup(amountText: string, onShare: () => void): OverlayHandle<void> {
+  return openOverlay<void>(() => <WithdrawalSharePopup amountText={amountText} onShare={onShare} />, {
+    barrierDismissible: false,
+    className: 'k5w-share-panel',
+    label: 'Withdrawal success share popup',
+  });
+}
