@@ -32,6 +32,9 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
   '/notifications': lazyScreen(() => import('../notify/notifications-screen')),
   '/notice-board': lazyScreen(() => import('../notify/notice-board-screen')),
+  '/market-games': lazyScreen(() => import('../games/main-game-menu')),
+  '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
+  '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
