@@ -35,6 +35,12 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/market-games': lazyScreen(() => import('../games/main-game-menu')),
   '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
   '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
+  '/bid-history': lazyScreen(() => import('../history/bid-history-menu')),
+  '/my-bids': lazyScreen(() => import('../history/my-bids-screen')),
+  '/charts': lazyScreen(() => import('../history/charts-menu-screen')),
+  '/market-charts': lazyScreen(() => import('../history/market-charts-screen')),
+  '/expert-guessing': lazyScreen(() => import('../history/expert-guessing-screen')),
+  '/rashifal': lazyScreen(() => import('../history/matka-rashifal-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
