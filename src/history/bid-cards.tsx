@@ -104,7 +104,7 @@ export function BidCard({ row, theme }: { row: BidRow; theme: Theme }) {
             borderRadius: 10,
             background: BID_CARD.boxFill,
             border: `1px solid ${BID_CARD.boxBorder}`,
-            color: palette.maroon,
+            color: theme.balanceText,
             fontSize: 13,
             fontWeight: 900,
           }}

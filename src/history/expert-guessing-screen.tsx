@@ -190,7 +190,7 @@ function Tabs({ night, onSelect, theme }: { night: boolean; onSelect(night: bool
       style={{
         position: 'relative',
         display: 'flex',
-        margin: '14px 16px 0',
+        margin: 0,
         padding: 4,
         borderRadius: 18,
         background: theme.tabBar,
@@ -229,12 +229,14 @@ export function ExpertGuessingScreen({ deps = appDeps }: { deps?: TipsDeps }) {
       title="Free Guessing From Experts"
       testId="expert-guessing-screen"
       header={
-        <>
-          <TipsHeader title="Free Guessing From Experts" headline="Daily Expert Lucky Numbers" line={guessingHeaderLine(view.reply)} />
-          <div style={{ background: theme.page }}>
-            <Tabs night={view.night} onSelect={(n) => ctrl.selectTab(n)} theme={theme} />
-          </div>
-        </>
+        <TipsHeader
+          title="Free Guessing From Experts"
+          headline="Daily Expert Lucky Numbers"
+          line={guessingHeaderLine(view.reply)}
+          dark={view.dark}
+        >
+          <Tabs night={view.night} onSelect={(n) => ctrl.selectTab(n)} theme={theme} />
+        </TipsHeader>
       }
       background={theme.page}
       onPull={view.loading ? undefined : () => ctrl.loadExpertGuessing()}

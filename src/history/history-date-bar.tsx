@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { i18n, materialLocaleFor } from '../core/i18n/i18n';
 import { openOverlay } from '../core/nav/overlays';
 import { historyDatePickerTheme } from '../core/ui/history-date-picker-theme';
-import { palette } from '../core/ui/palette';
+import { cssVar, palette } from '../core/ui/palette';
 import type { HistoryDatePick } from './my-bids-controller';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -28,6 +28,9 @@ export async function pickHistoryDay(pick: HistoryDatePick): Promise<Date | null
   return (await handle.closed) ?? null;
 }
 
+// The picker's buttons: maroon like its theme, at least 88 by 36.
+const pickerButton = { minWidth: 88, minHeight: 36, '--color': cssVar.maroon } as CSSProperties;
+
 function HistoryDatePicker({ pick, onDone }: { pick: HistoryDatePick; onDone: (day: Date | null) => void }) {
   const [value, setValue] = useState(ymd(pick.initial));
   const locale = materialLocaleFor(i18n.language || 'en');
@@ -46,10 +49,10 @@ function HistoryDatePicker({ pick, onDone }: { pick: HistoryDatePick; onDone: (d
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <IonButton fill="clear" style={{ minWidth: 88, minHeight: 36 }} onClick={() => onDone(null)}>
+        <IonButton fill="clear" style={pickerButton} onClick={() => onDone(null)}>
           CANCEL
         </IonButton>
-        <IonButton fill="clear" style={{ minWidth: 88, minHeight: 36 }} onClick={() => onDone(localDay(value))}>
+        <IonButton fill="clear" style={pickerButton} onClick={() => onDone(localDay(value))}>
           OK
         </IonButton>
       </div>

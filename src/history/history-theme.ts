@@ -28,6 +28,7 @@ export function bidHistoryTheme(dark: boolean) {
     title: dark ? palette.white : '#2B0F02',
     subtitle: dark ? WHITE_70 : '#616161',
     arrow: dark ? palette.white : palette.black,
+    balanceText: dark ? palette.amber : palette.maroon,
     dateBar: dark ? '#0B0501' : '#FFE6B8',
     emptyBadge: dark ? '#140802' : palette.white,
     emptyIcon: '#9E9E9E',
@@ -105,6 +106,8 @@ export const CHART_CARD = {
 export function tipsTheme(dark: boolean) {
   return {
     page: dark ? DARK_PAGE : 'linear-gradient(180deg, #FFF8DD, #FFFCF0, #FFE8A3)',
+    /** The page's top colour, behind the header block's rounded corners and the tabs. */
+    pageTop: dark ? '#0B0501' : '#FFF8DD',
     header: 'linear-gradient(135deg, #2B0F02, #6B0202 55%, #D4AF37)',
     headerFrame: 'rgba(255, 200, 87, 0.55)',
     headerFrameFill: 'rgba(255, 255, 255, 0.08)',

@@ -128,7 +128,15 @@ export function MatkaRashifalScreen({ deps = appDeps }: { deps?: TipsDeps }) {
     <ScreenLayout
       title="Matka Rashifal"
       testId="rashifal-screen"
-      header={<TipsHeader title="Matka Rashifal" badge="DAILY" headline="Aaj Ka Lucky Ank & Jodi" line={rashifalHeaderLine(view.reply)} />}
+      header={
+        <TipsHeader
+          title="Matka Rashifal"
+          badge="DAILY"
+          headline="Aaj Ka Lucky Ank & Jodi"
+          line={rashifalHeaderLine(view.reply)}
+          dark={view.dark}
+        />
+      }
       background={theme.page}
       onPull={view.loading || entries.length === 0 ? undefined : () => ctrl.loadMatkaRashifal()}
     >
