@@ -7,7 +7,6 @@ import type { MarketEntry } from '../core/server/markets';
  */
 declare module '../core/nav/routes' {
   interface RouteTable {
-    '/time-table': void;
     '/profile': void;
     '/starline': void;
     '/jackpot': void;
@@ -49,7 +48,6 @@ declare module '../core/nav/routes' {
 
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
-  '/time-table': 'Time Table',
   '/profile': 'My Profile',
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',

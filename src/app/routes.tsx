@@ -28,6 +28,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/login': lazyScreen(() => import('../auth/login-screen')),
   '/register': lazyScreen(() => import('../auth/register-screen')),
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
+  '/time-table': lazyScreen(() => import('../home/time-table-screen')),
   '/language': lazyScreen(() => import('../core/i18n/language-screen')),
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
   '/notifications': lazyScreen(() => import('../notify/notifications-screen')),
