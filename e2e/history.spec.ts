@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 
-// The dashboard is being rebuilt; until its menus land, the journeys open these screens the way its entries do.
-async function open(page: Page, app: App, path: '/bid-history' | '/charts' | '/expert-guessing' | '/rashifal', testId: string) {
+// The dashboard's drawer is still to come; until it lands, the journeys open these screens the way its entries do.
+async function open(page: Page, app: App, path: '/charts' | '/expert-guessing' | '/rashifal', testId: string) {
   await app.signIn();
   await app.fake('navigator', (n, p) => n.push(p), path);
   await expect(page.getByTestId(testId)).toBeVisible();
@@ -11,7 +11,9 @@ async function open(page: Page, app: App, path: '/bid-history' | '/charts' | '/e
 const myBids = (page: Page) => page.getByTestId('my-bids-screen');
 
 test('my bids: today, then day by day back to a day without bids; the picker loads a chosen day', async ({ page, app }) => {
-  await open(page, app, '/bid-history', 'bid-history-menu');
+  await app.signIn();
+  await page.getByRole('navigation', { name: 'Dashboard' }).getByRole('button', { name: 'BIDS' }).click();
+  await expect(page.getByTestId('bid-history-menu')).toBeVisible();
   await page.getByRole('button', { name: /Matka Bid History/ }).click();
   const screen = myBids(page);
   const back = screen.getByRole('button', { name: 'Previous day' });
