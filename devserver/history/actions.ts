@@ -96,4 +96,26 @@ export const fetchGameBidHistoryStarline = defineAction({
   },
 });
 
-export const historyActions = [fetchGameBidHistory, fetchGameBidHistoryStarline] as const;
+/** The day's Matka Rashifal. `not-list` sends `rashifal` as an object, `bare-array` the list alone. */
+export const fetchMatkaRashifal = defineAction({
+  endpoint: 'user_play.php',
+  action: 'fetch_matka_rashifal',
+  auth: 'tk+player',
+  group: 'rashifal',
+  variants: ['not-list', 'bare-array', 'html'],
+  reply({ variant, state, replies }) {
+    const rashifal = historyOf(state).rashifal;
+    switch (variant) {
+      case 'not-list':
+        return { json: { ...rashifal, rashifal: { count: 0 } } };
+      case 'bare-array':
+        return { json: rashifal.rashifal };
+      case 'html':
+        return replies.htmlError();
+      default:
+        return { json: rashifal };
+    }
+  },
+});
+
+export const historyActions = [fetchGameBidHistory, fetchGameBidHistoryStarline, fetchMatkaRashifal] as const;

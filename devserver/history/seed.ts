@@ -1,5 +1,5 @@
 import type { Row } from '../ledger';
-import { daysAgo, stamp } from '../time';
+import { daysAgo, stamp, ymd } from '../time';
 
 /** The password player's main-market bids over three days: pending, won, lost, cancelled. */
 export function seedBids(now: Date): Row[] {
@@ -125,4 +125,35 @@ export function seedSlotBids(now: Date): Row[] {
       status: 'loss',
     }),
   ];
+}
+
+/** The day's rashifal: one entry per sign, with the server's lucky anks (the app derives the jodis). */
+export function seedRashifal(now: Date): Row {
+  const sign = (key: string, icon: string, name_hi: string, name_en: string, lucky_ank: string): Row => ({
+    key,
+    icon,
+    name_hi,
+    name_en,
+    lucky_ank,
+    lucky_jodi: '',
+  });
+  return {
+    status: true,
+    msg: 'Matka Rashifal',
+    date: ymd(now),
+    rashifal: [
+      sign('mesh', '♈', 'मेष', 'Aries', '3, 8'),
+      sign('vrishabh', '♉', 'वृषभ', 'Taurus', '1-6'),
+      sign('mithun', '♊', 'मिथुन', 'Gemini', '2, 7, 9'),
+      sign('kark', '♋', 'कर्क', 'Cancer', '4'),
+      sign('singh', '♌', 'सिंह', 'Leo', '5, 0'),
+      sign('kanya', '♍', 'कन्या', 'Virgo', '1, 3'),
+      sign('tula', '♎', 'तुला', 'Libra', '6-8'),
+      sign('vrishchik', '♏', 'वृश्चिक', 'Scorpio', '9, 2'),
+      sign('dhanu', '♐', 'धनु', 'Sagittarius', '7'),
+      sign('makar', '♑', 'मकर', 'Capricorn', '0, 5'),
+      sign('kumbh', '♒', 'कुंभ', 'Aquarius', '2, 4'),
+      sign('meen', '♓', 'मीन', 'Pisces', 'N/A'),
+    ],
+  };
 }

@@ -1,12 +1,14 @@
 import { seededPlayers } from '../auth/players';
 import type { Row } from '../ledger';
 import { defineSlice } from '../slice';
-import { seedBids, seedSlotBids } from './seed';
+import { seedBids, seedRashifal, seedSlotBids } from './seed';
 
 /** Bid histories per player id. */
 export interface HistorySlice {
   bids: Record<string, Row[]>;
   slotBids: Record<string, Row[]>;
+  /** The day's rashifal reply, the same for every player. */
+  rashifal: Row;
 }
 
 const perSeededPlayer = (make: (id: string) => Row[]): Record<string, Row[]> =>
@@ -16,4 +18,5 @@ const perSeededPlayer = (make: (id: string) => Row[]): Record<string, Row[]> =>
 export const historyOf = defineSlice<HistorySlice>('history', (now) => ({
   bids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedBids(now) : [])),
   slotBids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedSlotBids(now) : [])),
+  rashifal: seedRashifal(now),
 }));

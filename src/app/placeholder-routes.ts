@@ -11,11 +11,9 @@ declare module '../core/nav/routes' {
     '/starline': void;
     '/jackpot': void;
     '/add-money': void;
-    '/bid-history': void;
-    '/charts': void;
-    '/expert-guessing': void;
-    '/rashifal': void;
     '/support-chat': { userName: string; appName: string };
+    '/starline-bid-history': void;
+    '/jackpot-bid-history': void;
     // The bet screens of a market's game menu.
     '/single-digit-bulk': { market: MarketEntry };
     '/jodi-digit': { market: MarketEntry };
@@ -48,11 +46,9 @@ export const PLACEHOLDER_TITLES = {
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',
   '/add-money': 'Add Money',
-  '/bid-history': 'Bid History',
-  '/charts': 'Charts',
-  '/expert-guessing': 'Expert Guessing',
-  '/rashifal': 'Matka Rashifal',
   '/support-chat': 'Live Support',
+  '/starline-bid-history': 'Starline Bid History',
+  '/jackpot-bid-history': 'Jackpot Bid History',
   '/single-digit-bulk': 'Single Digit Bulk',
   '/jodi-digit': 'Jodi Digit',
   '/single-pana': 'Single Pana',

@@ -42,6 +42,12 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/wallet-history': lazyScreen(() => import('../wallet/wallet-history-screen')),
   '/add-fund-history': lazyScreen(() => import('../wallet/add-fund-history-screen')),
   '/withdraw-history': lazyScreen(() => import('../wallet/withdraw-history-screen')),
+  '/bid-history': lazyScreen(() => import('../history/bid-history-menu')),
+  '/my-bids': lazyScreen(() => import('../history/my-bids-screen')),
+  '/charts': lazyScreen(() => import('../history/charts-menu-screen')),
+  '/market-charts': lazyScreen(() => import('../history/market-charts-screen')),
+  '/expert-guessing': lazyScreen(() => import('../history/expert-guessing-screen')),
+  '/rashifal': lazyScreen(() => import('../history/matka-rashifal-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

@@ -28,3 +28,5 @@ export { betFlowDeps, MAIN_BET_DIALOGS } from './bet-flow-deps';
 export { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
 export { SUCCESS_DIALOG_MS, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog } from './bet-dialogs';
 export { GAME_RATES_PATH, MAIN_GAME_MENU_PATH, gameScreenPath, type GameScreenPath, type MarketGameArgs } from './game-routes';
+// The pana tables: the lucky-number generator draws its panas from them.
+export { panaFamilies } from './tables/panas';

@@ -64,11 +64,18 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 const DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[t ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[-+]\d\d(?::?\d\d)?)?)?$/i;
 
+/** A date-time read from its ISO 8601 text: `at`'s UTC fields are the written ones, or the UTC time when a zone was given. */
+export interface IsoDateTime {
+  at: Date;
+  /** The text named a zone ("Z" or an offset), so the time is in UTC. */
+  utc: boolean;
+}
+
 /**
- * A date-time text in its standard form ("yyyy-MM-dd HH:mm:ss.SSS", with "Z"
- * after a zone, counted in UTC), or null when it does not read as one.
+ * Reads "yyyy-MM-dd", optionally followed by a space or a "T" and a time (with seconds, a fraction
+ * and a zone as the standard allows); out-of-range fields roll over. Null when the text is not one.
  */
-function standardDateTime(text: string): string | null {
+export function readIsoDateTime(text: string): IsoDateTime | null {
   const m = DATE_TIME.exec(text);
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -81,10 +88,21 @@ function standardDateTime(text: string): string | null {
   }
   const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms) - offsetMin * 60_000);
   if (Number.isNaN(at.getTime())) return null;
+  return { at, utc: zone !== undefined };
+}
+
+/**
+ * A date-time text in its standard form ("yyyy-MM-dd HH:mm:ss.SSS", with "Z"
+ * after a zone, counted in UTC), or null when it does not read as one.
+ */
+function standardDateTime(text: string): string | null {
+  const read = readIsoDateTime(text);
+  if (read === null) return null;
+  const { at, utc } = read;
   const text2 =
     `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
     `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}.${pad(at.getUTCMilliseconds(), 3)}`;
-  return zone ? `${text2}Z` : text2;
+  return utc ? `${text2}Z` : text2;
 }
 
 /**

@@ -10,3 +10,15 @@ export { isSelectedDateToday } from './selected-date';
 export { historyDatePickerTheme } from './history-date-picker-theme';
 export { cubicBezier, easeOut, easeOutCubic, linear, overshootCurve, type Curve } from './easing';
 export { useFrameLoop } from './use-frame-loop';
+export { ScratchCard, type ScratchCardProps, type ScratchCardSettings } from './scratch-card';
+export { ScratchCoverPainter, type ScratchCoverLook } from './scratch-cover-painter';
+export {
+  UNTOUCHED_SCRATCH,
+  addScratchPoint,
+  isScratchRevealed,
+  startScratchStroke,
+  type ScratchPoint,
+  type ScratchRevealRule,
+  type ScratchState,
+  type ScratchStroke,
+} from './scratch-geometry';

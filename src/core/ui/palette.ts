@@ -26,8 +26,12 @@ export const palette = {
   /** The wait box's card, from white through cream to pale gold. */
   cream: '#FFFCF0',
   paleGold: '#FFE8A3',
-  /** The app bar of the dark wallet and history pages. */
+  /** The dark wallet and history pages: their app bar and page top. */
   darkPage: '#0B0501',
+  /** The light date bar and chart app bars. */
+  peach: '#FFE6B8',
+  /** Titles on the light history pages. */
+  cocoa: '#2B0F02',
 } as const;
 
 export type PaletteToken = keyof typeof palette;

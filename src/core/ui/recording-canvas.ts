@@ -7,6 +7,8 @@ export interface CanvasCall {
   fillStyle: unknown;
   lineWidth: unknown;
   lineCap: unknown;
+  lineJoin: unknown;
+  globalCompositeOperation: unknown;
 }
 
 /** A gradient that remembers its stops. */
@@ -50,6 +52,8 @@ export function recordingCanvas(options: { conic?: boolean } = {}) {
           fillStyle: state.fillStyle,
           lineWidth: state.lineWidth,
           lineCap: state.lineCap,
+          lineJoin: state.lineJoin,
+          globalCompositeOperation: state.globalCompositeOperation,
         });
       };
     },

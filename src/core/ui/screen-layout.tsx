@@ -37,6 +37,10 @@ export interface ScreenLayoutProps {
   scroll?: boolean;
   /** Padding inside the content; the theme's 16 px by default. */
   padded?: boolean;
+  /** More of the app bar below its title row (a search field). */
+  belowBar?: ReactNode;
+  /** A header block of the screen's own in place of the app bar (title, back and actions are then unused). */
+  header?: ReactNode;
   children: ReactNode;
 }
 
@@ -56,6 +60,8 @@ export function ScreenLayout({
   fixed,
   scroll = true,
   padded = true,
+  belowBar,
+  header,
   children,
 }: ScreenLayoutProps) {
   const toolbarStyle = bar ? ({ '--background': cssVar[bar.background], '--color': cssVar[bar.text] } as CSSProperties) : undefined;
@@ -63,30 +69,33 @@ export function ScreenLayout({
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="k5-screen-header">
-        <IonToolbar style={toolbarStyle}>
-          {back !== false && (
-            <IonButtons slot="start">
-              {typeof back === 'function' ? (
-                <IonButton aria-label="Back" onClick={back} style={textStyle}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
-                </IonButton>
-              ) : (
-                <IonBackButton defaultHref="/dashboard" style={textStyle} />
-              )}
-            </IonButtons>
-          )}
-          <IonTitle style={textStyle}>{title}</IonTitle>
-          {(actions || onRefresh) && (
-            <IonButtons slot="end">
-              {actions}
-              {onRefresh && (
-                <IonButton aria-label="Refresh" onClick={onRefresh} style={textStyle}>
-                  <IonIcon slot="icon-only" icon={refresh} />
-                </IonButton>
-              )}
-            </IonButtons>
-          )}
-        </IonToolbar>
+        {header ?? (
+          <IonToolbar style={toolbarStyle}>
+            {back !== false && (
+              <IonButtons slot="start">
+                {typeof back === 'function' ? (
+                  <IonButton aria-label="Back" onClick={back} style={textStyle}>
+                    <IonIcon slot="icon-only" icon={arrowBack} />
+                  </IonButton>
+                ) : (
+                  <IonBackButton defaultHref="/dashboard" style={textStyle} />
+                )}
+              </IonButtons>
+            )}
+            <IonTitle style={textStyle}>{title}</IonTitle>
+            {(actions || onRefresh) && (
+              <IonButtons slot="end">
+                {actions}
+                {onRefresh && (
+                  <IonButton aria-label="Refresh" onClick={onRefresh} style={textStyle}>
+                    <IonIcon slot="icon-only" icon={refresh} />
+                  </IonButton>
+                )}
+              </IonButtons>
+            )}
+          </IonToolbar>
+        )}
+        {belowBar && <IonToolbar style={toolbarStyle}>{belowBar}</IonToolbar>}
       </IonHeader>
       <IonContent
         className={padded ? 'ion-padding' : undefined}
