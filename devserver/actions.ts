@@ -4,6 +4,7 @@ import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
+import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
@@ -20,6 +21,7 @@ export const ACTIONS = [
   ...pushActions,
   ...chartsActions,
   ...notifyActions,
+  ...paymentsActions,
 ] as const;
 
 /** The dispatch table of every action. */
