@@ -13,7 +13,6 @@ declare module '../core/nav/routes' {
     '/starline': void;
     '/jackpot': void;
     '/funds': void;
-    '/add-money': void;
     '/withdraw': void;
     '/bank-details': void;
     '/wallet-history': void;
@@ -36,7 +35,6 @@ export const PLACEHOLDER_TITLES = {
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',
   '/funds': 'Funds',
-  '/add-money': 'Add Money',
   '/withdraw': 'Withdraw',
   '/bank-details': 'Bank Details',
   '/wallet-history': 'Wallet History',

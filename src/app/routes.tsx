@@ -32,6 +32,8 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
   '/notifications': lazyScreen(() => import('../notify/notifications-screen')),
   '/notice-board': lazyScreen(() => import('../notify/notice-board-screen')),
+  '/add-money': lazyScreen(() => import('../wallet/add-money-screen')),
+  '/payment': lazyScreen(() => import('../wallet/payment-web-page')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
