@@ -235,7 +235,7 @@ export class AddMoneyController extends ScreenController<AddMoneyView> {
     this.setAmount(String(amount));
   }
 
-  /** Whether the pay button takes a tap. */
+  /** Whether a tap on the pay button would ask for a link (not busy, amount within the limits). */
   canPay(): boolean {
     const v = this.getView();
     return !v.busy && isAddMoneyAmountValid(enteredAmount(v.amountText), v.minRecharge, v.maxRecharge);

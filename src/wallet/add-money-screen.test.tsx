@@ -27,17 +27,20 @@ describe('AddMoneyScreen', () => {
     expect(screen.queryByTestId('live-deposit-banner')).toBeNull();
   });
 
-  it('marks an amount outside the limits and disables the pay button; an empty field stays neutral', async () => {
+  it('marks an amount outside the limits and greys the pay button, whose tap names the limits; an empty field stays neutral', async () => {
     await renderScreen(<AddMoneyScreen />, { path: '/add-money', switches: { variant: { 'setting:Max Recharge': '1000' } } });
     await waitFor(() => expect(screen.queryByText('Loading add money rules...')).toBeNull());
     fireEvent.change(amountField(), { target: { value: '50' } });
     expect(amountField().getAttribute('aria-invalid')).toBe('true');
-    expect((payButton() as HTMLIonButtonElement).disabled).toBe(true);
+    expect(payButton().dataset.limits).toBe('outside');
+    fireEvent.click(payButton());
+    expect(screen.getByRole('alert').textContent).toBe('Minimum addmoney is 100/- Maximum addmoney is 1000/- Per Day..');
+    expect(ctx.standin.state.requests.some((r) => r.endpoint === 'generate_qr.php')).toBe(false);
     fireEvent.change(amountField(), { target: { value: '' } });
     expect(amountField().getAttribute('aria-invalid')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '500' }));
     expect(amountField().value).toBe('500');
-    expect((payButton() as HTMLIonButtonElement).disabled).toBe(false);
+    expect(payButton().dataset.limits).toBe('within');
   });
 
   it('asks for a payment link and pushes the payment page with it', async () => {

@@ -237,14 +237,22 @@ export function AddMoneyScreen() {
             </button>
           ))}
         </div>
+        {/* An amount outside the limits greys the button; a tap on it still says what the limits are. */}
         <IonButton
           expand="block"
           className="k5-elevated"
-          disabled={!ctrl.canPay()}
+          disabled={view.busy}
           onClick={() => void ctrl.payNow()}
           aria-busy={view.busy || undefined}
-          aria-label={t('pay_now')}
-          style={{ '--background': palette.maroon, fontWeight: 800, minHeight: 48 } as CSSProperties}
+          data-limits={view.busy || ctrl.canPay() ? 'within' : 'outside'}
+          style={
+            {
+              '--background': palette.maroon,
+              fontWeight: 800,
+              minHeight: 48,
+              opacity: view.busy || ctrl.canPay() ? 1 : 0.5,
+            } as CSSProperties
+          }
         >
           {view.busy ? <DotsLoader colour={palette.white} dotSize={6} /> : t('pay_now')}
         </IonButton>
