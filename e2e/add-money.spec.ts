@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { openAddMoney } from './add-money-helpers';
+import { expect, test } from './fixtures';
 import { messageBar } from './sign-in-helpers';
 
 /** The ordinary message bar (the red one is messageBar). */
 const notice = (page: Page) => page.getByRole('status');
-
-/** Signs in and opens add money (the dashboard's button comes with the dashboard; until then, the navigator). */
-export async function openAddMoney(page: Page, app: App): Promise<void> {
-  // The how-to card's thumbnail is YouTube's; journeys never leave this machine.
-  await page.route('https://img.youtube.com/**', (r) => r.fulfill({ path: 'public/assets/AppIcons/playstore.png' }));
-  await app.signIn();
-  await app.fake('navigator', (n) => n.push('/add-money'));
-  await expect(page.getByTestId('add-money-screen')).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 2500.5');
-}
 
 /** Enters an amount and taps Pay Now; waits for the gateway's page in the web view. */
 async function pay(page: Page, amount: string) {

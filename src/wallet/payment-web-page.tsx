@@ -223,7 +223,8 @@ export function PaymentWebPage({ paymentLink, entry = '' }: PaymentWebPageArgs &
   const reload = useRef<() => void>(() => {});
   return (
     <ScreenLayout
-      title={PAYMENT_PAGE_TITLE}
+      // A little smaller than other titles, so it fits between the back and reload buttons.
+      title={<span style={{ fontSize: 17 }}>{PAYMENT_PAGE_TITLE}</span>}
       testId="payment-web-page"
       bar={{ background: 'maroon', text: 'white' }}
       onRefresh={() => reload.current()}
