@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon, IonProgressBar, IonRippleEffect } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { chartUrlCandidates } from '../charts';
 import { showMessageBar } from '../core/nav/message-bar';
@@ -40,6 +40,8 @@ export function GPayOptionTile({ title, subtitle, colour, image, action }: GPayO
       className="ion-activatable"
       onClick={action}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         gap: 14,
@@ -81,6 +83,7 @@ export function GPayOptionTile({ title, subtitle, colour, image, action }: GPayO
           {subtitle}
         </span>
       </span>
+      <IonRippleEffect />
     </button>
   );
 }
