@@ -5,6 +5,7 @@ import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
+import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
@@ -22,6 +23,7 @@ export const ACTIONS = [
   ...chartsActions,
   ...notifyActions,
   ...gamesActions,
+  ...paymentsActions,
 ] as const;
 
 /** The dispatch table of every action. */

@@ -40,6 +40,7 @@ export function createAppServer(state: StandinState) {
       fields,
       order,
       at: Date.now(),
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
     };
     state.requests.push(record);
 

@@ -22,6 +22,8 @@ export interface RecordedRequest {
   /** Field names in the order they arrived. */
   order: string[];
   at: number;
+  /** The address the request was sent to, scheme and host ("http://127.0.0.1:5173"), for links back to this server. */
+  origin: string;
 }
 
 /** All mutable data of one stand-in instance. */

@@ -10,7 +10,6 @@ declare module '../core/nav/routes' {
     '/profile': void;
     '/starline': void;
     '/jackpot': void;
-    '/add-money': void;
     '/support-chat': { userName: string; appName: string };
     '/starline-bid-history': void;
     '/jackpot-bid-history': void;
@@ -45,7 +44,6 @@ export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
   '/starline': 'Starline',
   '/jackpot': 'Jackpot',
-  '/add-money': 'Add Money',
   '/support-chat': 'Live Support',
   '/starline-bid-history': 'Starline Bid History',
   '/jackpot-bid-history': 'Jackpot Bid History',

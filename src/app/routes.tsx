@@ -48,6 +48,8 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/market-charts': lazyScreen(() => import('../history/market-charts-screen')),
   '/expert-guessing': lazyScreen(() => import('../history/expert-guessing-screen')),
   '/rashifal': lazyScreen(() => import('../history/matka-rashifal-screen')),
+  '/add-money': lazyScreen(() => import('../wallet/add-money-screen')),
+  '/payment': lazyScreen(() => import('../wallet/payment-web-page')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

@@ -4,7 +4,7 @@ import { nativeHttp } from './native';
 import { webHttp } from './web';
 
 export type { HttpPort, HttpRequest, HttpResponse } from './port';
-export { HttpTimeoutError } from './port';
+export { HttpTimeoutError, HttpTooLargeError } from './port';
 export { FakeHttp } from './fake';
 
 // Journeys talk to the stand-in for real: no fake in e2e.

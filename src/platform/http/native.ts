@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpTimeoutError, type HttpPort, type HttpRequest, type HttpResponse } from './port';
+import { HttpTimeoutError, HttpTooLargeError, type HttpPort, type HttpRequest, type HttpResponse } from './port';
 
 function headerOf(headers: Record<string, string>, name: string): string | null {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
@@ -50,7 +50,10 @@ export const nativeHttp = {
       timer = setTimeout(() => reject(new HttpTimeoutError(r.timeoutMs)), r.timeoutMs);
     });
     try {
-      return await Promise.race([exchange, limit]);
+      const res = await Promise.race([exchange, limit]);
+      // The shell hands over whole bodies, so the cap is checked once the body is in.
+      if (r.maxBytes !== undefined && res.bytes.length > r.maxBytes) throw new HttpTooLargeError(r.maxBytes);
+      return res;
     } finally {
       clearTimeout(timer);
     }

@@ -7,6 +7,8 @@ export interface HttpRequest {
   body?: string;
   /** Limit on the whole exchange. */
   timeoutMs: number;
+  /** Refuse a body longer than this many bytes (none: any length). */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -21,6 +23,14 @@ export class HttpTimeoutError extends Error {
   constructor(ms: number) {
     super(`Request timed out after ${ms / 1000} s`);
     this.name = 'HttpTimeoutError';
+  }
+}
+
+/** Raised when a body is longer than the request's `maxBytes`. */
+export class HttpTooLargeError extends Error {
+  constructor(max: number) {
+    super(`Response larger than ${max} bytes`);
+    this.name = 'HttpTooLargeError';
   }
 }
 

@@ -1,4 +1,33 @@
-import { HttpTimeoutError, type HttpPort, type HttpRequest } from './port';
+import { HttpTimeoutError, HttpTooLargeError, type HttpPort, type HttpRequest } from './port';
+
+/** The body's bytes, read piece by piece so an oversized body is dropped as soon as it passes the cap. */
+async function readCapped(res: Response, max: number | undefined, controller: AbortController): Promise<Uint8Array> {
+  if (max === undefined || !res.body) return new Uint8Array(await res.arrayBuffer());
+  if (Number(res.headers.get('content-length') ?? 0) > max) {
+    controller.abort();
+    throw new HttpTooLargeError(max);
+  }
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > max) {
+      controller.abort();
+      throw new HttpTooLargeError(max);
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
 
 /** fetch with an abort at the time limit. */
 export const webHttp = {
@@ -7,9 +36,10 @@ export const webHttp = {
     const timer = setTimeout(() => controller.abort(), r.timeoutMs);
     try {
       const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body, signal: controller.signal });
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await readCapped(res, r.maxBytes, controller);
       return { status: res.status, contentType: res.headers.get('content-type'), bytes };
     } catch (e) {
+      if (e instanceof HttpTooLargeError) throw e;
       if (controller.signal.aborted) throw new HttpTimeoutError(r.timeoutMs);
       throw e;
     } finally {

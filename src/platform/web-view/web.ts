@@ -44,6 +44,11 @@ class IframeWebView implements WebViewController {
   private blobUrl: string | null = null;
   private visible = true;
   private disposed = false;
+  /** The frame has been sent somewhere (its next navigation would take a history entry). */
+  private used = false;
+  private frameNo = 0;
+  /** The frame a form left, removed once its answer has loaded in the fresh one. */
+  private retired: HTMLIFrameElement | null = null;
 
   constructor(private readonly events: WebViewEvents) {}
 
@@ -95,6 +100,8 @@ class IframeWebView implements WebViewController {
 
   detach() {
     // A frame taken out of the page loses its document; attaching it again reloads it.
+    this.retired?.remove();
+    this.retired = null;
     this.frame?.remove();
     if (this.inFlight && this.inFlight.kind !== 'page') this.pending = this.inFlight;
     this.inFlight = null;
@@ -107,6 +114,7 @@ class IframeWebView implements WebViewController {
 
   dispose() {
     this.disposed = true;
+    this.retired?.remove();
     this.frame?.remove();
     this.frame = null;
     if (this.blobUrl) URL.revokeObjectURL(this.blobUrl);
@@ -130,9 +138,26 @@ class IframeWebView implements WebViewController {
     this.point(load);
   }
 
+  /**
+   * A frame that already showed a page is swapped for a fresh one before it loads
+   * the next: a frame's later navigations join the app's own history, so the app's
+   * back button would step through the frame's pages instead of closing the screen.
+   * A fresh frame's first load takes no history entry.
+   */
+  private freshFrame(): HTMLIFrameElement {
+    const old = this.frame!;
+    if (!old.isConnected || !this.used) return old;
+    const next = this.makeFrame();
+    next.title = old.title;
+    old.replaceWith(next);
+    this.frame = next;
+    return next;
+  }
+
   /** Sends the frame to a load and reports its start, after the caller's own step, as the phone does. */
   private point(load: Load) {
-    const frame = this.frame!;
+    const frame = this.freshFrame();
+    this.used = true;
     this.inFlight = load;
     let src: string;
     if (load.kind === 'url') {
@@ -164,6 +189,12 @@ class IframeWebView implements WebViewController {
   private onLoad() {
     const flight = this.inFlight;
     const frame = this.frame;
+    if (this.retired) {
+      // The fresh frame's own empty page is no answer yet.
+      if (frame?.contentWindow?.location.href === 'about:blank') return;
+      this.retired.remove();
+      this.retired = null;
+    }
     // An empty frame reports a load of its own when it joins the page; nothing was asked for.
     if (!flight || !frame || this.disposed) return;
     this.inFlight = null;
@@ -216,7 +247,29 @@ class IframeWebView implements WebViewController {
       },
       true,
     );
-    // Script and form navigations are not put to the owner; they are at least reported as a new page
+    // A form the page submits to itself goes into a fresh frame, for the same reason as in freshFrame.
+    win.addEventListener('submit', (e) => {
+      const form = e.target as HTMLFormElement | null;
+      const target = form?.getAttribute('target') ?? '';
+      if (e.defaultPrevented || !form || (target !== '' && target !== '_self') || this.disposed || this.frame?.contentWindow !== win)
+        return;
+      const old = this.frame;
+      const next = this.makeFrame();
+      next.title = old.title;
+      next.name = `k5-web-view-${++this.frameNo}`;
+      old.after(next);
+      // The page left stays until its answer is in; it no longer counts as the view.
+      old.style.display = 'none';
+      old.title = '';
+      old.setAttribute('aria-hidden', 'true');
+      this.frame = next;
+      this.retired = old;
+      form.target = next.name;
+      this.inFlight = { kind: 'page' };
+      this.events.onPageStarted?.(doc.location.href);
+      this.events.onProgress?.(0);
+    });
+    // Script navigations are not put to the owner; they are at least reported as a new page
     // (under the address being left: the browser does not say where it goes).
     win.addEventListener('beforeunload', () => {
       if (this.inFlight || this.disposed || this.frame?.contentWindow !== win) return;

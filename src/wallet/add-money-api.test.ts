@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { paymentsOf } from '../../devserver/payments/state';
+import { seededPlayers, useStandin } from '../core/testing/standin';
+import { extractPaymentLink, readPaymentLinkReply, requestPaymentLink } from './add-money-api';
+
+const me = seededPlayers.password.id;
+const ctx = useStandin(() => ({ user_token: me, is_logged_in: true }));
+
+describe('requestPaymentLink against the stand-in', () => {
+  it('sends the player and the amount, no access token, and answers the gateway page', async () => {
+    const result = await requestPaymentLink('250');
+    const [req] = ctx.standin.state.requests;
+    expect([req.endpoint, req.order]).toEqual(['generate_qr.php', ['user_token', 'payment_amount']]);
+    expect(req.fields).toEqual({ user_token: me, payment_amount: '250' });
+    const order = paymentsOf(ctx.standin.state).orders[0];
+    expect(result).toEqual({
+      status: true,
+      paymentLink: expect.stringMatching(new RegExp(`payment_gateway\\.php\\?order=${order.orderId}$`)),
+    });
+  });
+
+  it.each([
+    ['refused', { status: false, msg: 'Payment gateway is busy, try again later' }],
+    ['created', { status: false, msg: 'Payment server error (201)' }],
+    ['not-json', { status: false, msg: 'Payment gateway error' }],
+    ['list', { status: false, msg: 'Invalid payment response' }],
+    ['no-link', { status: false, msg: 'Payment link not generated' }],
+  ])('variant %s answers %j', async (variant, result) => {
+    ctx.standin.state.switches = { variant: { payment_link: variant } };
+    expect(await requestPaymentLink('100')).toEqual(result);
+  });
+
+  it('takes the link under data when the top-level one is empty', async () => {
+    ctx.standin.state.switches = { variant: { payment_link: 'data-link' } };
+    const result = await requestPaymentLink('100');
+    expect(result.status && result.paymentLink).toMatch(/payment_gateway\.php\?order=K5ORD/);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an empty body', { emptyBody: true }],
+    ['a dropped connection', { dropConnection: true }],
+  ])('%s answers "Payment gateway error"', async (_, switches) => {
+    ctx.standin.state.switches = switches;
+    expect(await requestPaymentLink('100')).toEqual({ status: false, msg: 'Payment gateway error' });
+  });
+});
+
+describe('extractPaymentLink', () => {
+  it.each([
+    [{ payment_link: ' https://gw.example/p/1 ' }, 'https://gw.example/p/1'],
+    [{ upiIntentUrl: 'upi://pay?pa=a@b' }, 'upi://pay?pa=a@b'],
+    [{ payment_link: null, url: 'https://gw.example/u' }, 'https://gw.example/u'],
+    [{ payment_link: '', url: 'https://gw.example/u' }, ''],
+    [{ payment_link: '', url: 'https://gw.example/u', data: { url: 'https://gw.example/d' } }, 'https://gw.example/d'],
+    [{ result: { payment_url: 'https://gw.example/r', url: 'x' } }, 'https://gw.example/r'],
+    [{ result: 'https://gw.example/not-an-object', data: { intent: 'intent://pay#Intent;end' } }, 'intent://pay#Intent;end'],
+    [{ data: { payment_url: '  ', url: 'https://hidden' } }, ''],
+    [{ status: true }, ''],
+  ])('%j → %j', (reply, link) => expect(extractPaymentLink(reply)).toBe(link));
+});
+
+describe('the reply when there is no link', () => {
+  it.each([
+    ['{"status":false,"massage":"Limit crossed"}', 'Limit crossed'],
+    ['{"status":false,"error":"Bad amount","msg":"later"}', 'Bad amount'],
+    ['{"status":false,"msg":0}', '0'],
+    ['{"status":false,"response":{"message":"KYC pending"}}', 'KYC pending'],
+    ['{"status":false,"response":{"code":1}}', 'Payment link not generated'],
+  ])('%s → %j', (body, msg) => expect(readPaymentLinkReply(200, body)).toEqual({ status: false, msg }));
+
+  it('counts a response that is not an object as unreadable', () => {
+    expect(() => readPaymentLinkReply(200, '{"status":false,"response":"down"}')).toThrow();
+    expect(() => readPaymentLinkReply(200, 'OK')).toThrow();
+  });
+});
