@@ -24,8 +24,6 @@ declare module '../core/nav/routes' {
     '/rashifal': void;
     '/support-chat': { userName: string; appName: string };
     // The bet screens of a market's game menu.
-    '/single-digit-bulk': { market: MarketEntry };
-    '/jodi-digit': { market: MarketEntry };
     '/single-pana': { market: MarketEntry };
     '/single-pana-bulk': { market: MarketEntry };
     '/double-pana': { market: MarketEntry };
@@ -36,10 +34,6 @@ declare module '../core/nav/routes' {
     '/digit-jodi-pana': { market: MarketEntry };
     '/sp-motor': { market: MarketEntry };
     '/dp-motor': { market: MarketEntry };
-    '/jodi-family': { market: MarketEntry };
-    '/red-jodi': { market: MarketEntry };
-    '/cycle-jodi': { market: MarketEntry };
-    '/digit-based-jodi': { market: MarketEntry };
     '/cp-pana': { market: MarketEntry };
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
@@ -67,8 +61,6 @@ export const PLACEHOLDER_TITLES = {
   '/expert-guessing': 'Expert Guessing',
   '/rashifal': 'Matka Rashifal',
   '/support-chat': 'Live Support',
-  '/single-digit-bulk': 'Single Digit Bulk',
-  '/jodi-digit': 'Jodi Digit',
   '/single-pana': 'Single Pana',
   '/single-pana-bulk': 'Single Pana Bulk',
   '/double-pana': 'Double Pana',
@@ -79,10 +71,6 @@ export const PLACEHOLDER_TITLES = {
   '/digit-jodi-pana': 'Digit Jodi Pana',
   '/sp-motor': 'SP Motor',
   '/dp-motor': 'DP Motor',
-  '/jodi-family': 'Jodi Family',
-  '/red-jodi': 'Red Jodi',
-  '/cycle-jodi': 'Cycle Jodi',
-  '/digit-based-jodi': 'Digit Based Jodi',
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',

@@ -35,6 +35,12 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/market-games': lazyScreen(() => import('../games/main-game-menu')),
   '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
   '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
+  '/single-digit-bulk': lazyScreen(() => import('../games/single-digit-bulk-screen')),
+  '/jodi-digit': lazyScreen(() => import('../games/jodi-digit-screen')),
+  '/jodi-family': lazyScreen(() => import('../games/jodi-family-screen')),
+  '/red-jodi': lazyScreen(() => import('../games/red-jodi-screen')),
+  '/cycle-jodi': lazyScreen(() => import('../games/cycle-jodi-screen')),
+  '/digit-based-jodi': lazyScreen(() => import('../games/digit-based-jodi-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
