@@ -37,9 +37,6 @@ declare module '../core/nav/routes' {
     '/cp-pana': { market: MarketEntry };
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
-    '/half-sangam-a': { market: MarketEntry };
-    '/half-sangam-b': { market: MarketEntry };
-    '/full-sangam': { market: MarketEntry };
   }
 }
 
@@ -74,9 +71,6 @@ export const PLACEHOLDER_TITLES = {
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
-  '/half-sangam-a': 'Half Sangam A',
-  '/half-sangam-b': 'Half Sangam B',
-  '/full-sangam': 'Full Sangam',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

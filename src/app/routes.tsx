@@ -41,6 +41,9 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/red-jodi': lazyScreen(() => import('../games/red-jodi-screen')),
   '/cycle-jodi': lazyScreen(() => import('../games/cycle-jodi-screen')),
   '/digit-based-jodi': lazyScreen(() => import('../games/digit-based-jodi-screen')),
+  '/half-sangam-a': lazyScreen(() => import('../games/half-sangam-a-screen')),
+  '/half-sangam-b': lazyScreen(() => import('../games/half-sangam-b-screen')),
+  '/full-sangam': lazyScreen(() => import('../games/full-sangam-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

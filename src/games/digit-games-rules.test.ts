@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cycleJodis } from './cycle-jodi';
 import { jodiFamily } from './jodi-family';
 import { jodiSuggestions } from './jodi-digit';
+import { panaEntryStep } from './sangam';
 import { pointsOnDigit, stakeDigit } from './single-digit-bulk';
 import type { Bid } from './rules';
 
@@ -70,5 +71,27 @@ describe('jodiSuggestions', () => {
     ['25', []],
   ])('after %j offers %j', (typed, chips) => {
     expect(jodiSuggestions(typed)).toEqual(chips);
+  });
+});
+
+describe('panaEntryStep', () => {
+  it.each([
+    ['12', ['120', '123', '124', '125', '126', '127', '128', '129', '122'], true, ''],
+    ['0', ['000'], true, ''],
+    ['9', ['900', '990', '999'], true, ''],
+    ['55', ['550', '556', '557', '558', '559', '555'], true, ''],
+    ['321', [], false, 'SP'],
+    ['001', [], false, 'DP'],
+  ])('%s suggests %j, valid %s, tag %j', (typed, suggestions, valid, tag) => {
+    expect(panaEntryStep(typed)).toEqual({ suggestions, valid, tag, complete: false });
+  });
+
+  it('suggests the 55 panas that begin with 1, and all 220 for an empty field', () => {
+    expect(panaEntryStep('1').suggestions).toHaveLength(55);
+    expect(panaEntryStep('').suggestions).toHaveLength(220);
+  });
+
+  it('completes a whole pana: no suggestions, its tag', () => {
+    expect(panaEntryStep('123')).toEqual({ suggestions: [], valid: true, tag: 'SP', complete: true });
   });
 });

@@ -19,6 +19,9 @@ export const JODI_FAMILY_PATH = '/jodi-family' as const;
 export const RED_JODI_PATH = '/red-jodi' as const;
 export const CYCLE_JODI_PATH = '/cycle-jodi' as const;
 export const DIGIT_BASED_JODI_PATH = '/digit-based-jodi' as const;
+export const HALF_SANGAM_A_PATH = '/half-sangam-a' as const;
+export const HALF_SANGAM_B_PATH = '/half-sangam-b' as const;
+export const FULL_SANGAM_PATH = '/full-sangam' as const;
 
 /** The path of a menu tile's bet screen. */
 export type GameScreenPath = `/${MainGameRouteKey}`;
@@ -39,5 +42,8 @@ declare module '../core/nav/routes' {
     '/red-jodi': MarketGameArgs;
     '/cycle-jodi': MarketGameArgs;
     '/digit-based-jodi': MarketGameArgs;
+    '/half-sangam-a': MarketGameArgs;
+    '/half-sangam-b': MarketGameArgs;
+    '/full-sangam': MarketGameArgs;
   }
 }
