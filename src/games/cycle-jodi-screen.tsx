@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
 import { CLOSE_ANKS_FIELD, CYCLE_JODI, CYCLE_POINTS_FIELD, OPEN_ANKS_FIELD, generateCycleJodis } from './cycle-jodi';
@@ -14,6 +15,7 @@ const FIELDS = [
 /** Open anks, close anks and points, "GENERATE JODIS"; the header over the list. */
 function CycleEntry({ flow, view }: BetEntryProps) {
   const pointsRef = useFieldFocus<HTMLInputElement>(view.focus, CYCLE_POINTS_FIELD);
+  const id = useId();
   const generate = async () => {
     if (await generateCycleJodis(flow)) releaseFocus();
   };
@@ -22,11 +24,11 @@ function CycleEntry({ flow, view }: BetEntryProps) {
       <div className="k5-dg-card">
         {FIELDS.map((f) => (
           <div key={f.name}>
-            <label className="k5-dg-label" htmlFor={`k5-cycle-${f.name}`}>
+            <label className="k5-dg-label" htmlFor={`${id}-${f.name}`}>
               {f.label}
             </label>
             <input
-              id={`k5-cycle-${f.name}`}
+              id={`${id}-${f.name}`}
               ref={f.name === CYCLE_POINTS_FIELD ? pointsRef : undefined}
               className="k5-bet-input"
               placeholder={f.hint}

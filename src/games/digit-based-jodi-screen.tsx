@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
@@ -14,14 +15,15 @@ const POINTS_MAX_DIGITS = 5;
 function DigitBasedEntry({ flow, view }: BetEntryProps) {
   const { t } = useTranslation();
   const pointsRef = useFieldFocus<HTMLInputElement>(view.focus, BASED_POINTS_FIELD);
+  const id = useId();
   return (
     <>
       <div className="k5-dg-card">
-        <label className="k5-dg-label" htmlFor="k5-based-points">
+        <label className="k5-dg-label" htmlFor={id}>
           {t('enter_points')}
         </label>
         <input
-          id="k5-based-points"
+          id={id}
           ref={pointsRef}
           className="k5-bet-input"
           inputMode="numeric"

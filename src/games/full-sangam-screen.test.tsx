@@ -35,11 +35,11 @@ describe('Full Sangam', () => {
     typeInto('Open Pana', '12');
     expect(suggestions()).toHaveLength(9);
     typeInto('Open Pana', '123');
-    expect([suggestions(), screen.getByTestId('k5-sangam-open-tag').textContent]).toEqual([[], 'SP']);
+    expect([suggestions(), screen.getByTestId('open-pana-tag').textContent]).toEqual([[], 'SP']);
     await focused('Close Pana');
     typeInto('Close Pana', '10');
     press('100');
-    expect([input('Close Pana').value, screen.getByTestId('k5-sangam-close-tag').textContent, input('Open Pana').value]).toEqual([
+    expect([input('Close Pana').value, screen.getByTestId('close-pana-tag').textContent, input('Open Pana').value]).toEqual([
       '100',
       'DP',
       '123',

@@ -37,7 +37,7 @@ function FullSangamEntry({ flow, view }: BetEntryProps) {
     const value = view.fields[FIELD_OF[side]] ?? '';
     return (
       <PanaField
-        id={`k5-sangam-${side}`}
+        name={side}
         label={label}
         value={value}
         invalid={!panaEntryStep(value).valid}

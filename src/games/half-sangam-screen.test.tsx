@@ -109,7 +109,7 @@ describe.each(SIDES)('Half Sangam $side', (g) => {
       typeInto(g.pana, '12');
       expect(suggestions()).toEqual(['120', '123', '124', '125', '126', '127', '128', '129', '122']);
       press('123');
-      expect([input(g.pana).value, suggestions(), screen.getByTestId('k5-sangam-pana-tag').textContent]).toEqual(['123', [], 'SP']);
+      expect([input(g.pana).value, suggestions(), screen.getByTestId('pana-pana-tag').textContent]).toEqual(['123', [], 'SP']);
     };
     if (g.side === 'A') {
       await typePana();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRouteArgs } from '../core/nav/use-route-args';
@@ -63,6 +63,7 @@ function JodiGrid({ flow, view }: BetEntryProps) {
 function EasyJodiEntry({ flow, view }: BetEntryProps) {
   const jodiRef = useFieldFocus<HTMLInputElement>(view.focus, JODI_FIELD);
   const pointsRef = useFieldFocus<HTMLInputElement>(view.focus, JODI_POINTS_FIELD);
+  const id = useId();
   const closed = view.marketClosed;
   const jodi = view.fields[JODI_FIELD] ?? '';
   const chips = jodiSuggestions(jodi);
@@ -72,11 +73,11 @@ function EasyJodiEntry({ flow, view }: BetEntryProps) {
   };
   return (
     <div className="k5-dg-card">
-      <label className="k5-dg-label" htmlFor="k5-jodi-digit">
+      <label className="k5-dg-label" htmlFor={id}>
         Enter Jodi Digit:
       </label>
       <input
-        id="k5-jodi-digit"
+        id={id}
         ref={jodiRef}
         className="k5-bet-input"
         placeholder="e.g. 21"

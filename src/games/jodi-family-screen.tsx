@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
@@ -13,6 +14,7 @@ const POINTS_MAX_DIGITS = 5;
 function FamilyEntry({ flow, view }: BetEntryProps) {
   const { t } = useTranslation();
   const pointsRef = useFieldFocus<HTMLInputElement>(view.focus, FAMILY_POINTS_FIELD);
+  const id = useId();
   const closed = view.marketClosed;
   const add = async () => {
     if (await addJodiFamily(flow)) releaseFocus();
@@ -20,11 +22,11 @@ function FamilyEntry({ flow, view }: BetEntryProps) {
   return (
     <>
       <div className="k5-dg-card">
-        <label className="k5-dg-label" htmlFor="k5-family-jodi">
+        <label className="k5-dg-label" htmlFor={`${id}-jodi`}>
           Enter Jodi
         </label>
         <input
-          id="k5-family-jodi"
+          id={`${id}-jodi`}
           className="k5-bet-input"
           inputMode="numeric"
           maxLength={2}
@@ -36,11 +38,11 @@ function FamilyEntry({ flow, view }: BetEntryProps) {
             if (jodi.length === 2) flow.focusField(FAMILY_POINTS_FIELD);
           }}
         />
-        <label className="k5-dg-label" htmlFor="k5-family-points">
+        <label className="k5-dg-label" htmlFor={`${id}-points`}>
           {t('enter_points')}
         </label>
         <input
-          id="k5-family-points"
+          id={`${id}-points`}
           ref={pointsRef}
           className="k5-bet-input"
           inputMode="numeric"

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useId, useState, type RefObject } from 'react';
 import { keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
 import { ListHeader } from './digit-games-parts';
 import {
@@ -15,7 +15,7 @@ import './digit-games.css';
 
 /** A pana field: three characters at most, its SP/DP/TP tag at its end, "Invalid" under it while marked. */
 export function PanaField({
-  id,
+  name,
   label,
   value,
   invalid,
@@ -24,7 +24,8 @@ export function PanaField({
   onType,
   onFocusChange,
 }: {
-  id: string;
+  /** Names the tag for tests ("pana", "open", "close"). */
+  name: string;
   label: string;
   value: string;
   invalid: boolean;
@@ -33,6 +34,7 @@ export function PanaField({
   onType(text: string): void;
   onFocusChange?(focused: boolean): void;
 }) {
+  const id = useId();
   return (
     <div className="k5-dg-pana">
       <label className="k5-dg-label" htmlFor={id}>
@@ -51,7 +53,7 @@ export function PanaField({
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
       />
-      <span className="k5-dg-pana__tag" data-testid={`${id}-tag`}>
+      <span className="k5-dg-pana__tag" data-testid={`${name}-pana-tag`}>
         {panaTag(value)}
       </span>
       {invalid && <p className="k5-dg-pana__error">Invalid</p>}
@@ -81,13 +83,14 @@ export function SangamPointsField({
   label: string;
 }) {
   const ref = useFieldFocus<HTMLInputElement>(view.focus, SANGAM_POINTS_FIELD);
+  const id = useId();
   return (
     <>
-      <label className="k5-dg-label" htmlFor="k5-sangam-points">
+      <label className="k5-dg-label" htmlFor={id}>
         {label}
       </label>
       <input
-        id="k5-sangam-points"
+        id={id}
         ref={ref}
         className="k5-bet-input"
         inputMode="numeric"
@@ -145,6 +148,7 @@ export function HalfSangamEntry({ flow, view, side }: BetEntryProps & { side: Ha
   const [panaFocused, setPanaFocused] = useState(false);
   const panaRef = useFieldFocus<HTMLInputElement>(view.focus, PANA_FIELD);
   const ankRef = useFieldFocus<HTMLInputElement>(view.focus, ANK_FIELD);
+  const id = useId();
   const closed = view.marketClosed;
 
   const showStep = (step: PanaEntryStep) => {
@@ -171,7 +175,7 @@ export function HalfSangamEntry({ flow, view, side }: BetEntryProps & { side: Ha
   const pana = (
     <PanaField
       key="pana"
-      id="k5-sangam-pana"
+      name="pana"
       label={s.panaLabel}
       value={view.fields[PANA_FIELD] ?? ''}
       invalid={invalid}
@@ -183,11 +187,11 @@ export function HalfSangamEntry({ flow, view, side }: BetEntryProps & { side: Ha
   );
   const ank = (
     <div key="ank">
-      <label className="k5-dg-label" htmlFor="k5-sangam-ank">
+      <label className="k5-dg-label" htmlFor={id}>
         {s.ankLabel}
       </label>
       <input
-        id="k5-sangam-ank"
+        id={id}
         ref={ankRef}
         className="k5-bet-input"
         inputMode="numeric"

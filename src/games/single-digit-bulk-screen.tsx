@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
 import { digitsOnly } from './digit-games-entry';
@@ -9,14 +10,15 @@ import './digit-games.css';
 /** The points field, then the pad of ten keys ("0"–"4" over "5"–"9"), each with the points staked on it. */
 function BulkEntry({ flow, view }: BetEntryProps) {
   const points = useFieldFocus<HTMLInputElement>(view.focus, BULK_POINTS_FIELD);
+  const id = useId();
   return (
     <>
       <div className="k5-dg-card">
-        <label className="k5-dg-label" htmlFor="k5-bulk-points">
+        <label className="k5-dg-label" htmlFor={id}>
           Enter Points
         </label>
         <input
-          id="k5-bulk-points"
+          id={id}
           ref={points}
           className="k5-bet-input"
           placeholder="e.g. 100"
