@@ -48,16 +48,24 @@ function recorded(standin: Standin, before: number): string[] {
 }
 
 const historyLength = (standin: Standin) => historyOf(standin.state).bids[me.id].length;
-const bar = (page: Page) => page.getByRole('status').or(page.getByRole('alert')).last();
+/**
+ * The message bar shows the text. It slides up over the bottom bar: once it has settled, a tap on SUBMIT
+ * under it waits for it to go instead of landing on it halfway through its slide.
+ */
+async function expectMessage(page: Page, text: string) {
+  const bar = page.getByRole('status').or(page.getByRole('alert')).last();
+  await expect(bar).toHaveText(text);
+  await bar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
 
 test('Single Digit lists digits in EASY MODE and the stand-in records them as single ank', async ({ page, app, standin }) => {
   const game = await openGame(page, app, '/single-digit', laterMarket(standin), 'single-digit-screen');
   const before = historyLength(standin);
   await game.getByRole('tab', { name: 'EASY MODE' }).click();
   await game.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await expect(bar(page)).toHaveText('Please enter amount!');
+  await expectMessage(page, 'Please enter amount!');
   await game.getByRole('button', { name: '+50', exact: true }).click();
-  await expect(bar(page)).toHaveText('Pehle Ank likhein!');
+  await expectMessage(page, 'Pehle Ank likhein!');
 
   await game.getByLabel('Ank').fill('4');
   await game.getByLabel('Points', { exact: true }).fill('25');
@@ -83,7 +91,7 @@ test('Single Digit Bulk, opened from the game menu, stakes each tap and sends cl
   const before = historyLength(standin);
 
   await game.getByRole('button', { name: 'Digit 3' }).click();
-  await expect(bar(page)).toHaveText('Please enter points first');
+  await expectMessage(page, 'Please enter points first');
   await game.getByRole('combobox', { name: 'Session' }).selectOption('CLOSE');
   await game.getByLabel('Enter Points').fill('15');
   for (const d of ['3', '6', '3']) await game.getByRole('button', { name: `Digit ${d}` }).click();
@@ -103,10 +111,10 @@ test('Jodi Digit refuses before its dialog, then sends the grid as jodis and sum
   const submit = game.getByRole('button', { name: 'SUBMIT BET' });
   await game.getByLabel('Points on 42').fill('0');
   await submit.click();
-  await expect(bar(page)).toHaveText('Please add at least one bid!');
+  await expectMessage(page, 'Please add at least one bid!');
   await game.getByLabel('Points on 42').fill('5000');
   await submit.click();
-  await expect(bar(page)).toHaveText(`Insufficient Balance! Wallet: ₹${Math.trunc(me.balance)}`);
+  await expectMessage(page, `Insufficient Balance! Wallet: ₹${Math.trunc(me.balance)}`);
   await expect(page.getByRole('dialog', { name: 'Confirm Bid' })).toHaveCount(0);
 
   await game.getByLabel('Points on 42').fill('');
@@ -159,14 +167,14 @@ test('Jodi Family lists a jodi’s family once and the stand-in records them as 
   await game.getByLabel('Enter Jodi').fill('7');
   await game.getByLabel('Enter Points').fill('10');
   await game.getByRole('button', { name: 'Add Jodi Family' }).click();
-  await expect(bar(page)).toHaveText('Valid Jodi (2 digits) aur Points dalo!');
+  await expectMessage(page, 'Valid Jodi (2 digits) aur Points dalo!');
   await game.getByLabel('Enter Jodi').fill('50');
   await game.getByRole('button', { name: 'Add Jodi Family' }).click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveCount(4);
   await game.getByLabel('Enter Jodi').fill('05');
   await game.getByLabel('Enter Points').fill('20');
   await game.getByRole('button', { name: 'Add Jodi Family' }).click();
-  await expect(bar(page)).toHaveText('Already Added!');
+  await expectMessage(page, 'Already Added!');
 
   await game.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await confirm(page, { Session: 'OPEN', 'Total Bids': '4' });
@@ -189,7 +197,7 @@ test('Red Jodi sends the jodis given points as jodis named Red Jodi', async ({ p
   const before = historyLength(standin);
   await game.getByLabel('Points on 16').fill('0');
   await game.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await expect(bar(page)).toHaveText('Please enter points for at least one Jodi!');
+  await expectMessage(page, 'Please enter points for at least one Jodi!');
   await game.getByLabel('Points on 16').fill('25');
   await game.getByLabel('Points on 83').fill('15');
   await expect(game.getByTestId('bet-totals')).toHaveText('Total Points ₹40');
@@ -205,10 +213,10 @@ test('Cycle Jodi pairs the anks, asks before leaving with bids, and sends them a
   const game = await openGame(page, app, '/cycle-jodi', laterMarket(standin), 'cycle-jodi-screen');
   const before = historyLength(standin);
   await game.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await expect(bar(page)).toHaveText('Please generate bids first!');
+  await expectMessage(page, 'Please generate bids first!');
   await game.getByLabel('Open Anks:').fill('12');
   await game.getByRole('button', { name: 'GENERATE JODIS' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Ank aur Points bharna zaruri hai!');
+  await expectMessage(page, 'Ank aur Points bharna zaruri hai!');
   await game.getByLabel('Close Anks:').fill('3');
   await game.getByLabel('Enter Pts:').fill('10');
   await game.getByRole('button', { name: 'GENERATE JODIS' }).click();
@@ -228,7 +236,7 @@ test('Digit Based Jodi lists the ten jodis of a digit and sends them as jodis', 
   const game = await openGame(page, app, '/digit-based-jodi', laterMarket(standin), 'digit-based-jodi-screen');
   const before = historyLength(standin);
   await game.getByRole('button', { name: 'Digit 6' }).click();
-  await expect(bar(page)).toHaveText('Pehle Points dalo!');
+  await expectMessage(page, 'Pehle Points dalo!');
   await game.getByLabel('Enter Points').fill('10');
   await game.getByRole('button', { name: 'Digit 6' }).click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveCount(10);
@@ -257,7 +265,7 @@ test('Half Sangam A joins an open pana with a close ank, sent as a half sangam',
   const add = game.getByRole('button', { name: 'ADD COMBINATION' });
   await game.getByLabel('Open Pana').fill('321');
   await add.click();
-  await expect(bar(page)).toHaveText('Invalid Open Pana!');
+  await expectMessage(page, 'Invalid Open Pana!');
   await game.getByLabel('Open Pana').fill('');
   await game.getByLabel('Open Pana').pressSequentially('12');
   await game.getByRole('button', { name: '128', exact: true }).click();
@@ -265,7 +273,7 @@ test('Half Sangam A joins an open pana with a close ank, sent as a half sangam',
   await game.getByLabel('Close Ank').fill('x');
   await game.getByLabel('Points', { exact: true }).fill('20');
   await add.click();
-  await expect(bar(page)).toHaveText('Ank aur valid Points bhariye!');
+  await expectMessage(page, 'Ank aur valid Points bhariye!');
   await game.getByLabel('Close Ank').fill('1');
   await add.click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveText(['128-1₹20 SP']);
@@ -286,7 +294,7 @@ test('Half Sangam B joins an open ank with a close pana, sent as a half sangam',
   await game.getByLabel('Close Pana').fill('001');
   await game.getByLabel('Points', { exact: true }).fill('10');
   await add.click();
-  await expect(bar(page)).toHaveText('Invalid Close Pana!');
+  await expectMessage(page, 'Invalid Close Pana!');
   await game.getByLabel('Close Pana').fill('100');
   await add.click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveText(['4-100₹10 DP']);
@@ -307,7 +315,7 @@ test('Full Sangam joins two panas, sent as a full sangam', async ({ page, app, s
   await game.getByLabel('Close Pana').fill('12');
   await game.getByLabel('Enter Points').fill('10');
   await add.click();
-  await expect(bar(page)).toHaveText('Valid Pana aur Points bhariye!');
+  await expectMessage(page, 'Valid Pana aur Points bhariye!');
   await game.getByLabel('Close Pana').fill('778');
   await add.click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveText(['123-778₹10 SP | DP']);
