@@ -14,8 +14,6 @@ declare module '../core/nav/routes' {
     '/starline-bid-history': void;
     '/jackpot-bid-history': void;
     // The bet screens of a market's game menu.
-    '/single-digit-bulk': { market: MarketEntry };
-    '/jodi-digit': { market: MarketEntry };
     '/single-pana': { market: MarketEntry };
     '/single-pana-bulk': { market: MarketEntry };
     '/double-pana': { market: MarketEntry };
@@ -26,16 +24,9 @@ declare module '../core/nav/routes' {
     '/digit-jodi-pana': { market: MarketEntry };
     '/sp-motor': { market: MarketEntry };
     '/dp-motor': { market: MarketEntry };
-    '/jodi-family': { market: MarketEntry };
-    '/red-jodi': { market: MarketEntry };
-    '/cycle-jodi': { market: MarketEntry };
-    '/digit-based-jodi': { market: MarketEntry };
     '/cp-pana': { market: MarketEntry };
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
-    '/half-sangam-a': { market: MarketEntry };
-    '/half-sangam-b': { market: MarketEntry };
-    '/full-sangam': { market: MarketEntry };
   }
 }
 
@@ -47,8 +38,6 @@ export const PLACEHOLDER_TITLES = {
   '/support-chat': 'Live Support',
   '/starline-bid-history': 'Starline Bid History',
   '/jackpot-bid-history': 'Jackpot Bid History',
-  '/single-digit-bulk': 'Single Digit Bulk',
-  '/jodi-digit': 'Jodi Digit',
   '/single-pana': 'Single Pana',
   '/single-pana-bulk': 'Single Pana Bulk',
   '/double-pana': 'Double Pana',
@@ -59,16 +48,9 @@ export const PLACEHOLDER_TITLES = {
   '/digit-jodi-pana': 'Digit Jodi Pana',
   '/sp-motor': 'SP Motor',
   '/dp-motor': 'DP Motor',
-  '/jodi-family': 'Jodi Family',
-  '/red-jodi': 'Red Jodi',
-  '/cycle-jodi': 'Cycle Jodi',
-  '/digit-based-jodi': 'Digit Based Jodi',
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
-  '/half-sangam-a': 'Half Sangam A',
-  '/half-sangam-b': 'Half Sangam B',
-  '/full-sangam': 'Full Sangam',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

@@ -50,6 +50,15 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/rashifal': lazyScreen(() => import('../history/matka-rashifal-screen')),
   '/add-money': lazyScreen(() => import('../wallet/add-money-screen')),
   '/payment': lazyScreen(() => import('../wallet/payment-web-page')),
+  '/single-digit-bulk': lazyScreen(() => import('../games/single-digit-bulk-screen')),
+  '/jodi-digit': lazyScreen(() => import('../games/jodi-digit-screen')),
+  '/jodi-family': lazyScreen(() => import('../games/jodi-family-screen')),
+  '/red-jodi': lazyScreen(() => import('../games/red-jodi-screen')),
+  '/cycle-jodi': lazyScreen(() => import('../games/cycle-jodi-screen')),
+  '/digit-based-jodi': lazyScreen(() => import('../games/digit-based-jodi-screen')),
+  '/half-sangam-a': lazyScreen(() => import('../games/half-sangam-a-screen')),
+  '/half-sangam-b': lazyScreen(() => import('../games/half-sangam-b-screen')),
+  '/full-sangam': lazyScreen(() => import('../games/full-sangam-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

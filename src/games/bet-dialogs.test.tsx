@@ -74,6 +74,12 @@ describe('the blocking dialogs', () => {
     expect(overlayStack.get()).toHaveLength(1);
   });
 
+  it('"Bet Submitted!" writes a game’s summary lines under "Best of Luck"', async () => {
+    await open(() => showBetSuccessDialog({ setTimeout: () => {} }, ['Kestora Day - Jodi Digit', 'Bids: 2   Total: 30']));
+    const lines = [...screen.getByRole('dialog', { name: 'Bet Submitted!' }).querySelectorAll('p')].map((p) => p.textContent);
+    expect(lines).toEqual(['Best of Luck', 'Kestora Day - Jodi Digit', 'Bids: 2   Total: 30']);
+  });
+
   it('the minimum-bid dialog names the minimum and closes with its button', async () => {
     const { closed } = await open(() => ({ closed: showMinBidDialog(10) }));
     const dialog = screen.getByRole('dialog', { name: 'Minimum Bet Required' });

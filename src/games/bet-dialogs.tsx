@@ -111,8 +111,11 @@ export interface DialogTimers {
   setTimeout(step: () => void, ms: number): unknown;
 }
 
-/** "Bet Submitted!": no button, not dismissible, closes itself after 2 s by its own handle. */
-export function showBetSuccessDialog(timers: DialogTimers = globalThis): OverlayHandle<void> {
+/**
+ * "Bet Submitted!": no button, not dismissible, closes itself after 2 s by its own handle. A game that sums
+ * the bet up (the market and game, the count and total) gives those lines; they follow "Best of Luck".
+ */
+export function showBetSuccessDialog(timers: DialogTimers = globalThis, lines: readonly string[] = []): OverlayHandle<void> {
   const handle = openOverlay<void>(
     () => (
       <div className="k5-dialog k5-bet-dialog">
@@ -121,6 +124,11 @@ export function showBetSuccessDialog(timers: DialogTimers = globalThis): Overlay
         </div>
         <h2 className="k5-dialog__title">Bet Submitted!</h2>
         <p className="k5-bet-dialog__luck">Best of Luck</p>
+        {lines.map((line) => (
+          <p key={line} className="k5-dialog__text k5-bet-dialog__line">
+            {line}
+          </p>
+        ))}
       </div>
     ),
     { dismissible: false, label: 'Bet Submitted!' },

@@ -404,6 +404,11 @@ export class BetFlowController extends ScreenController<BetFlowView> {
     if (this.shown) this.deps.showMessage(text, tone);
   }
 
+  /** A light haptic tick, for entry actions that give one (a tap on a digit key). */
+  tick(): void {
+    this.deps.haptic();
+  }
+
   askAmount(): Promise<string | undefined> {
     return this.deps.dialogs.askAmount();
   }

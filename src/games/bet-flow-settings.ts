@@ -38,6 +38,10 @@ export interface BetGameSettings {
   readonly sessionLog: string | null;
   /** The session list is shown. */
   readonly sessionPicker: boolean;
+  /** A caption over the session list ("Select Session"); none by default. */
+  readonly sessionPickerLabel?: string;
+  /** A fixed session chip beside the date ("SESSION: OPEN", or "JODI CLOSED" while closed); none by default. */
+  readonly sessionChip?: (closed: boolean) => SessionChipText;
   /**
    * What choosing another session does to what is entered: `set` only sets it, `clearList` empties the
    * list first, `clearAll` empties the list, the grid and the entry fields, `askPending` asks "Pending
@@ -127,6 +131,12 @@ export interface ConfirmSettings {
   readonly session: 'selected' | 'bids' | { readonly fixed: string };
 }
 
+/** A session chip's text; `alert` draws it red (a closed market). */
+export interface SessionChipText {
+  readonly text: string;
+  readonly alert?: boolean;
+}
+
 /** A listed bid's card: the number in its badge, the main line, the line under it. */
 export interface BidRowText {
   readonly badge: string;
@@ -147,6 +157,8 @@ export interface BarSummary {
 export interface BottomBarText {
   readonly lines: readonly string[];
   readonly submit: string;
+  /** SUBMIT drawn grey although it can still be tapped (a closed market that answers "Market Closed!"). */
+  readonly dimmed?: boolean;
 }
 
 /** The settings most main-market screens share; a game spreads them and names its own. */

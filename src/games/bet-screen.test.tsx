@@ -97,6 +97,21 @@ describe('the date and session row', () => {
     expect(screen.queryByRole('combobox', { name: 'Session' })).toBeNull();
   });
 
+  it.each<[string, Date, string, string]>([
+    ['open', at(9, 0), 'SESSION: OPEN', 'no'],
+    ['closed', at(10, 1), 'JODI CLOSED', 'yes'],
+  ])('writes the session chip while the game is %s', async (_, now, text, alert) => {
+    const sessionChip = (closed: boolean) => (closed ? { text: 'JODI CLOSED', alert: true } : { text: 'SESSION: OPEN' });
+    await show({ ...SINGLE_DIGIT, sessionRule: 'b', sessionPicker: false, sessionChip }, TIMED, now);
+    const shown = screen.getByTestId('session-chip');
+    expect([shown.textContent, shown.dataset.alert]).toEqual([text, alert]);
+  });
+
+  it('captions the session list where the game names it', async () => {
+    await show({ ...SINGLE_DIGIT, sessionPickerLabel: 'Select Session' }, TIMED, at(9, 0));
+    expect(screen.getByRole('combobox', { name: 'Session' }).parentElement?.textContent).toContain('Select Session');
+  });
+
   it('offers CLOSE alone once the open session is over', async () => {
     await show(SINGLE_DIGIT, TIMED, at(10, 1));
     const picker = screen.getByRole('combobox', { name: 'Session' }) as HTMLSelectElement;
@@ -195,6 +210,14 @@ describe('the bottom bar and SUBMIT', () => {
     list(s.flow(), bid('1', '20'), bid('2', '30'));
     expect(screen.getByTestId('bet-totals').textContent).toBe('BIDS: 2₹50');
     expect(screen.getByRole('button', { name: 'SUBMIT BET' })).toBeTruthy();
+  });
+
+  it('draws SUBMIT grey but tappable where the game dims it', async () => {
+    await show({ ...LIST_GAME, bottomBar: () => ({ lines: [], submit: 'SUBMIT', dimmed: true }) }, TIMED, at(9, 0));
+    const button = screen.getByRole('button', { name: 'SUBMIT' }) as HTMLButtonElement;
+    expect([button.disabled, button.classList.contains('k5-bet-button--dim')]).toEqual([false, true]);
+    submit();
+    expect((await screen.findByRole('status')).textContent).toBe('Please enter amount!');
   });
 
   it('keeps SUBMIT disabled without bids on a withBids game', async () => {

@@ -127,8 +127,24 @@ function BidList({ bids, flow }: { bids: readonly Bid[]; flow: BetFlowController
 }
 
 function SessionRow({ flow, view }: BetEntryProps) {
-  const { dateChip, sessionPicker } = flow.settings;
-  if (dateChip === null && !sessionPicker) return null;
+  const { dateChip, sessionPicker, sessionPickerLabel, sessionChip } = flow.settings;
+  if (dateChip === null && !sessionPicker && sessionChip === undefined) return null;
+  const chip = sessionChip?.(view.marketClosed);
+  const picker = sessionPicker && (
+    <select
+      className="k5-bet-session"
+      aria-label="Session"
+      value={view.session}
+      disabled={view.busy}
+      onChange={(e) => void flow.changeSession(e.target.value as Session)}
+    >
+      {view.sessions.map((s) => (
+        <option key={s} value={s}>
+          {s}
+        </option>
+      ))}
+    </select>
+  );
   return (
     <div className="k5-bet-row">
       {dateChip !== null && (
@@ -137,20 +153,18 @@ function SessionRow({ flow, view }: BetEntryProps) {
           {format(flow.today(), dateChip)}
         </span>
       )}
-      {sessionPicker && (
-        <select
-          className="k5-bet-session"
-          aria-label="Session"
-          value={view.session}
-          disabled={view.busy}
-          onChange={(e) => void flow.changeSession(e.target.value as Session)}
-        >
-          {view.sessions.map((s) => (
-            <option key={s} value={s}>
-              {s}
-            </option>
-          ))}
-        </select>
+      {chip && (
+        <span className="k5-bet-date k5-bet-session-chip" data-alert={chip.alert ? 'yes' : 'no'} data-testid="session-chip">
+          {chip.text}
+        </span>
+      )}
+      {picker && sessionPickerLabel !== undefined ? (
+        <div className="k5-bet-session-field">
+          <span className="k5-bet-session-field__label">{sessionPickerLabel}</span>
+          {picker}
+        </div>
+      ) : (
+        picker
       )}
     </div>
   );
@@ -189,7 +203,7 @@ export function BetScreen({ settings, entry, children, deps, entryKey = '', test
           </div>
           <button
             type="button"
-            className="k5-bet-button"
+            className={`k5-bet-button${bar.dimmed ? ' k5-bet-button--dim' : ''}`}
             disabled={!flow.canSubmit(view)}
             onClick={() => void flow.requestBetConfirmation()}
           >

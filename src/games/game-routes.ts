@@ -12,6 +12,16 @@ export const MAIN_GAME_MENU_PATH = '/market-games' as const;
 export const GAME_RATES_PATH = '/game-rates' as const;
 /** The Single Digit game. */
 export const SINGLE_DIGIT_PATH = '/single-digit' as const;
+/** The digit, jodi and sangam games. */
+export const SINGLE_DIGIT_BULK_PATH = '/single-digit-bulk' as const;
+export const JODI_DIGIT_PATH = '/jodi-digit' as const;
+export const JODI_FAMILY_PATH = '/jodi-family' as const;
+export const RED_JODI_PATH = '/red-jodi' as const;
+export const CYCLE_JODI_PATH = '/cycle-jodi' as const;
+export const DIGIT_BASED_JODI_PATH = '/digit-based-jodi' as const;
+export const HALF_SANGAM_A_PATH = '/half-sangam-a' as const;
+export const HALF_SANGAM_B_PATH = '/half-sangam-b' as const;
+export const FULL_SANGAM_PATH = '/full-sangam' as const;
 
 /** The path of a menu tile's bet screen. */
 export type GameScreenPath = `/${MainGameRouteKey}`;
@@ -26,5 +36,14 @@ declare module '../core/nav/routes' {
     '/market-games': MarketGameArgs;
     '/game-rates': void;
     '/single-digit': MarketGameArgs;
+    '/single-digit-bulk': MarketGameArgs;
+    '/jodi-digit': MarketGameArgs;
+    '/jodi-family': MarketGameArgs;
+    '/red-jodi': MarketGameArgs;
+    '/cycle-jodi': MarketGameArgs;
+    '/digit-based-jodi': MarketGameArgs;
+    '/half-sangam-a': MarketGameArgs;
+    '/half-sangam-b': MarketGameArgs;
+    '/full-sangam': MarketGameArgs;
   }
 }
