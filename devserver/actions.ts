@@ -8,6 +8,7 @@ import { notifyActions } from './notify/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
+import { starlineActions } from './starline/actions';
 import { walletActions } from './wallet/actions';
 
 /** Every action the stand-in app server answers. Add a feature's list here; the switch types follow from it. */
@@ -22,6 +23,7 @@ export const ACTIONS = [
   ...chartsActions,
   ...notifyActions,
   ...gamesActions,
+  ...starlineActions,
 ] as const;
 
 /** The dispatch table of every action. */
