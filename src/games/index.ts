@@ -28,3 +28,7 @@ export { betFlowDeps, MAIN_BET_DIALOGS } from './bet-flow-deps';
 export { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
 export { SUCCESS_DIALOG_MS, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog } from './bet-dialogs';
 export { GAME_RATES_PATH, MAIN_GAME_MENU_PATH, gameScreenPath, type GameScreenPath, type MarketGameArgs } from './game-routes';
+// The Starline screens: the pana tables by ank and the whole-number reading of typed points.
+export { doublePanasByAnk, singlePanasByAnk, triplePanas } from './tables';
+export { readWholeNumber, type Bid } from './rules';
+export type { EnteredBets, GameCheck } from './bet-flow-settings';
