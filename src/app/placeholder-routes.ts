@@ -1,4 +1,4 @@
-import type { MarketEntry } from '../core/server/markets';
+import type { MarketEntry, SlotEntry } from '../core/server/markets';
 
 /**
  * Screens whose features have not landed yet. Each is reachable at its path
@@ -9,8 +9,6 @@ declare module '../core/nav/routes' {
   interface RouteTable {
     '/time-table': void;
     '/profile': void;
-    '/starline': void;
-    '/jackpot': void;
     '/funds': void;
     '/add-money': void;
     '/withdraw': void;
@@ -46,6 +44,15 @@ declare module '../core/nav/routes' {
     '/half-sangam-a': { market: MarketEntry };
     '/half-sangam-b': { market: MarketEntry };
     '/full-sangam': { market: MarketEntry };
+    // The slot games' screens still to come.
+    '/jackpot-games': { slot: SlotEntry };
+    '/starline-bid-history': void;
+    '/starline-pana-bulk': { slot: SlotEntry; gameKey: string; gameLabel: string };
+    '/starline-odd-even': { slot: SlotEntry };
+    '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
+    '/starline-pana-family': { slot: SlotEntry };
+    '/starline-sp-dp-tp': { slot: SlotEntry };
+    '/starline-two-digit-pana': { slot: SlotEntry };
   }
 }
 
@@ -53,8 +60,6 @@ declare module '../core/nav/routes' {
 export const PLACEHOLDER_TITLES = {
   '/time-table': 'Time Table',
   '/profile': 'My Profile',
-  '/starline': 'Starline',
-  '/jackpot': 'Jackpot',
   '/funds': 'Funds',
   '/add-money': 'Add Money',
   '/withdraw': 'Withdraw',
@@ -89,6 +94,14 @@ export const PLACEHOLDER_TITLES = {
   '/half-sangam-a': 'Half Sangam A',
   '/half-sangam-b': 'Half Sangam B',
   '/full-sangam': 'Full Sangam',
+  '/jackpot-games': 'Jackpot',
+  '/starline-bid-history': 'Starline Bid History',
+  '/starline-pana-bulk': 'Starline Pana Bulk',
+  '/starline-odd-even': 'Starline Odd Even',
+  '/starline-motor': 'Starline Motor',
+  '/starline-pana-family': 'Starline Pana Family',
+  '/starline-sp-dp-tp': 'Starline SP DP TP',
+  '/starline-two-digit-pana': 'Starline Two Digit Pana',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

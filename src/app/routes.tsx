@@ -35,6 +35,11 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/market-games': lazyScreen(() => import('../games/main-game-menu')),
   '/game-rates': lazyScreen(() => import('../games/game-rates-screen')),
   '/single-digit': lazyScreen(() => import('../games/single-digit-screen')),
+  '/starline': lazyScreen(() => import('../starline/starline-markets-screen')),
+  '/jackpot': lazyScreen(() => import('../starline/jackpot-markets-screen')),
+  '/starline-games': lazyScreen(() => import('../starline/starline-game-menu')),
+  '/starline-single-game': lazyScreen(() => import('../starline/starline-single-game-screen')),
+  '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
