@@ -53,30 +53,33 @@ export function openStarlineGame(key: string, label: string, slot: SlotEntry): v
   else navigatorKey.push(target.path, target.args);
 }
 
-/** The wallet as the menu reads it once on opening; a suspended account is signed out instead of shown. */
-function useMenuWallet(): string {
+/**
+ * The wallet as the menu reads it once on opening (each push is an opening: the router reuses the page);
+ * a suspended account is signed out instead of shown.
+ */
+function useMenuWallet(entry: string): string {
   const mounted = useMounted();
-  const [walletText, setWalletText] = useState('0');
+  const [read, setRead] = useState<{ entry: string; text: string } | null>(null);
   useEffect(() => {
     WalletBalance().then(
       (text) => {
         if (!mounted()) return;
         if (text === USER_SUSPENDED) void logoutSuspendedUser({ isMounted: mounted });
-        else setWalletText(text);
+        else setRead({ entry, text });
       },
       (e: unknown) => debugLog('Wallet error: ', String(e)),
     );
-  }, [mounted]);
-  return walletText;
+  }, [mounted, entry]);
+  return read?.entry === entry ? read.text : '0';
 }
 
 const NO_SLOT = {} as SlotEntry;
 
 /** A Starline slot's thirteen game types; each tile opens its bid screen on the same slot. */
 export function StarlineGameMenu() {
-  const { args } = useRouteArgs(STARLINE_GAME_MENU_PATH);
+  const { args, entry } = useRouteArgs(STARLINE_GAME_MENU_PATH);
   const slot = args?.slot ?? NO_SLOT;
-  const walletText = useMenuWallet();
+  const walletText = useMenuWallet(entry);
   return (
     <ScreenLayout
       title={<span className="k5-slots-title">{starlineMenuTitle(slot)}</span>}
