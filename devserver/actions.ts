@@ -9,6 +9,7 @@ import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
+import { starlineActions } from './starline/actions';
 import { walletActions } from './wallet/actions';
 
 /** Every action the stand-in app server answers. Add a feature's list here; the switch types follow from it. */
@@ -24,6 +25,7 @@ export const ACTIONS = [
   ...notifyActions,
   ...gamesActions,
   ...paymentsActions,
+  ...starlineActions,
 ] as const;
 
 /** The dispatch table of every action. */

@@ -64,7 +64,7 @@ export function createAppServer(state: StandinState) {
       else if (def.forbidsUserToken && 'user_token' in fields) result = replies.userTokenNotExpected();
       else if (def.auth === 'tk+player' && ((sw.suspendAll && faulted) || state.playerById(fields.user_token)?.suspended))
         result = replies.suspended();
-      else result = await def.run(state, record, new Date(record.at));
+      else result = await def.run(state, record, state.fixedNow ? state.now() : new Date(record.at));
     }
 
     if (faulted && sw.status) result = replies.statusPage(sw.status);

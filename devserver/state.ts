@@ -47,9 +47,20 @@ export class StandinState implements SliceHolder {
     this.held = checkSwitches(s, this.table);
   }
 
+  /**
+   * A moment the server takes as now, for journeys that need a time of day (the slot games); null: the
+   * real clock. Set it before the first request of a test, so the seeds are relative to it too.
+   */
+  fixedNow: Date | null = null;
+
+  /** The server's now. */
+  now(): Date {
+    return this.fixedNow ? new Date(this.fixedNow) : new Date();
+  }
+
   /** The moment the data was seeded; seeds are relative to it. */
   get seededAt(): Date {
-    this.seedTime ??= new Date();
+    this.seedTime ??= this.now();
     return this.seedTime;
   }
 
@@ -72,6 +83,7 @@ export class StandinState implements SliceHolder {
     this.slices.clear();
     this.seedTime = undefined;
     this.ledgerHeld = undefined;
+    this.fixedNow = null;
   }
 
   playerById(id: string | undefined): Player | undefined {

@@ -1,6 +1,7 @@
 import type { Player } from '../auth/players';
 import type { Ledger, Row } from '../ledger';
 import { historyOf } from '../history/state';
+import { isSlotClosedAt } from '../markets/slot-clock';
 import { marketsOf } from '../markets/state';
 import { settingsOf } from '../settings/state';
 import type { StandinState } from '../state';
@@ -9,8 +10,7 @@ import { stampOf } from '../time';
 /** Game types the main-market server takes (the app renames its own before sending). */
 export const MAIN_GAME_TYPES = ['singleank', 'jodi', 'SinglePana', 'DoublePana', 'TriplePana', 'HalfSangam', 'FullSangam'] as const;
 
-/** Slot bets close this long before their slot time, as the slot lists show them. */
-export const SLOT_CLOSE_LEAD_MS = 120_000;
+export { SLOT_CLOSE_LEAD_MS } from '../markets/slot-clock';
 
 /** The server's refusal texts. */
 export const BET_REPLIES = {
@@ -100,13 +100,12 @@ function slotOf(state: StandinState, id: unknown): { slot: Row; type: 'starline'
   return jack ? { slot: jack, type: 'jackpot' } : null;
 }
 
-/** The slot checks: a known slot still open (two minutes before its time), the minimum on `price`. */
+/** The slot checks: a known slot still open (until two minutes before its minute, as the lists show it), the minimum on `price`. */
 export function checkSlotBets(state: StandinState, bids: Row[], now: Date): BetCheck {
   for (const bid of bids) {
     const found = slotOf(state, bid.gameid);
     if (!found) return { ok: false, reply: BET_REPLIES.badMarket };
-    const at = todayAt(now, found.slot.open_time);
-    if (!at || now.getTime() >= at.getTime() - SLOT_CLOSE_LEAD_MS) return { ok: false, reply: { status: false, msg: 'Time is over' } };
+    if (isSlotClosedAt(found.slot, now)) return { ok: false, reply: { status: false, msg: 'Time is over' } };
   }
   return checkPoints(bids, ['price'], minBidOf(state));
 }
@@ -179,6 +178,10 @@ export function placeBets(
         name: text(found?.slot.name),
         type: found?.type ?? 'starline',
         game_type: text(bid.gametype),
+        game_type_full: text(bid.gametypefull),
+        // The slot the bid names, as the app sent it.
+        time: text(bid.time ?? found?.slot.open_time),
+        show_time: text(bid.show_time ?? found?.slot.ot),
         bid_number: text(bid.number),
         bid_amount: amount,
         win_amount: '0',

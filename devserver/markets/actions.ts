@@ -1,5 +1,6 @@
 import { defineAction, variantGroup } from '../define-action';
 import type { Row } from '../ledger';
+import { closeDueSlots } from './slot-clock';
 import { marketsOf } from './state';
 
 /** Market entries under the alternative names (game_id, name, open_time/close_time in the 12-hour form, result). */
@@ -62,10 +63,12 @@ export const fetchGameStarlineResultWithDatetime = defineAction({
   group: 'slots',
   variants: SLOT_VARIANTS,
   reads: [starlineVariant, jackpotVariant],
-  reply({ variant, read, fields, state, replies }) {
+  reply({ variant, read, fields, state, now, replies }) {
     const game = fields.game_id === '1' ? 'starline' : fields.game_id === '2' ? 'jackpot' : null;
     if (!game) return { json: { status: false, msg: 'Invalid game' } };
     const slots = marketsOf(state)[game];
+    // A slot whose betting time is over is listed closed from then on.
+    closeDueSlots(slots, now);
     switch (read(game === 'starline' ? starlineVariant : jackpotVariant) ?? variant) {
       case 'bare-array':
         return { json: slots };

@@ -1,5 +1,6 @@
 import type { Row } from '../ledger';
 import { clampMinutes, clock12, clock24, minutesOf, pad2, stamp } from '../time';
+import { isSlotClosedAt } from './slot-clock';
 
 function market(id: number, name: string, open: number, close: number, extra: Row): Row {
   const o = clampMinutes(open);
@@ -43,7 +44,7 @@ export function seedMarkets(now: Date): Row[] {
   ];
 }
 
-/** One slot an hour for the day; past slots carry their result and a closed play status. */
+/** One slot an hour for the day; past slots carry their result, and closed ones (two minutes before their time) a closed play status. */
 export function seedSlots(now: Date, kind: 'starline' | 'jackpot'): Row[] {
   const t = minutesOf(now);
   const offset = kind === 'starline' ? 0 : 15;
@@ -51,6 +52,7 @@ export function seedSlots(now: Date, kind: 'starline' | 'jackpot'): Row[] {
   for (let h = 0; h < 24; h++) {
     const at = h * 60 + offset;
     const past = at <= t;
+    const closed = isSlotClosedAt({ open_time: clock24(at) }, now);
     const base: Row = {
       id: String((kind === 'starline' ? 100 : 200) + h),
       game_id: String((kind === 'starline' ? 100 : 200) + h),
@@ -58,7 +60,7 @@ export function seedSlots(now: Date, kind: 'starline' | 'jackpot'): Row[] {
       open_time: clock24(at),
       ot: clock12(at),
       // The open slots carry each of the forms the server has used for "open".
-      play_status: past ? (h % 2 === 0 ? '0' : false) : [true, 1, '1'][h % 3],
+      play_status: closed ? (h % 2 === 0 ? '0' : false) : [true, 1, '1'][h % 3],
     };
     if (past && kind === 'starline') Object.assign(base, { pana: String(120 + ((h * 7) % 9)), ank: String((3 + h) % 10) });
     if (past && kind === 'jackpot') Object.assign(base, { pana: pad2((h * 37) % 100) });

@@ -1,4 +1,4 @@
-import type { MarketEntry } from '../core/server/markets';
+import type { MarketEntry, SlotEntry } from '../core/server/markets';
 
 /**
  * Screens whose features have not landed yet. Each is reachable at its path
@@ -8,8 +8,6 @@ import type { MarketEntry } from '../core/server/markets';
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/profile': void;
-    '/starline': void;
-    '/jackpot': void;
     '/support-chat': { userName: string; appName: string };
     '/starline-bid-history': void;
     '/jackpot-bid-history': void;
@@ -27,14 +25,20 @@ declare module '../core/nav/routes' {
     '/cp-pana': { market: MarketEntry };
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
+    // The slot games' screens still to come.
+    '/jackpot-games': { slot: SlotEntry };
+    '/starline-pana-bulk': { slot: SlotEntry; gameKey: string; gameLabel: string };
+    '/starline-odd-even': { slot: SlotEntry };
+    '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
+    '/starline-pana-family': { slot: SlotEntry };
+    '/starline-sp-dp-tp': { slot: SlotEntry };
+    '/starline-two-digit-pana': { slot: SlotEntry };
   }
 }
 
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
-  '/starline': 'Starline',
-  '/jackpot': 'Jackpot',
   '/support-chat': 'Live Support',
   '/starline-bid-history': 'Starline Bid History',
   '/jackpot-bid-history': 'Jackpot Bid History',
@@ -51,6 +55,13 @@ export const PLACEHOLDER_TITLES = {
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
+  '/jackpot-games': 'Jackpot',
+  '/starline-pana-bulk': 'Starline Pana Bulk',
+  '/starline-odd-even': 'Starline Odd Even',
+  '/starline-motor': 'Starline Motor',
+  '/starline-pana-family': 'Starline Pana Family',
+  '/starline-sp-dp-tp': 'Starline SP DP TP',
+  '/starline-two-digit-pana': 'Starline Two Digit Pana',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

@@ -59,6 +59,11 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/half-sangam-a': lazyScreen(() => import('../games/half-sangam-a-screen')),
   '/half-sangam-b': lazyScreen(() => import('../games/half-sangam-b-screen')),
   '/full-sangam': lazyScreen(() => import('../games/full-sangam-screen')),
+  '/starline': lazyScreen(() => import('../starline/starline-markets-screen')),
+  '/jackpot': lazyScreen(() => import('../starline/jackpot-markets-screen')),
+  '/starline-games': lazyScreen(() => import('../starline/starline-game-menu')),
+  '/starline-single-game': lazyScreen(() => import('../starline/starline-single-game-screen')),
+  '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

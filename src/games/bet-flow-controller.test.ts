@@ -387,3 +387,26 @@ describe('Single Digit entry', () => {
     expect(Object.values(f.flow.getView().grid).every((t) => t === '')).toBe(true);
   });
 });
+
+describe('a check of the game’s own', () => {
+  const noPoints = {
+    refuse: (e: { fields: Readonly<Record<string, string>> }) => (e.fields.points ? null : { text: 'No points', tone: 'error' as const }),
+  };
+  const LIST_ONLY: BetGameSettings = { ...SINGLE_DIGIT, modes: [SINGLE_DIGIT.modes[1]], beforeConfirm: [noPoints, 'minimum'] };
+
+  it('stops the road with its message before the checks after it', async () => {
+    const f = await started(LIST_ONLY, MARKET, { confirm: true });
+    f.flow.setBids([{ number: '1', price: '5', openclose: 'open' }]);
+    await f.flow.requestBetConfirmation();
+    expect(f.log).toEqual(['error: No points']);
+    expect(f.flow.getView().bids).toHaveLength(1);
+  });
+
+  it('lets the road go on when it finds nothing', async () => {
+    const f = await started(LIST_ONLY, MARKET, { confirm: true });
+    f.flow.setField('points', '20');
+    f.flow.setBids([{ number: '1', price: '20', openclose: 'open' }]);
+    await f.flow.requestBetConfirmation();
+    expect(f.log).toEqual(['confirm', 'tick', 'wait', 'submit', 'wait closed', 'success']);
+  });
+});

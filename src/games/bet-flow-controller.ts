@@ -501,6 +501,11 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   private async passesStep(step: BetStep): Promise<boolean> {
     const view = this.getView();
+    if (typeof step === 'object') {
+      const refusal = step.refuse(view);
+      if (refusal !== null) this.message(refusal.text, refusal.tone);
+      return refusal === null;
+    }
     switch (step) {
       case 'closed':
         if (!view.marketClosed) return true;

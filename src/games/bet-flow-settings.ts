@@ -66,6 +66,8 @@ export interface BetGameSettings {
   readonly listOrder: 'newestFirst' | 'append' | 'appendSorted';
   /** A listed bid's card. */
   readonly row: (bid: Bid) => BidRowText;
+  /** The listed bids are drawn under the entry (the default); false where the entry draws them itself (taps counted on a keypad). */
+  readonly showList?: boolean;
 
   // SUBMIT and the confirmation.
   /** A light tick on SUBMIT itself (every road ticks after the confirmation). */
@@ -119,7 +121,21 @@ export type BetStep =
   /** `minimumOn`: the list dropped or the grid emptied below the minimum, with its dialog. */
   | 'minimum'
   /** `balance`: the wallet below the total refuses in red. */
-  | 'balance';
+  | 'balance'
+  /** A check of the game's own on what is entered. */
+  | GameCheck;
+
+/** What a game's own check sees of the entry. */
+export interface EnteredBets {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly bids: readonly Bid[];
+  readonly grid: Readonly<Record<string, string>>;
+}
+
+/** A check of the game's own: the message that stops the road, or null to go on. */
+export interface GameCheck {
+  readonly refuse: (entered: EnteredBets) => { readonly text: string; readonly tone: MessageTone } | null;
+}
 
 /** The confirmation dialog's texts. */
 export interface ConfirmSettings {

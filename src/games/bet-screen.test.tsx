@@ -326,3 +326,15 @@ describe('sending', () => {
     expect(s.flow().getView().grid['3']).toBe('20');
   });
 });
+
+describe('the bid list', () => {
+  it.each([
+    [undefined, 1],
+    [false, 0],
+  ])('with showList %s draws %i lists under the entry', async (showList, lists) => {
+    const s = await show({ ...LIST_GAME, showList }, TIMED, at(9, 0));
+    list(s.flow(), bid('1', '20'));
+    expect(screen.queryAllByRole('list', { name: 'Bids' })).toHaveLength(lists);
+    expect(screen.getByTestId('bet-totals').textContent).toContain('20');
+  });
+});

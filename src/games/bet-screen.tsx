@@ -240,7 +240,7 @@ export function BetScreen({ settings, entry, children, deps, entryKey = '', test
         ) : (
           <>
             {children({ flow, view })}
-            {mode.source === 'list' && <BidList bids={view.bids} flow={flow} />}
+            {mode.source === 'list' && settings.showList !== false && <BidList bids={view.bids} flow={flow} />}
           </>
         )}
       </div>

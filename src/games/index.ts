@@ -28,5 +28,8 @@ export { betFlowDeps, MAIN_BET_DIALOGS } from './bet-flow-deps';
 export { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
 export { SUCCESS_DIALOG_MS, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog } from './bet-dialogs';
 export { GAME_RATES_PATH, MAIN_GAME_MENU_PATH, gameScreenPath, type GameScreenPath, type MarketGameArgs } from './game-routes';
-// The pana tables: the lucky-number generator draws its panas from them.
-export { panaFamilies } from './tables/panas';
+// The pana tables: the lucky-number generator and the Starline screens draw their panas from them.
+export { doublePanasByAnk, panaFamilies, singlePanasByAnk, triplePanas } from './tables';
+// The Starline screens: the whole-number reading of typed points and the bet flow's entry types.
+export { readWholeNumber, type Bid } from './rules';
+export type { EnteredBets, GameCheck } from './bet-flow-settings';

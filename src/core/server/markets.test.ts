@@ -243,6 +243,8 @@ describe('against the stand-in', () => {
 
   describe('fetchStarlineSlots / fetchJackpotSlots', () => {
     it('asks for each game and normalises its slots in order', async () => {
+      // Half past: no slot is inside its last two minutes, so the list is the seed as it stands.
+      ctx.standin.state.fixedNow = new Date(2025, 4, 6, 15, 30);
       const starline = await fetchStarlineSlots();
       const jackpot = await fetchJackpotSlots();
       const queries = ctx.standin.state.requests.map((r) => [r.order, r.fields.game_id]);
@@ -256,7 +258,7 @@ describe('against the stand-in', () => {
       expect(jackpot).toEqual(data.jackpot.map((s) => normaliseJackpotSlot(s)));
       expect(starline).toHaveLength(24);
       expect(new Set(starline.map((s) => s.type))).toEqual(new Set(['starline']));
-      const now = new Date();
+      const now = ctx.standin.state.now();
       const later = starline.filter((s) => String(s.time) > `${String(now.getHours()).padStart(2, '0')}:59:59`);
       expect(later.every((s) => s.msg_status === 'Open')).toBe(true);
       const past = starline.filter((s) => s.msg_status === 'Closed');

@@ -1,0 +1,6 @@
+import { SlotListScreen } from './slot-list-screen';
+
+/** The day's Jackpot slots. */
+export default function JackpotMarketsScreen() {
+  return <SlotListScreen kind="jackpot" />;
+}

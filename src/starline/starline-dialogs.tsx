@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { JsonMap } from '../core/api';
+import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
+import type { BetDialogs } from '../games';
+import { starlineConfirmRows, starlineSuccessLines } from './starline-bid-rules';
+import './starline.css';
+
+/** How long the success dialog shows before it closes itself. */
+export const STARLINE_SUCCESS_MS = 2_000;
+
+/** What a Starline screen's dialogs say besides the counts. */
+export interface StarlineDialogTexts {
+  /** The confirmation's title ("Confirm Starline Bid"). */
+  readonly title: string;
+  /** The confirmation's first row; the game type the flow names ("Game" and it) when not given. */
+  readonly firstRow?: readonly [label: string, value: string];
+  /** The game's name in the success line ("Starline <game> - <time>"). */
+  readonly gameName: string;
+}
+
+/** What the confirmation shows. */
+export interface StarlineConfirmProps {
+  readonly title: string;
+  readonly rows: ReadonlyArray<readonly [label: string, value: string]>;
+}
+
+/** The Starline confirmation: its rows, CANCEL and PLACE BET; a tap outside cancels. True only for PLACE BET. */
+export function confirmStarlineBets({ title, rows }: StarlineConfirmProps): OverlayHandle<boolean> {
+  return openOverlay<boolean>(
+    (self) => (
+      <div className="k5-dialog k5-sl-dialog">
+        <h2 className="k5-dialog__title">{title}</h2>
+        <table className="k5-sl-confirm">
+          <tbody>
+            {rows.map(([label, value]) => (
+              <tr key={label}>
+                <th scope="row">{label}</th>
+                <td>{value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <div className="k5-sl-dialog__actions">
+          <button type="button" className="k5-sl-button k5-sl-button--plain" onClick={() => self.close(false)}>
+            CANCEL
+          </button>
+          <button type="button" className="k5-sl-button" onClick={() => self.close(true)}>
+            PLACE BET
+          </button>
+        </div>
+      </div>
+    ),
+    { label: title },
+  );
+}
+
+/** Timers the success dialog schedules its closing with. */
+export interface DialogTimers {
+  setTimeout(step: () => void, ms: number): unknown;
+}
+
+/** "Bet Submitted!" with the game, the slot's time and the counts: no button, not dismissible, closed by its own handle after 2 s. */
+export function showStarlineBetSubmitted(lines: readonly [string, string], timers: DialogTimers = globalThis): OverlayHandle<void> {
+  const handle = openOverlay<void>(
+    () => (
+      <div className="k5-dialog k5-sl-dialog">
+        <div className="k5-sl-success" aria-hidden="true">
+          <IonIcon icon={checkmark} />
+        </div>
+        <h2 className="k5-dialog__title">Bet Submitted!</h2>
+        <p className="k5-sl-dialog__luck">Best of Luck</p>
+        <p className="k5-sl-dialog__line">{lines[0]}</p>
+        <p className="k5-sl-dialog__line">{lines[1]}</p>
+      </div>
+    ),
+    { dismissible: false, label: 'Bet Submitted!' },
+  );
+  timers.setTimeout(() => handle.close(), STARLINE_SUCCESS_MS);
+  return handle;
+}
+
+/** The confirmation and success dialogs of a Starline screen on this slot, for `betFlowDeps`. */
+export function starlineBetDialogs(slot: JsonMap, texts: StarlineDialogTexts): Pick<BetDialogs, 'confirm' | 'success'> {
+  return {
+    confirm: async (r) => {
+      const rows = starlineConfirmRows(texts.firstRow ?? ['Game', r.gameType], slot, r.totalBids, r.totalAmount);
+      return (await confirmStarlineBets({ title: texts.title, rows }).closed) === true;
+    },
+    success: (s) => void showStarlineBetSubmitted(starlineSuccessLines(texts.gameName, slot, s.count, s.total)),
+  };
+}
