@@ -24,7 +24,6 @@ declare module '../core/nav/routes' {
     '/expert-guessing': void;
     '/rashifal': void;
     '/game-rates': void;
-    '/support-chat': { userName: string; appName: string };
   }
 }
 
@@ -47,7 +46,6 @@ export const PLACEHOLDER_TITLES = {
   '/expert-guessing': 'Expert Guessing',
   '/rashifal': 'Matka Rashifal',
   '/game-rates': 'Game Rates',
-  '/support-chat': 'Live Support',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

@@ -32,6 +32,8 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
   '/notifications': lazyScreen(() => import('../notify/notifications-screen')),
   '/notice-board': lazyScreen(() => import('../notify/notice-board-screen')),
+  '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
+  '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
