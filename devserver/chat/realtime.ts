@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { CHAT_SERVER_PREFIX } from '../env';
 import type { StandinState } from '../state';
-import { CHAT_ANON_KEY, type ChatMessageRow } from './state';
+import { CHAT_ANON_KEY, chatOf, type ChatMessageRow } from './state';
 
 /*
  * The realtime service as the official realtime client speaks to it: a
@@ -40,13 +40,6 @@ interface Client {
   ws: WebSocket;
   vsn: string;
   topics: Map<string, Joined>;
-}
-
-/** What tests can see of the socket: open connections and every join and leave. */
-export interface RealtimeLog {
-  joins: string[];
-  leaves: string[];
-  connections: number;
 }
 
 type Frame = { joinRef: string | null; ref: string | null; topic: string; event: string; payload: Record<string, unknown> };
@@ -98,7 +91,14 @@ export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<Client>();
   private nextBindingId = 1;
-  readonly log: RealtimeLog = { joins: [], leaves: [], connections: 0 };
+
+  constructor(private readonly state: StandinState) {}
+
+  /** What tests can see: the joins and leaves since the last reset, and the connections open now. */
+  get log(): { joins: readonly string[]; leaves: readonly string[]; connections: number } {
+    const { joins, leaves } = chatOf(this.state).realtime;
+    return { joins, leaves, connections: this.clients.size };
+  }
 
   /** Takes the HTTP upgrade for the socket's path; answers whether it was ours. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -116,12 +116,8 @@ export class RealtimeHub {
   private accept(ws: WebSocket, vsn: string): void {
     const client: Client = { ws, vsn, topics: new Map() };
     this.clients.add(client);
-    this.log.connections = this.clients.size;
     ws.on('message', (data) => this.receive(client, data));
-    ws.on('close', () => {
-      this.clients.delete(client);
-      this.log.connections = this.clients.size;
-    });
+    ws.on('close', () => this.clients.delete(client));
   }
 
   private send(client: Client, f: Frame): void {
@@ -139,7 +135,7 @@ export class RealtimeHub {
     if (f.event === 'phx_join') return this.join(client, f);
     if (f.event === 'phx_leave') {
       client.topics.delete(f.topic);
-      this.log.leaves.push(f.topic);
+      chatOf(this.state).realtime.leaves.push(f.topic);
       this.reply(client, f, 'ok');
       this.send(client, { joinRef: f.joinRef, ref: f.ref, topic: f.topic, event: 'phx_close', payload: {} });
       return;
@@ -164,7 +160,7 @@ export class RealtimeHub {
       return;
     }
     client.topics.set(f.topic, { joinRef: f.joinRef, bindings });
-    this.log.joins.push(f.topic);
+    chatOf(this.state).realtime.joins.push(f.topic);
     this.reply(client, f, 'ok', { postgres_changes: bindings });
     const channel = f.topic.replace(/^realtime:/, '');
     this.send(client, {
@@ -211,7 +207,7 @@ const hubs = new WeakMap<StandinState, RealtimeHub>();
 export function realtimeOf(state: StandinState): RealtimeHub {
   let hub = hubs.get(state);
   if (!hub) {
-    hub = new RealtimeHub();
+    hub = new RealtimeHub(state);
     hubs.set(state, hub);
   }
   return hub;

@@ -70,6 +70,8 @@ export interface ChatSlice {
   quickReplies: Record<string, string | null>;
   faults: Partial<Record<ChatRoute, ChatFault>>;
   requests: ChatRequest[];
+  /** The realtime socket's joins and leaves, by topic. */
+  realtime: { joins: string[]; leaves: string[] };
   nextConversationId: number;
   nextMessageId: number;
 }
@@ -166,6 +168,7 @@ function seed(now: Date): ChatSlice {
     quickReplies: { ...QUICK_REPLY_ANSWERS },
     faults: {},
     requests: [],
+    realtime: { joins: [], leaves: [] },
     nextConversationId: 2,
     nextMessageId: 6,
   };
