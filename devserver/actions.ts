@@ -1,5 +1,6 @@
 import { authActions } from './auth/actions';
 import { chartsActions } from './charts/actions';
+import { gamesActions } from './games/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
 import { marketsActions } from './markets/actions';
@@ -20,6 +21,7 @@ export const ACTIONS = [
   ...pushActions,
   ...chartsActions,
   ...notifyActions,
+  ...gamesActions,
 ] as const;
 
 /** The dispatch table of every action. */

@@ -4,15 +4,17 @@ test('a language change applies at once and survives a reload', async ({ page, a
   await app.seedPrefs({ is_logged_in: true, user_token: '101' });
   await page.goto('/');
   await waitForFirstScreen(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Select Language' }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'English' })).toContainText('Default');
   await page.getByText('தமிழ்').click();
-  await expect(page.getByTestId('dashboard-screen').getByRole('heading', { name: 'டாஷ்போர்டு' })).toBeVisible();
+  // The bottom bar's "Support" in Tamil.
+  await expect(page.getByTestId('dashboard-screen').getByText('உதவி')).toBeVisible();
   expect(await app.pref('locale')).toBe('ta');
 
   await page.reload();
   await waitForFirstScreen(page);
-  await expect(page.getByRole('heading', { name: 'டாஷ்போர்டு' })).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen').getByText('உதவி')).toBeVisible();
 });
 
 test('Bhojpuri keeps its own texts and gives the toolkit Hindi', async ({ page, app }) => {
@@ -20,6 +22,7 @@ test('Bhojpuri keeps its own texts and gives the toolkit Hindi', async ({ page, 
   await page.goto('/');
   await waitForFirstScreen(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
+  await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'भाषा चुनीं' }).click();
   await expect(page.locator('[data-selected="true"]')).toContainText('भोजपुरी');
 });

@@ -44,7 +44,9 @@ test.describe('push messages', () => {
     await expect(card).toHaveCount(1);
     await expect(card.getByRole('heading', { name: 'Holiday notice' })).toBeVisible();
     await expect(card.getByText('#1')).toBeVisible();
-    await expect.poll(() => app.requests().filter((r) => /notice|notification/.test(r.action)).length).toBe(7);
+    // The seven notice requests; the dashboard's running notice is not one of them.
+    const noticeRequests = () => app.requests().filter((r) => /notice|notification/.test(r.action) && r.endpoint !== 'marquee_notice.php');
+    await expect.poll(() => noticeRequests().length).toBe(7);
   });
 
   test('the notifications screen adds what the pull brought, once each', async ({ page, app }) => {

@@ -2,12 +2,15 @@ import { test, expect, waitForFirstScreen } from './fixtures';
 
 test('a suspension found on the dashboard shows the dialog, clears everything and opens login', async ({ page, app }) => {
   await app.seedPrefs({ is_logged_in: true, user_token: '101', locale: 'en' });
+  await page.clock.install();
   await page.goto('/');
   await waitForFirstScreen(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
   app.switches({ suspendAll: true });
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  // Past the 5 s in which the balance read answers the launch gate's balance again.
+  await page.clock.fastForward(6_000);
+  await page.getByRole('button', { name: 'Home' }).click();
   const dialog = page.getByRole('dialog', { name: 'Your id Suspended' });
   await expect(dialog).toContainText('Your account has been suspended by admin. You will be logged out.');
 

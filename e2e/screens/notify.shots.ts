@@ -41,7 +41,7 @@ test('push popups', async ({ page, app }) => {
   });
   await expect(page.getByTestId('notice-dialog')).toBeVisible();
   await shoot(page, 'notice-dialog');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   await app.fake('push', (f, m) => f.deliver(m), {
     title: 'Kestora555 Support',

@@ -45,11 +45,12 @@ export async function decideFirstScreen(
 }
 
 /** Resolves once a page other than the gate is shown and painted (or after the time limit). */
-function firstScreenPainted(): Promise<void> {
+export function firstScreenPainted(): Promise<void> {
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
-      const shown = [...document.querySelectorAll('.ion-page')].some(
+      // The outlet's pages only: ion-app carries the ion-page class too.
+      const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
         (p) => !(p as HTMLElement).dataset.launchGate && !p.classList.contains('ion-page-invisible'),
       );
       // Two frames after it is in place: the first is drawn, then the splash goes.

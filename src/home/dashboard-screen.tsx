@@ -1,65 +1,149 @@
-import { cssVar } from '../core/ui/palette';
-import { useCallback, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, useIonViewDidEnter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { fetchUserBalance, USER_SUSPENDED, cachedBalanceText } from '../core/server/balance';
-import { useHolder } from '../core/state/holder';
+import { debugLog } from '../core/api/log';
+import { navigatorKey, appForeground } from '../core/nav/navigator';
+import { cachedBalanceText, WalletBalance } from '../core/server/balance';
+import { fetchDashboardData, fetchJackpotSlots, fetchStarlineSlots } from '../core/server/markets';
+import { fetchMarqueeNotice } from '../core/server/marquee';
+import { fetchFreeGuessing } from '../core/server/free-guessing';
+import { fetchSettings } from '../core/server/settings';
+import { fetchAdminDetails } from '../core/server/support';
 import { logoutSuspendedUser } from '../core/session/suspended-logout';
-import { navigatorKey } from '../core/nav/navigator';
-import { useMounted } from '../core/ui/use-mounted';
+import { BrandLoader } from '../core/ui/brand-loader';
+import { palette } from '../core/ui/palette';
+import { useController } from '../core/ui/screen-controller';
+import { usePageVisible } from '../core/ui/use-page-visible';
+import { haptic } from '../platform/haptics';
+import { getPreferences } from '../platform/preferences';
+import { NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
+import { DashboardBottomBar } from './dashboard-bottom-bar';
+import { DashboardController } from './dashboard-controller';
+import { dashboardHooks } from './dashboard-hooks';
+import { openDashboardMenu, showSupportSheet } from './dashboard-interim';
+import type { BottomBarAction } from './dashboard-menus';
+import { DashboardTopCard } from './dashboard-top-card';
+import { MarketList } from './market-list-view';
+import { useBackGuard } from './use-back-guard';
+import './dashboard.css';
 
-/** The signed-in home: for now the balance, a refresh and the language entry; markets and menus come with the dashboard feature. */
+/** Size of the loader in place of the market list. */
+const LIST_LOADER_SIZE = 64;
+
+/** Runs `go` (a push) and resolves once this page is shown again, i.e. the pushed page was closed. */
+type PushAndWait = (go: () => void) => Promise<void>;
+
+function createController(pushAndWait: PushAndWait): DashboardController {
+  return new DashboardController({
+    preferences: getPreferences,
+    heldBalance: () => cachedBalanceText.get(),
+    walletBalance: WalletBalance,
+    fetchDashboardData,
+    fetchStarlineSlots,
+    fetchJackpotSlots,
+    fetchAdminDetails,
+    fetchMarqueeNotice,
+    fetchFreeGuessing,
+    fetchSettings,
+    notificationsEnabled,
+    logoutSuspendedUser: (isShown) => logoutSuspendedUser({ isMounted: isShown }),
+    onForegroundChange: (listener) => appForeground.subscribe(() => listener(appForeground.get())),
+    openNotifications: () => pushAndWait(() => navigatorKey.push(NOTIFICATIONS_PATH)),
+    openAddMoney: () => pushAndWait(() => navigatorKey.push('/add-money')),
+    afterFirstFrame: (step) => void requestAnimationFrame(() => step()),
+    setTimer: (step, ms) => setTimeout(step, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    now: () => new Date(),
+    log: debugLog,
+    hooks: dashboardHooks,
+  });
+}
+
+/** The signed-in player's home: the top card, the day's markets and the bottom bar. */
 export function DashboardScreen() {
   const { t } = useTranslation();
-  const mounted = useMounted();
-  const balance = useHolder(cachedBalanceText);
-  const [loading, setLoading] = useState(false);
+  const visible = usePageVisible();
+  const returns = useRef<(() => void)[]>([]);
+  useIonViewDidEnter(() => returns.current.splice(0).forEach((resolve) => resolve()));
+  const [view, ctrl] = useController(() =>
+    createController((go) => {
+      const back = new Promise<void>((resolve) => returns.current.push(resolve));
+      go();
+      return back;
+    }),
+  );
+  const [pulling, setPulling] = useState(false);
 
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    const text = await fetchUserBalance();
-    if (!mounted()) return;
-    setLoading(false);
-    if (text === USER_SUSPENDED) await logoutSuspendedUser({ isMounted: mounted });
-  }, [mounted]);
+  useEffect(() => ctrl.initDashboard(), [ctrl]);
+  // Back never leaves the dashboard: it asks whether to close the app.
+  useBackGuard(visible, () => void dashboardHooks.confirmExitApp());
 
-  useIonViewWillEnter(() => void refresh());
+  const withTick = (action: () => void) => () => {
+    void haptic('light');
+    action();
+  };
+
+  const onSlot = (action: BottomBarAction) => {
+    if (action === 'home') {
+      void haptic('medium');
+      ctrl.tapHomeButton();
+      return;
+    }
+    void haptic('light');
+    if (action === 'bids') navigatorKey.push('/bid-history');
+    else if (action === 'passbook') navigatorKey.push('/wallet-history');
+    else if (action === 'wallet') navigatorKey.push('/funds');
+    else {
+      void haptic('light');
+      showSupportSheet(view.userName, view.appName);
+    }
+  };
 
   return (
-    <IonPage data-testid="dashboard-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Kestora555</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => navigatorKey.push('/language')} aria-label={t('select_language')}>
-              {t('select_language')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+    <IonPage data-testid="dashboard-screen" className={`k5-home ${view.darkTheme ? 'k5-home--dark' : ''}`}>
+      <IonHeader className="k5-top-header">
+        <DashboardTopCard
+          balanceText={view.balanceText}
+          marqueeText={view.marqueeText}
+          starlineTitle={view.starlineTitle}
+          jackpotTitle={view.jackpotTitle}
+          noticeCount={view.noticeCount}
+          showExpertGuessPromo={view.showExpertGuessPromo}
+          active={visible}
+          onMenu={() => openDashboardMenu(t)}
+          onBell={withTick(() => void ctrl.tapBell())}
+          onStarline={withTick(() => navigatorKey.push('/starline'))}
+          onJackpot={withTick(() => navigatorKey.push('/jackpot'))}
+          onAddMoney={withTick(() => void ctrl.openAddMoneyFromDashboard())}
+          onWithdraw={withTick(() => navigatorKey.push('/withdraw'))}
+          onPromo={(expert) => withTick(() => navigatorKey.push(expert ? '/expert-guessing' : '/rashifal'))()}
+        />
       </IonHeader>
-      <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().finally(() => e.detail.complete())}>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          disabled={view.isLoading && !pulling}
+          onIonRefresh={(e) => {
+            setPulling(true);
+            void ctrl.refreshDashboardAll().finally(() => {
+              e.detail.complete();
+              setPulling(false);
+            });
+          }}
+        >
           <IonRefresherContent />
         </IonRefresher>
-        <h1 style={{ color: cssVar.amber }}>{t('dashboard')}</h1>
-        <p style={{ color: cssVar.white, fontSize: 20 }} aria-busy={loading || undefined} data-testid="balance">
-          ₹ {balance}
-        </p>
-        <IonButton className="k5-elevated" onClick={() => void refresh()} disabled={loading}>
-          {t('refresh')}
-        </IonButton>
+        {view.isLoading ? (
+          <div className="k5-list-loader">
+            <BrandLoader colour={palette.maroon} size={LIST_LOADER_SIZE} />
+          </div>
+        ) : (
+          <MarketList markets={view.markets} active={visible} />
+        )}
       </IonContent>
+      <IonFooter className="k5-bottom-footer">
+        <DashboardBottomBar homeButtonTaps={view.homeButtonTaps} onSlot={onSlot} />
+      </IonFooter>
     </IonPage>
   );
 }

@@ -36,6 +36,7 @@ export const PrefKeys = {
   // Screens.
   locale: key('locale', 'string'),
   cachedDashboardData: key('cached_dashboard_data', 'string'),
+  savedAppName: key('saved_app_name', 'string'),
   homeDarkTheme: key('home_dark_theme', 'bool'),
   // The welcome bonus a registration announced.
   pendingWelcomeBonusAmount: key('pending_welcome_bonus_amount', 'double'),

@@ -15,7 +15,9 @@ export const PageShownOverride = createContext<boolean | undefined>(undefined);
  */
 export function usePageVisible(): boolean {
   const forced = useContext(PageShownOverride);
-  const [onTop, setOnTop] = useState(false);
+  // A page mounts because it is being shown. The first screen takes the launch gate's place
+  // without a transition and hears no enter event, so the page counts as on top from its mount.
+  const [onTop, setOnTop] = useState(true);
   useIonViewDidEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
   const foreground = useHolder(appForeground);

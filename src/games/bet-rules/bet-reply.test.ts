@@ -51,12 +51,19 @@ describe.each<BetKind>(['main', 'slot'])('a JSON object reply to a %s bet', (kin
     });
   });
 
-  it.each([[{ status: 'ok', msg: 'Bet submitted' }], [{ status: 'yes' }], [{ success: 2 }], [{ status: {} }]])(
-    'a status that is neither true nor false refuses: %j',
-    (reply) => {
-      expect(read(json(reply), kind).kind).toBe('refused');
-    },
-  );
+  describe('a status that is neither true nor false leaves it to the words', () => {
+    it.each([
+      [{ status: 'ok', msg: 'Bet submitted' }, ok],
+      [{ status: 'pending', response: 'yes' }, ok],
+      [{ success: 2, message: 'Bid inserted' }, ok],
+      [{ status: 'ok', msg: 'Bet not submitted' }, refused('Bet not submitted')],
+      [{ status: 'yes' }, refused()],
+      [{ status: {} }, refused()],
+      [{ status: 'pending', success: 'false', msg: 'Bet submitted' }, refused('Bet submitted')],
+    ])('%j', (reply, outcome) => {
+      expect(read(json(reply), kind)).toEqual(outcome);
+    });
+  });
 
   describe('without status or success the words decide', () => {
     it.each([

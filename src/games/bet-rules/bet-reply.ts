@@ -73,15 +73,15 @@ function truthOf(value: unknown): Truth {
   return 'other';
 }
 
-// An explicit `status` or `success` decides: any false refuses, else any true accepts, else it refuses.
-// Null when the reply has neither.
+// An explicit `status` or `success` decides: any false refuses, else any true accepts. Null when neither
+// field holds a true or false value ("ok", "pending"): the words decide then, since refusing a bet the
+// server took would invite the player to send it again.
 function explicitVerdict(json: JsonMap): 'accepted' | 'refused' | null {
   const truths = VERDICT_KEYS.map((k) => json[k])
     .filter((v) => v !== null && v !== undefined)
     .map(truthOf);
-  if (truths.length === 0) return null;
   if (truths.includes('false')) return 'refused';
-  return truths.includes('true') ? 'accepted' : 'refused';
+  return truths.includes('true') ? 'accepted' : null;
 }
 
 function lowerTrimmed(value: unknown): string {
@@ -121,8 +121,9 @@ function readSlotPlainReply(body: string): BetOutcome {
 
 /**
  * What a bet reply says. A JSON object is read by its fields: suspension first, then an explicit
- * `status`/`success`, and only without those the success words. Other JSON values count on a success
- * word alone. Plain text is read by words (main markets) or by the slot server's substrings.
+ * `status`/`success` that is true or false, and only without one the success words. Other JSON values
+ * count on a success word alone. Plain text is read by words (main markets) or by the slot server's
+ * substrings.
  */
 export function readBetReply(reply: BetReply, kind: BetKind): BetOutcome {
   if (reply.status !== 200) return refusedBet(SERVER_ERROR_BET_ERROR);

@@ -20,6 +20,11 @@ describe('balance test', () => {
     expect(checkBalance(wallet, total, test)).toEqual(message === null ? { ok: true } : { ok: false, message });
   });
 
+  it('writes the Jackpot refusal with "Rs "; a total equal to the wallet passes', () => {
+    expect(checkBalance('99.9', 100, 'whole', 'Rs ')).toEqual({ ok: false, message: 'Insufficient Balance! Wallet: Rs 99' });
+    expect(checkBalance('100', 100, 'whole', 'Rs ')).toEqual({ ok: true });
+  });
+
   it('truncates the wallet to whole rupees', () => {
     expect(wholeRupeeWallet('250.75')).toBe(250);
     expect(wholeRupeeWallet('USER_SUSPENDED')).toBe(0);

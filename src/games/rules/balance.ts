@@ -10,10 +10,13 @@ export function wholeRupeeWallet(walletText: string): number {
   return Math.trunc(readDecimalNumber(walletText));
 }
 
-/** The balance test after confirming: a wallet below the total refuses with the wallet in whole rupees, or as held. */
-export function checkBalance(walletText: string, total: number, test: BalanceTest): BalanceResult {
+/**
+ * The balance test: a wallet below the total refuses with the wallet in whole rupees, or as held, after
+ * the currency ("₹"; the Jackpot screens write "Rs ").
+ */
+export function checkBalance(walletText: string, total: number, test: BalanceTest, currency = '₹'): BalanceResult {
   const wallet = test === 'whole' ? wholeRupeeWallet(walletText) : readDecimalNumber(walletText);
   if (wallet >= total) return { ok: true };
   const shown = test === 'whole' ? String(wholeRupeeWallet(walletText)) : walletText;
-  return { ok: false, message: `Insufficient Balance! Wallet: ₹${shown}` };
+  return { ok: false, message: `Insufficient Balance! Wallet: ${currency}${shown}` };
 }

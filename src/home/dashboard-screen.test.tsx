@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navArgs } from '../core/nav/navigator';
+import type { Switches } from '../../devserver/state';
+import { renderScreen } from '../core/testing/render-screen';
+import { seededPlayers, useStandin } from '../core/testing/standin';
+import { setCachedBalance } from '../core/server/balance';
+import { resultPopupClosedNotifier } from '../notify';
+import { dashboardHooks } from './dashboard-hooks';
+import { DashboardScreen } from './dashboard-screen';
+
+const session = () => ({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: seededPlayers.password.name });
+const ctx = useStandin(session);
+
+// A Monday afternoon: the stand-in seeds its markets around the same moment.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 0, 6, 14, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+const cards = () => screen.getAllByTestId('market-card').map((c) => c.getAttribute('aria-label'));
+const lastPush = (shown: { navigations: string[] }) => shown.navigations.at(-1) ?? '';
+
+async function openDashboard(switches?: Switches) {
+  const shown = await renderScreen(<DashboardScreen />, { path: '/dashboard', switches });
+  await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
+  return shown;
+}
+
+describe('DashboardScreen', () => {
+  it('shows the top card and the stand-in markets in open-time order', async () => {
+    setCachedBalance('2500.5');
+    await openDashboard();
+    expect(screen.getByText('KESTORA 555')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('balance').textContent).toBe('₹2500.5'));
+    expect(cards()).toEqual([
+      'KESTORA MORNING',
+      'SUNRISE DAY',
+      'HOLIDAY BAZAAR',
+      'ROYAL NIGHT',
+      'DIAMOND DAY',
+      'GOLDEN EVENING',
+      'MOON NIGHT',
+    ]);
+    // Diamond Day opens at 2:30 PM.
+    expect(within(screen.getByRole('article', { name: 'DIAMOND DAY' })).getByRole('timer').textContent).toBe('OPEN BET 30:00');
+    expect(screen.getByText('EXPERT GUESSING')).toBeTruthy();
+    expect(['BIDS', 'PASSBOOK', 'WALLET', 'SUPPORT'].map((label) => screen.getByText(label).textContent)).toHaveLength(4);
+  });
+
+  it('explains a market closed today, and opens the game menu of an open one with its entry', async () => {
+    const shown = await openDashboard();
+    fireEvent.click(within(screen.getByRole('article', { name: 'HOLIDAY BAZAAR' })).getByRole('button', { name: /CLOSED/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'MARKET IS CLOSED' });
+    expect(dialog.textContent).toContain('HOLIDAY BAZAAR');
+    expect(shown.fakes.haptics.calls).toEqual(['light', 'vibrate']);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK, UNDERSTOOD' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(within(screen.getByRole('article', { name: 'GOLDEN EVENING' })).getByRole('button', { name: /PLAY NOW/ }));
+    await waitFor(() => expect(lastPush(shown)).toMatch(/^push \/market-games\?nav=/));
+    const args = navArgs('/market-games', lastPush(shown).slice('push /market-games'.length));
+    expect(args?.market).toMatchObject({ id: '4', game_name: 'GOLDEN EVENING', ot: '4:00 PM', ct: '7:00 PM' });
+  });
+
+  it('opens a chart page from the chart sheet', async () => {
+    const shown = await openDashboard();
+    fireEvent.click(within(screen.getByRole('article', { name: 'SUNRISE DAY' })).getByRole('button', { name: /CHART/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'SELECT CHART TYPE' });
+    fireEvent.click(within(sheet).getByRole('button', { name: /Panel Chart/ }));
+    await waitFor(() => expect(lastPush(shown)).toMatch(/^push \/chart\?nav=/));
+    const args = navArgs('/chart', lastPush(shown).slice('push /chart'.length));
+    expect(args?.url).toMatch(/^http:.*\/panelchart\.php\?id=2$/);
+    expect(args).toEqual({ url: args?.url, title: 'SUNRISE DAY Panel Chart', fallbackUrls: [args?.url] });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the astrology card when the operator picks it and opens the rashifal page', async () => {
+    const shown = await openDashboard({ variant: { 'setting:expert_guessing_on_off': '0' } });
+    await screen.findByText('MATKA ASTROLOGY');
+    fireEvent.click(screen.getByTestId('promo-card'));
+    await waitFor(() => expect(lastPush(shown)).toBe('push /rashifal'));
+  });
+
+  it.each([
+    ['BIDS', 'push /bid-history'],
+    ['PASSBOOK', 'push /wallet-history'],
+    ['WALLET', 'push /funds'],
+    ['WITHDRAW', 'push /withdraw'],
+  ])('%s opens its page after a light tick', async (label, push) => {
+    const shown = await openDashboard();
+    fireEvent.click(screen.getByText(label));
+    await waitFor(() => expect(lastPush(shown)).toBe(push));
+    expect(shown.fakes.haptics.calls).toEqual(['light']);
+  });
+
+  it('reloads the markets from the home button, with a medium tick', async () => {
+    const shown = await openDashboard();
+    const before = ctx.standin.state.requests.filter((r) => r.action === 'fetch_game_result_with_datetime').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(shown.fakes.haptics.calls).toEqual(['medium']);
+    await waitFor(() =>
+      expect(ctx.standin.state.requests.filter((r) => r.action === 'fetch_game_result_with_datetime')).toHaveLength(before + 1),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('market-card')).toHaveLength(7));
+  });
+
+  it('loads the day again when a result popup is closed with its button', async () => {
+    await openDashboard();
+    const dashboardRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_game_result_with_datetime');
+    const guessRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_free_guessing');
+    await waitFor(() => expect(guessRequests()).toHaveLength(1));
+    const before = dashboardRequests().length;
+    act(() => resultPopupClosedNotifier.set(resultPopupClosedNotifier.get() + 1));
+    await waitFor(() => expect(dashboardRequests()).toHaveLength(before + 1));
+    await waitFor(() => expect(guessRequests()).toHaveLength(2));
+  });
+
+  it('asks before closing the app on a back action and never leaves the page', async () => {
+    const confirm = vi.spyOn(dashboardHooks, 'confirmExitApp');
+    const shown = await openDashboard();
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    const ev = new Event('ionBackButton') as Event & { detail: unknown };
+    ev.detail = { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) };
+    document.dispatchEvent(ev);
+    // Ionic runs the highest priority first; each handler may hand on to the next.
+    const router = vi.fn();
+    handlers.push({ priority: 0, run: router });
+    const chain = handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (i: number): void => chain[i]?.run(() => runFrom(i + 1));
+    runFrom(0);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(router).not.toHaveBeenCalled();
+    expect(shown.navigations).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { normaliseMarketEntry } from './market-list';
+import { MarketList } from './market-list-view';
+
+const evening = [normaliseMarketEntry({ id: '2', game_name: 'SUNRISE DAY', ot: '3:00 PM', ct: '9:00 PM' })];
+const card = () => within(screen.getByRole('article', { name: 'SUNRISE DAY' }));
+const badge = () => screen.getByRole('article', { name: 'SUNRISE DAY' }).querySelector('.k5-state-badge')?.textContent;
+const button = () => card().getByRole('button', { name: /PLAY NOW|CLOSED/ }).textContent;
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 0, 6, 20, 59, 58));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('MarketList', () => {
+  it('counts the close down each second and turns the card at the close minute and after it', async () => {
+    render(<MarketList markets={evening} active />);
+    expect(badge()).toBe('CLOSE BET 00:02');
+    await pass(1_000);
+    expect(badge()).toBe('CLOSE BET 00:01');
+    await pass(1_000);
+    // 21:00:00, the close minute: LIVE again, but no more bets.
+    expect(badge()).toBe('LIVE');
+    expect(button()).toBe('CLOSED');
+    await pass(60_000);
+    expect(badge()).toBe('CLOSED');
+  });
+
+  it('stops while the page is covered and catches up with the clock on return', async () => {
+    const { rerender } = render(<MarketList markets={evening} active />);
+    rerender(<MarketList markets={evening} active={false} />);
+    await pass(90_000);
+    expect(badge()).toBe('CLOSE BET 00:02');
+    rerender(<MarketList markets={evening} active />);
+    await pass(0);
+    expect(badge()).toBe('CLOSED');
+  });
+
+  it('draws the same card and badge again for a reply with the same market, and a new target at once', async () => {
+    const { rerender } = render(<MarketList markets={evening} active />);
+    const before = card().getByRole('timer');
+    rerender(<MarketList markets={[{ ...evening[0] }]} active />);
+    expect(card().getByRole('timer')).toBe(before);
+    rerender(<MarketList markets={[normaliseMarketEntry({ ...evening[0], ct: '9:10 PM' })]} active />);
+    await pass(0);
+    expect(badge()).toBe('CLOSE BET 10:02');
+  });
+});
