@@ -20,3 +20,9 @@ export const STANDIN_TK = env.VITE_API_TK;
 export const STANDIN_SEGMENT = env.VITE_API_PATH_SEGMENT;
 /** Path prefix under which the app-server endpoints live ("/srv/<segment>/"). */
 export const APP_SERVER_PREFIX = `${env.VITE_API_HOST.replace(/\/$/, '')}/${STANDIN_SEGMENT}/`;
+
+/** The chat server's REST routes and realtime socket live under this prefix ("/chat-srv"). */
+export const CHAT_SERVER_PREFIX = env.VITE_CHAT_BASE_URL.replace(/\/+$/, '');
+/** What the chat server checks in X-Secret-Key and X-Chat-Domain. */
+export const STANDIN_CHAT_KEY = env.VITE_CHAT_KEY;
+export const STANDIN_CHAT_DOMAIN = env.VITE_CHAT_DOMAIN;

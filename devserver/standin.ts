@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAppServer } from './app-server';
+import { createChatServer } from './chat/chat-server';
+import { chatControlRoute } from './chat/control-route';
+import { realtimeOf } from './chat/realtime';
 import { CREDIT_KINDS, DEBIT_KINDS, type CreditKind, type DebitKind } from './ledger';
 import { StandinState } from './state';
 import { SwitchError, type SwitchesInput } from './switches';
@@ -96,6 +99,7 @@ async function control(state: StandinState, req: IncomingMessage, res: ServerRes
       const written = writeLedger(state, await readJson(req));
       return reply({ ...written, balance: state.ledger.balance(written.entry.playerId) });
     }
+    if (what === 'chat' && req.method === 'POST') return reply(chatControlRoute(state, await readJson(req)));
     if (what === 'ledger') {
       const player = url.searchParams.get('player') ?? '';
       if (!state.playerById(player)) throw new ControlError(`Unknown player ${JSON.stringify(player)}`);
@@ -114,6 +118,7 @@ async function control(state: StandinState, req: IncomingMessage, res: ServerRes
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const state = new StandinState();
   const app = createAppServer(state);
+  const chat = createChatServer(state);
   let serveApp: ((req: IncomingMessage, res: ServerResponse) => void) | null = null;
   let closeApp: () => Promise<void> = async () => {};
 
@@ -126,6 +131,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     void (async () => {
       try {
         if (await control(state, req, res)) return;
+        if (await chat.handle(req, res)) return;
         if (await app.handle(req, res)) return;
         if (serveApp) return serveApp(req, res);
         res.writeHead(404).end();
@@ -135,6 +141,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       }
     })();
   });
+  // The chat's realtime socket; Vite's hot-reload socket takes its own upgrades on the same server.
+  server.on('upgrade', (req, socket, head) => void realtimeOf(state).upgrade(req, socket, head));
   if (opts.app === 'vite') {
     // Hot reload rides on this server, so several stand-ins never fight over a port.
     const { createServer: createVite } = await import('vite');
@@ -152,6 +160,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     state,
     server,
     async close() {
+      realtimeOf(state).close();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
       await closeApp();

@@ -8,7 +8,6 @@ import type { MarketEntry, SlotEntry } from '../core/server/markets';
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/profile': void;
-    '/support-chat': { userName: string; appName: string };
     '/starline-bid-history': void;
     '/jackpot-bid-history': void;
     // The bet screens of a market's game menu.
@@ -39,7 +38,6 @@ declare module '../core/nav/routes' {
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
-  '/support-chat': 'Live Support',
   '/starline-bid-history': 'Starline Bid History',
   '/jackpot-bid-history': 'Jackpot Bid History',
   '/single-pana': 'Single Pana',

@@ -3,7 +3,7 @@ import { portSelector } from '../runtime';
 import { nativeHttp } from './native';
 import { webHttp } from './web';
 
-export type { HttpPort, HttpRequest, HttpResponse } from './port';
+export type { HttpFilePart, HttpMultipart, HttpPort, HttpRequest, HttpResponse } from './port';
 export { HttpTimeoutError, HttpTooLargeError } from './port';
 export { FakeHttp } from './fake';
 

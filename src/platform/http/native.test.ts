@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody } from '../../core/api/charset';
-import { nativeReply } from './native';
+import { nativeFormEntries, nativeReply } from './native';
 
 const text = (r: ReturnType<typeof nativeReply>) => decodeBody(r.bytes, r.contentType);
 
@@ -31,5 +31,23 @@ describe('replies of the phone HTTP stack', () => {
 
   it('gives an empty body for nothing', () => {
     expect(nativeReply({ status: 204, headers: {}, data: null }).bytes).toHaveLength(0);
+  });
+});
+
+describe('multipart bodies on the phone', () => {
+  it('keeps the fields in order and sends file bytes in base64 with their name and type', async () => {
+    const entries = await nativeFormEntries({
+      kind: 'multipart',
+      fields: [
+        ['user_id', '7'],
+        ['body', 'नमस्ते'],
+      ],
+      files: [{ name: 'media', fileName: 'voice_1.m4a', contentType: 'audio/mp4', data: new Blob([new Uint8Array([0, 255, 16])]) }],
+    });
+    expect(entries).toEqual([
+      { key: 'user_id', value: '7', type: 'string' },
+      { key: 'body', value: 'नमस्ते', type: 'string' },
+      { key: 'media', value: 'AP8Q', type: 'base64File', fileName: 'voice_1.m4a', contentType: 'audio/mp4' },
+    ]);
   });
 });

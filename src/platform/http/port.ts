@@ -1,10 +1,32 @@
+/** One file part of a multipart body. */
+export interface HttpFilePart {
+  /** The field name. */
+  name: string;
+  fileName: string;
+  contentType: string;
+  data: Blob;
+}
+
+/**
+ * A multipart/form-data body: the text fields in their order, then the file
+ * parts. The client sets the Content-Type with its boundary itself, so the
+ * request's headers carry none.
+ */
+export interface HttpMultipart {
+  kind: 'multipart';
+  fields: ReadonlyArray<readonly [name: string, value: string]>;
+  files: readonly HttpFilePart[];
+}
+
 /** One HTTP exchange as the request layer needs it: the raw body bytes and the content type. */
 export interface HttpRequest {
   url: string;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PATCH';
   headers: Record<string, string>;
-  /** An already encoded body (form posts). */
+  /** An already encoded body (form posts, JSON). */
   body?: string;
+  /** A multipart body, sent in place of `body`. */
+  multipart?: HttpMultipart;
   /** Limit on the whole exchange. */
   timeoutMs: number;
   /** Refuse a body longer than this many bytes (none: any length). */

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpTooLargeError } from './port';
-import { webHttp } from './web';
+import { formDataOf, webHttp } from './web';
 
 const LIMIT = 64 * 1024;
 let server: Server;
@@ -47,5 +47,21 @@ describe('the browser HTTP client with a size cap', () => {
   it('takes any length without a cap', async () => {
     const res = await webHttp.send({ url: `${base}?size=${3 * LIMIT}`, method: 'GET', headers: {}, timeoutMs: 5_000 });
     expect(res.bytes.length).toBe(3 * LIMIT);
+  });
+});
+
+describe('multipart bodies in the browser', () => {
+  it('appends the fields in order, then each file with its name and type', async () => {
+    const form = formDataOf({
+      kind: 'multipart',
+      fields: [
+        ['user_id', '7'],
+        ['fcm_token', 'tok'],
+      ],
+      files: [{ name: 'media', fileName: 'photo.jpg', contentType: 'image/jpeg', data: new Blob(['xyz']) }],
+    });
+    expect([...form.keys()]).toEqual(['user_id', 'fcm_token', 'media']);
+    const file = form.get('media') as File;
+    expect([file.name, file.type, await file.text()]).toEqual(['photo.jpg', 'image/jpeg', 'xyz']);
   });
 });

@@ -1,0 +1,112 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { navigatorKey } from '../core/nav/navigator';
+import { useRouteArgs } from '../core/nav/use-route-args';
+import { CHAT_PHOTO_PATH, type ChatPhotoViewerArgs } from './chat-route';
+import { clampOffset, clampScale, travelTransform } from './photo-zoom';
+import './chat.css';
+
+/** How long the photo travels from its bubble to the full screen. */
+const TRAVEL_MS = 280;
+
+interface Gesture {
+  pointers: Map<number, { x: number; y: number }>;
+  startDistance: number;
+  startScale: number;
+  last: { x: number; y: number } | null;
+}
+
+const distance = (pts: { x: number; y: number }[]) => Math.hypot(pts[0].x - pts[1].x, pts[0].y - pts[1].y);
+
+function ZoomablePhoto({ url, from }: ChatPhotoViewerArgs) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const img = useRef<HTMLImageElement | null>(null);
+  const [zoom, setZoom] = useState({ scale: 1, x: 0, y: 0 });
+  const gesture = useRef<Gesture>({ pointers: new Map(), startDistance: 0, startScale: 1, last: null });
+
+  // The photo comes from where its bubble showed it.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (!el || !from) return;
+    const travel = () => {
+      const to = el.getBoundingClientRect();
+      el.animate?.([{ transform: travelTransform(from, to) }, { transform: 'none' }], { duration: TRAVEL_MS, easing: 'ease-out' });
+    };
+    if (el.complete) travel();
+    else el.addEventListener('load', travel, { once: true });
+  }, [from]);
+
+  const size = () => ({ width: box.current?.clientWidth ?? 0, height: box.current?.clientHeight ?? 0 });
+
+  const down = (e: PointerEvent) => {
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    const g = gesture.current;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (g.pointers.size === 2) {
+      g.startDistance = distance([...g.pointers.values()]);
+      g.startScale = zoom.scale;
+    }
+    g.last = { x: e.clientX, y: e.clientY };
+  };
+  const move = (e: PointerEvent) => {
+    const g = gesture.current;
+    if (!g.pointers.has(e.pointerId)) return;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (g.pointers.size === 2 && g.startDistance > 0) {
+      const scale = clampScale((g.startScale * distance([...g.pointers.values()])) / g.startDistance);
+      setZoom((z) => ({ scale, ...clampOffset(z, scale, size()) }));
+    } else if (g.pointers.size === 1 && g.last) {
+      const dx = e.clientX - g.last.x;
+      const dy = e.clientY - g.last.y;
+      setZoom((z) => ({ scale: z.scale, ...clampOffset({ x: z.x + dx, y: z.y + dy }, z.scale, size()) }));
+    }
+    g.last = { x: e.clientX, y: e.clientY };
+  };
+  const up = (e: PointerEvent) => {
+    const g = gesture.current;
+    g.pointers.delete(e.pointerId);
+    g.last = null;
+    if (g.pointers.size < 2) g.startDistance = 0;
+  };
+  const wheel = (deltaY: number) => {
+    const scale = clampScale(zoom.scale * (deltaY < 0 ? 1.2 : 1 / 1.2));
+    setZoom((z) => ({ scale, ...clampOffset(z, scale, size()) }));
+  };
+
+  return (
+    <div
+      ref={box}
+      className="k5-photo"
+      data-testid="chat-photo-viewer"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onWheel={(e) => wheel(e.deltaY)}
+    >
+      <img
+        ref={img}
+        src={url}
+        alt="Photo"
+        draggable={false}
+        style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
+      />
+    </div>
+  );
+}
+
+/** A chat photo on black, fitted to the screen, to pinch (up to 4×) and drag. */
+export default function ChatPhotoViewer() {
+  const { args, entry } = useRouteArgs(CHAT_PHOTO_PATH);
+  return (
+    <IonPage data-testid="chat-photo-page">
+      <IonContent scrollY={false} style={{ '--background': 'black' } as CSSProperties}>
+        <button type="button" className="k5-photo__back" aria-label="Back" onClick={() => navigatorKey.pop()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        {args && <ZoomablePhoto key={entry} url={args.url} from={args.from} />}
+      </IonContent>
+    </IonPage>
+  );
+}

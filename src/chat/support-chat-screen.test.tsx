@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderScreen } from '../core/testing/render-screen';
+import { seededPlayers, useStandin } from '../core/testing/standin';
+import { chatOf } from '../../devserver/chat/state';
+import { STANDIN_CHAT_DOMAIN, STANDIN_CHAT_KEY } from '../../devserver/env';
+import { setChatSettingsForTests } from './chat-config';
+import SupportChatScreen from './support-chat-screen';
+
+const ctx = useStandin();
+const OTP = seededPlayers.otp;
+const args = { userName: OTP.name, appName: 'Kestora555' };
+const prefs = { user_token: OTP.id, user_name: OTP.name };
+
+beforeEach(() => {
+  setChatSettingsForTests({ baseUrl: `${ctx.standin.url}/chat-srv`, key: STANDIN_CHAT_KEY, domain: STANDIN_CHAT_DOMAIN }, ctx.standin.url);
+});
+afterEach(() => setChatSettingsForTests(null));
+
+describe('SupportChatScreen', () => {
+  it('an archived conversation shows its card under the header, without the input', async () => {
+    chatOf(ctx.standin.state).conversations[0].status = 'deleted';
+    await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs });
+    await screen.findByRole('heading', { name: 'Chat archived' });
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    expect(screen.getByText('Kestora555 Support')).toBeTruthy();
+  });
+
+  it('a conversation holding no message says hello; an emoji chosen before the field had a cursor goes at the end', async () => {
+    const chat = chatOf(ctx.standin.state);
+    chat.messages = [];
+    chat.conversations[0].status = 'open';
+    await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs });
+    await screen.findByText('No messages yet. Say hello to support.');
+    expect(screen.getByTestId('chat-status').textContent).toBe('online • live support');
+    const field = screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'hello' } });
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Emoji' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '🙏' })));
+    await waitFor(() => expect(field.value).toBe('hello🙏'));
+  });
+
+  it('renders server texts as text inside the bubbles', async () => {
+    const chat = chatOf(ctx.standin.state);
+    chat.messages = chat.messages.slice(0, 2);
+    chat.messages[1].body = '<img src=x onerror=alert(1)> <b>bold</b> & <i>more</i>';
+    await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs });
+    const bubble = (await screen.findAllByTestId('chat-bubble'))[1];
+    expect(bubble.textContent).toContain('<img src=x onerror=alert(1)> <b>bold</b> & <i>more</i>');
+    expect(bubble.querySelector('b, img')).toBeNull();
+    expect(bubble.getAttribute('data-side')).toBe('user');
+  });
+});
