@@ -16,3 +16,5 @@ export { isChatNotification, isResultNotification, isWithdrawSuccessNotification
 export { parseResultAnnouncement, resultPopupClosedNotifier, type ResultAnnouncement } from './result-announcement';
 export { notificationPopupShowing, winningPopupShowing } from './popup-flags';
 export { popupScaleTransition } from './popup-transition';
+// The popups of the day, which the dashboard runs with its own state as their host.
+export { checkSpinOffer, checkWelcomeBonusPopup, showDailyRewardIfDue, type DailyPopupHost } from './daily-popups';
