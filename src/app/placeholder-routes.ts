@@ -25,7 +25,6 @@ declare module '../core/nav/routes' {
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
     // The slot games' screens still to come.
-    '/jackpot-games': { slot: SlotEntry };
     '/starline-pana-bulk': { slot: SlotEntry; gameKey: string; gameLabel: string };
     '/starline-odd-even': { slot: SlotEntry };
     '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
@@ -53,7 +52,6 @@ export const PLACEHOLDER_TITLES = {
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
-  '/jackpot-games': 'Jackpot',
   '/starline-pana-bulk': 'Starline Pana Bulk',
   '/starline-odd-even': 'Starline Odd Even',
   '/starline-motor': 'Starline Motor',

@@ -23,6 +23,7 @@ import {
   starlineRateTiles,
   type RateTile,
 } from './slot-list-rules';
+import { JACKPOT_GAME_MENU_PATH } from './jackpot-routes';
 import { STARLINE_GAME_MENU_PATH } from './starline-routes';
 import './starline.css';
 
@@ -39,10 +40,10 @@ export function slotListDeps(kind: SlotType): SlotListDeps {
   };
 }
 
-/** Where an open slot leads: its game menu (the Jackpot one lands with the next screens). */
+/** Where an open slot leads: its game menu. */
 function openGameMenu(kind: SlotType, slot: SlotEntry): void {
   if (kind === 'starline') navigatorKey.push(STARLINE_GAME_MENU_PATH, { slot });
-  else navigatorKey.push('/jackpot-games', { slot });
+  else navigatorKey.push(JACKPOT_GAME_MENU_PATH, { slot });
 }
 
 function openChart(kind: SlotType, slots: readonly SlotEntry[]): void {

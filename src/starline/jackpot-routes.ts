@@ -1,0 +1,19 @@
+import type { SlotArgs } from './starline-routes';
+
+/** The Jackpot bid screen: the slot, and the menu tile's game key and label. */
+export interface JackpotBidArgs extends SlotArgs {
+  gameKey: string;
+  gameLabel: string;
+}
+
+/** A Jackpot slot's game types. */
+export const JACKPOT_GAME_MENU_PATH = '/jackpot-games' as const;
+/** The one bid screen of the six Jackpot games. */
+export const JACKPOT_BID_PATH = '/jackpot-bid' as const;
+
+declare module '../core/nav/routes' {
+  interface RouteTable {
+    '/jackpot-games': SlotArgs;
+    '/jackpot-bid': JackpotBidArgs;
+  }
+}
