@@ -66,6 +66,8 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
   '/jackpot-games': lazyScreen(() => import('../starline/jackpot-game-menu')),
   '/jackpot-bid': lazyScreen(() => import('../starline/jackpot-bid-screen')),
+  '/starline-bid-history': lazyScreen(() => import('../starline/starline-bid-history-screen')),
+  '/jackpot-bid-history': lazyScreen(() => import('../starline/jackpot-bid-history-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

@@ -10,10 +10,16 @@ export interface JackpotBidArgs extends SlotArgs {
 export const JACKPOT_GAME_MENU_PATH = '/jackpot-games' as const;
 /** The one bid screen of the six Jackpot games. */
 export const JACKPOT_BID_PATH = '/jackpot-bid' as const;
+/** The player's Starline bids of one day. */
+export const STARLINE_BID_HISTORY_PATH = '/starline-bid-history' as const;
+/** The player's Jackpot bids of one day. */
+export const JACKPOT_BID_HISTORY_PATH = '/jackpot-bid-history' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/jackpot-games': SlotArgs;
     '/jackpot-bid': JackpotBidArgs;
+    '/starline-bid-history': void;
+    '/jackpot-bid-history': void;
   }
 }

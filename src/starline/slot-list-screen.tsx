@@ -23,7 +23,7 @@ import {
   starlineRateTiles,
   type RateTile,
 } from './slot-list-rules';
-import { JACKPOT_GAME_MENU_PATH } from './jackpot-routes';
+import { JACKPOT_GAME_MENU_PATH, STARLINE_BID_HISTORY_PATH } from './jackpot-routes';
 import { STARLINE_GAME_MENU_PATH } from './starline-routes';
 import './starline.css';
 
@@ -163,7 +163,7 @@ export function SlotListScreen({ kind, deps, now = phoneClock }: SlotListScreenP
             className="k5-slots-action"
             aria-label="Bid History"
             title="Bid History"
-            onClick={() => navigatorKey.push('/starline-bid-history')}
+            onClick={() => navigatorKey.push(STARLINE_BID_HISTORY_PATH)}
           >
             <IonIcon icon={calendarOutline} />
           </button>
