@@ -12,6 +12,7 @@ import { getPreferences } from '../platform/preferences';
 import { HistoryDateBar, pickHistoryDay } from '../history';
 import { slotBidCard, type SlotHistoryKind } from './slot-bid-history';
 import { SlotBidHistoryController, type SlotBidHistoryDeps } from './slot-bid-history-controller';
+import './starline.css';
 import './slot-bid-history.css';
 
 /** Size of the loader while a day loads. */
