@@ -8,8 +8,6 @@ import type { MarketEntry, SlotEntry } from '../core/server/markets';
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/profile': void;
-    '/starline-bid-history': void;
-    '/jackpot-bid-history': void;
     // The bet screens of a market's game menu.
     '/single-pana': { market: MarketEntry };
     '/single-pana-bulk': { market: MarketEntry };
@@ -25,7 +23,6 @@ declare module '../core/nav/routes' {
     '/sp-common': { market: MarketEntry };
     '/dp-common': { market: MarketEntry };
     // The slot games' screens still to come.
-    '/jackpot-games': { slot: SlotEntry };
     '/starline-pana-bulk': { slot: SlotEntry; gameKey: string; gameLabel: string };
     '/starline-odd-even': { slot: SlotEntry };
     '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
@@ -38,8 +35,6 @@ declare module '../core/nav/routes' {
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
-  '/starline-bid-history': 'Starline Bid History',
-  '/jackpot-bid-history': 'Jackpot Bid History',
   '/single-pana': 'Single Pana',
   '/single-pana-bulk': 'Single Pana Bulk',
   '/double-pana': 'Double Pana',
@@ -53,7 +48,6 @@ export const PLACEHOLDER_TITLES = {
   '/cp-pana': 'Two Digit Pana',
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
-  '/jackpot-games': 'Jackpot',
   '/starline-pana-bulk': 'Starline Pana Bulk',
   '/starline-odd-even': 'Starline Odd Even',
   '/starline-motor': 'Starline Motor',

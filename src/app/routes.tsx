@@ -64,6 +64,10 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-games': lazyScreen(() => import('../starline/starline-game-menu')),
   '/starline-single-game': lazyScreen(() => import('../starline/starline-single-game-screen')),
   '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
+  '/jackpot-games': lazyScreen(() => import('../starline/jackpot-game-menu')),
+  '/jackpot-bid': lazyScreen(() => import('../starline/jackpot-bid-screen')),
+  '/starline-bid-history': lazyScreen(() => import('../starline/starline-bid-history-screen')),
+  '/jackpot-bid-history': lazyScreen(() => import('../starline/jackpot-bid-history-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

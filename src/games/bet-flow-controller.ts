@@ -522,8 +522,8 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       case 'minimum':
         return this.minimumPasses();
       case 'balance': {
-        const { test, currency } = this.settings.balance;
-        const r = checkBalance(view.walletText, this.placement(view).total, test, currency);
+        const { test, currency, reading } = this.settings.balance;
+        const r = checkBalance(view.walletText, this.placement(view).total, test, currency, reading);
         if (!r.ok) this.message(r.message, 'error');
         return r.ok;
       }
