@@ -67,3 +67,18 @@ export class AppError extends Error {
 export function lowerText(value: unknown): string {
   return textOf(value).toLowerCase();
 }
+
+const AMOUNT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The app's one amount rule: the value's text (none counts as "0") with every
+ * ",", "₹", "Rs." and "Rs" removed, in this order, then trimmed and read as a
+ * number; 0 when it does not read as a finite one. "Rs. 1,250" is 1250, "₹ 99.50" is 99.5.
+ */
+export function parseAmountText(value: unknown): number {
+  const text = value === null || value === undefined ? '0' : textOf(value);
+  const t = text.replace(/,/g, '').replace(/₹/g, '').replace(/Rs\./g, '').replace(/Rs/g, '').trim();
+  if (!AMOUNT_NUMBER.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,3 +1,4 @@
+import { parseAmountText } from '../../core/api/text-form';
 import { readDecimalNumber } from './bid';
 
 /** How a screen compares the wallet with the total: in whole rupees, or as the decimal held. */
@@ -15,7 +16,7 @@ export function wholeRupeeWallet(walletText: string): number {
 
 /** An amount text by the app's amount rule: ",", "₹", "Rs." and "Rs" removed, then read as a decimal number (unreadable 0). */
 export function readAmountText(text: string): number {
-  return readDecimalNumber(text.replace(/,/g, '').replace(/₹/g, '').replace(/Rs\./g, '').replace(/Rs/g, ''));
+  return parseAmountText(text);
 }
 
 /**
