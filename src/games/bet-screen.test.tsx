@@ -108,6 +108,11 @@ describe('the date and session row', () => {
     expect(screen.getByRole('status').textContent).toBe('MARKET CLOSED');
   });
 
+  it('holds the session list while the game counts as closed', async () => {
+    await show({ ...SINGLE_DIGIT, sessionRule: 'c', closedBanner: 'MARKET CLOSED' }, TIMED, at(18, 1));
+    expect((screen.getByRole('combobox', { name: 'Session' }) as HTMLSelectElement).disabled).toBe(true);
+  });
+
   it.each<[BetGameSettings['onSessionChange'], number]>([
     ['set', 1],
     ['clearList', 0],
@@ -146,6 +151,13 @@ describe('the entry and the list', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['4₹25 SESSION: OPEN', '6₹30 SESSION: CLOSE']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete bid 4' }));
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('draws a row’s tag as a chip after its text', async () => {
+    const s = await show({ ...LIST_GAME, row: (b) => ({ badge: b.number, title: `₹${b.price}`, tag: 'DP' }) }, TIMED, at(9, 0));
+    list(s.flow(), bid('112', '25'));
+    const chip = within(screen.getByRole('listitem')).getByText('DP');
+    expect(chip.getAttribute('data-tag')).toBe('DP');
   });
 
   it.each<[BetGameSettings['duplicates'], BetGameSettings['listOrder'], string[]]>([

@@ -108,6 +108,11 @@ const BidCard = memo(function BidCard({
         <span className="k5-bet-card__title">{text.title}</span>
         {text.detail !== undefined && <span className="k5-bet-card__detail">{` ${text.detail}`}</span>}
       </span>
+      {text.tag !== undefined && (
+        <span className="k5-bet-card__tag" data-tag={text.tag}>
+          {text.tag}
+        </span>
+      )}
       <button type="button" className="k5-bet-card__delete" aria-label={`Delete bid ${text.badge}`} onClick={() => flow.removeBid(index)}>
         <IonIcon icon={trashOutline} />
       </button>
@@ -142,7 +147,7 @@ function SessionRow({ flow, view }: BetEntryProps) {
           className="k5-bet-session"
           aria-label="Session"
           value={view.session}
-          disabled={view.busy}
+          disabled={view.busy || view.marketClosed}
           onChange={(e) => void flow.changeSession(e.target.value as Session)}
         >
           {view.sessions.map((s) => (
