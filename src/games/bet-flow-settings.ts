@@ -38,6 +38,8 @@ export interface BetGameSettings {
   readonly sessionLog: string | null;
   /** The session list is shown. */
   readonly sessionPicker: boolean;
+  /** A caption before the session list ("Select Session:"); none by default. */
+  readonly sessionCaption?: string;
   /**
    * What choosing another session does to what is entered: `set` only sets it, `clearList` empties the
    * list first, `clearAll` empties the list, the grid and the entry fields, `askPending` asks "Pending

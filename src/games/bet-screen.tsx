@@ -142,6 +142,9 @@ function SessionRow({ flow, view }: BetEntryProps) {
           {format(flow.today(), dateChip)}
         </span>
       )}
+      {sessionPicker && flow.settings.sessionCaption !== undefined && (
+        <span className="k5-bet-caption">{flow.settings.sessionCaption}</span>
+      )}
       {sessionPicker && (
         <select
           className="k5-bet-session"
