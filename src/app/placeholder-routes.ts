@@ -26,23 +26,10 @@ declare module '../core/nav/routes' {
     // The bet screens of a market's game menu.
     '/single-digit-bulk': { market: MarketEntry };
     '/jodi-digit': { market: MarketEntry };
-    '/single-pana': { market: MarketEntry };
-    '/single-pana-bulk': { market: MarketEntry };
-    '/double-pana': { market: MarketEntry };
-    '/double-pana-bulk': { market: MarketEntry };
-    '/triple-pana': { market: MarketEntry };
-    '/pana-family': { market: MarketEntry };
-    '/sp-dp-tp': { market: MarketEntry };
-    '/digit-jodi-pana': { market: MarketEntry };
-    '/sp-motor': { market: MarketEntry };
-    '/dp-motor': { market: MarketEntry };
     '/jodi-family': { market: MarketEntry };
     '/red-jodi': { market: MarketEntry };
     '/cycle-jodi': { market: MarketEntry };
     '/digit-based-jodi': { market: MarketEntry };
-    '/cp-pana': { market: MarketEntry };
-    '/sp-common': { market: MarketEntry };
-    '/dp-common': { market: MarketEntry };
     '/half-sangam-a': { market: MarketEntry };
     '/half-sangam-b': { market: MarketEntry };
     '/full-sangam': { market: MarketEntry };
@@ -69,23 +56,10 @@ export const PLACEHOLDER_TITLES = {
   '/support-chat': 'Live Support',
   '/single-digit-bulk': 'Single Digit Bulk',
   '/jodi-digit': 'Jodi Digit',
-  '/single-pana': 'Single Pana',
-  '/single-pana-bulk': 'Single Pana Bulk',
-  '/double-pana': 'Double Pana',
-  '/double-pana-bulk': 'Double Pana Bulk',
-  '/triple-pana': 'Triple Pana',
-  '/pana-family': 'Pana Family',
-  '/sp-dp-tp': 'SP DP TP',
-  '/digit-jodi-pana': 'Digit Jodi Pana',
-  '/sp-motor': 'SP Motor',
-  '/dp-motor': 'DP Motor',
   '/jodi-family': 'Jodi Family',
   '/red-jodi': 'Red Jodi',
   '/cycle-jodi': 'Cycle Jodi',
   '/digit-based-jodi': 'Digit Based Jodi',
-  '/cp-pana': 'Two Digit Pana',
-  '/sp-common': 'SP Common',
-  '/dp-common': 'DP Common',
   '/half-sangam-a': 'Half Sangam A',
   '/half-sangam-b': 'Half Sangam B',
   '/full-sangam': 'Full Sangam',
