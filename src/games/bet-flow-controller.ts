@@ -156,6 +156,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
   private started = false;
   private focusSeq = 0;
   private cancelWarmUp: (() => void) | null = null;
+  private placed: { readonly view: BetFlowView; readonly placement: Placement } | null = null;
   private readonly isShown = () => this.shown;
 
   constructor(
@@ -260,6 +261,12 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   /** The bids SUBMIT would place in the shown mode, as sent, and their total. */
   placement(view: BetFlowView = this.getView()): Placement {
+    // The bar's total, its count and SUBMIT's state all ask for the same view's placement: work it out once.
+    if (this.placed?.view !== view) this.placed = { view, placement: this.place(view) };
+    return this.placed.placement;
+  }
+
+  private place(view: BetFlowView): Placement {
     const s = this.settings;
     const listed: Bid[] =
       s.modes[view.mode].source === 'list'

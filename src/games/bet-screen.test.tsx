@@ -43,6 +43,8 @@ async function show(settings: BetGameSettings, entry: Record<string, unknown> = 
 const list = (flow: BetFlowController, ...bids: Bid[]) => act(() => void flow.listBids(bids));
 const bid = (number: string, price: string, openclose = 'open'): Bid => ({ number, price, openclose });
 const chip = () => screen.getByTestId('wallet-chip');
+// Ionic moves the button's label into its shadow root once it has loaded; the frame draws the app bar once.
+const backButton = () => document.querySelector('ion-header ion-button')!;
 const submit = () => fireEvent.click(screen.getByRole('button', { name: /SUBMIT/ }));
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const confirmAndSend = async () => {
@@ -181,18 +183,18 @@ describe('leaving', () => {
   it('asks "Pending Bids!" on a guarded game with bids listed; "No" stays, "Yes" leaves', async () => {
     const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
     list(s.flow(), bid('1', '20'));
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.navigations).toEqual([]);
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(s.navigations).toEqual(['pop']));
   });
 
   it('leaves a guarded game at once with nothing listed', async () => {
     const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     await waitFor(() => expect(s.navigations).toEqual(['pop']));
   });
 });

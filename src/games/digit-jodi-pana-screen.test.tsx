@@ -37,7 +37,7 @@ const generate = async (digits: string, points: string) => {
 it('lists the ten panas holding both digits, sorted, and empties both fields; the second digit moves to the points', async () => {
   await open();
   type('Enter 2 Digits', '21');
-  expect(focused('Points')).toBe(true);
+  await waitFor(() => expect(focused('Points')).toBe(true));
   await generate('21', '10');
   expect(listedNumbers()).toEqual(['112', '120', '122', '123', '124', '125', '126', '127', '128', '129']);
   expect(listed()[0]).toBe('112₹10 (OPEN)');

@@ -47,7 +47,7 @@ it('lists the family of the pana in ascending order, each member typed by its ki
     '667₹10 OPEN (Double Pana)',
   ]);
   expect([valueOf('Pana'), valueOf('Points')]).toEqual(['', '']);
-  expect(focused('Pana')).toBe(true);
+  await waitFor(() => expect(focused('Pana')).toBe(true));
 });
 
 it('lists the family once per ticked session, open first, skipping members already listed for a session', async () => {

@@ -30,7 +30,8 @@ export interface DigitsFieldProps extends BetEntryProps {
 
 /** A field that takes digits only, with the number keyboard; it asks the flow for the focus and reports its blur. */
 export function DigitsField({ flow, view, field, name, caption, hint, maxLength, disabled, error, onType, onEnter }: DigitsFieldProps) {
-  const ref = useFieldFocus<HTMLInputElement>(view.focus, field);
+  // The generators list up to 120 bids and then move the focus: at the next frame, not in the same layout.
+  const ref = useFieldFocus<HTMLInputElement>(view.focus, field, { deferred: true });
   const errorId = `${field}-error`;
   return (
     <div className="k5-pana-field">

@@ -98,7 +98,7 @@ describe.each([
     await tap('Add bid');
     expect(listed()).toEqual([`${valid}Points: ₹15 SESSION: OPEN`, `${valid}Points: ₹40 SESSION: OPEN`]);
     expect([valueOf('Pana'), valueOf('Points')]).toEqual(['', '']);
-    expect(focused('Pana')).toBe(true);
+    await waitFor(() => expect(focused('Pana')).toBe(true));
   });
 
   it(`refuses a pana outside the table with "${invalid}" and keeps the focus on it`, async () => {
@@ -109,7 +109,7 @@ describe.each([
     expect(screen.getByText(invalid)).toBeTruthy();
     await tap('Add bid');
     expect(listed()).toEqual([]);
-    expect(focused('Pana')).toBe(true);
+    await waitFor(() => expect(focused('Pana')).toBe(true));
   });
 
   it('suggests the panas that begin with the typed digits, by ank, and a pick fills the field', async () => {

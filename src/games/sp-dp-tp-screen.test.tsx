@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import {
@@ -51,7 +51,7 @@ it('lists the ank’s single panas alone at first; with every kind ticked, its 2
 it('moves to the points once the ank is typed, and generates nothing without a kind ticked', async () => {
   await open();
   type('Enter Digit', '4');
-  expect(focused('Points')).toBe(true);
+  await waitFor(() => expect(focused('Points')).toBe(true));
   fireEvent.click(kind('SP'));
   type('Points', '10');
   await tap('GENERATE BIDS');
