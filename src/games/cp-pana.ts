@@ -14,6 +14,7 @@ import {
   sessionRow,
 } from './pana-frame';
 import { cpPanaEntryReady, generateTwoDigitPanas } from './rules';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** CP Pana (the "Two Digit Pana" tile): the ten panas of a digit pair; the list may hold both sessions. */
@@ -32,7 +33,7 @@ export const CP_PANA: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`BIDS: ${s.count}`, `₹${s.total}`], submit: 'SUBMIT' }),
   submitEnabled: 'withBids',
-  warmUp: () => generateTwoDigitPanas(panaTables, [], 'OPEN', { digits: '12', points: '10' }),
+  warmUp: PANA_WARM_UPS.cpPana,
 };
 
 /**

@@ -15,6 +15,7 @@ import {
   sendAsListed,
 } from './pana-frame';
 import { digitJodiDigitsRefusal, generateDigitJodiPanas } from './rules';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** Digit Jodi Pana: every pana holding both typed digits, each sent as its own kind. */
@@ -32,7 +33,7 @@ export const DIGIT_JODI_PANA: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`BIDS: ${s.count}`, `TOTAL: ₹${s.total}`, `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT' }),
   submitEnabled: 'withBids',
-  warmUp: () => generateDigitJodiPanas(panaTables, [], 'OPEN', { digits: '12', points: '10' }),
+  warmUp: PANA_WARM_UPS.digitJodiPana,
 };
 
 /** The two-digit field; the second digit moves the focus to the points field. */

@@ -11,4 +11,5 @@ export const DOUBLE_PANA_BULK: BetGameSettings = bulkPanaSettings({
   gameType: 'Double Pana Bulk',
   gametype: 'double_pana',
   gametypefull: 'Double Pana',
+  warmUp: 'doublePanaBulk',
 });

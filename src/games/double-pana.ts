@@ -12,4 +12,5 @@ export const DOUBLE_PANA: BetGameSettings = easyPanaSettings({
   table: DOUBLE_PANA_TABLE,
   gameType: 'Double Pana',
   gametype: 'double_pana',
+  warmUp: 'doublePana',
 });

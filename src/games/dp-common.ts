@@ -13,6 +13,7 @@ export const DP_COMMON: BetGameSettings = commonSettings({
   sessionLog: 'Time Error: ',
   gameType: 'DP Common',
   generate: dpCommon,
+  warmUp: 'dpCommon',
 });
 
 /** DP Common's digit key. */

@@ -3,6 +3,7 @@ import type { BetGameSettings } from './bet-flow-settings';
 import { MARKET_CLOSED_BANNER, NO_BIDS_SILENT, PANA_DEFAULTS, listMode, panaTitle, sendAsListed, sessionRow } from './pana-frame';
 import { generateDpMotorBids } from './rules';
 import { generateMotor } from './sp-motor';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** DP Motor: every double pana made only of the typed digits; the list may hold both sessions. */
@@ -24,7 +25,7 @@ export const DP_MOTOR: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`Total: ₹${s.total}`], submit: 'SUBMIT' }),
   submitEnabled: 'whileOpenWithBids',
-  warmUp: () => generateDpMotorBids(panaTables, [], 'OPEN', { digits: '1234', points: '10' }),
+  warmUp: PANA_WARM_UPS.dpMotor,
 };
 
 /** DP Motor's button: the panas listed and sorted with 0 highest; answers whether the list changed (the keyboard then closes). */

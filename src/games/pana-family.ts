@@ -17,6 +17,7 @@ import {
   setBox,
 } from './pana-frame';
 import { addPanaFamily, familySuggestions, panaFamilyEntryReady } from './rules';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaFamilies } from './tables';
 
 /** The two session boxes, kept among the flow's fields. */
@@ -43,10 +44,7 @@ export const PANA_FAMILY: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`BIDS ${s.count}`, `TOTAL ₹${s.total}`], submit: 'SUBMIT' }),
   submitEnabled: 'withBids',
-  warmUp: () => {
-    familySuggestions(panaFamilies, '1');
-    return addPanaFamily(panaFamilies, [], { pana: '123', points: '10', openSelected: true, closeSelected: true });
-  },
+  warmUp: PANA_WARM_UPS.panaFamily,
 };
 
 /** The boxes as shown: OPEN ticked and CLOSE not at first; once the open time has passed, OPEN gone and CLOSE ticked. */

@@ -12,6 +12,7 @@ import {
   sendAsType,
 } from './pana-frame';
 import { addBulkPanasForAnk } from './rules';
+import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
 import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** What differs between the two bulk games. */
@@ -25,6 +26,7 @@ export interface BulkPanaGame {
   readonly gameType: string;
   readonly gametype: string;
   readonly gametypefull: string;
+  readonly warmUp: PanaWarmUp;
 }
 
 /** One amount, then ank keys: each key lists every pana of its ank at that amount, again on a second tap. */
@@ -46,7 +48,7 @@ export function bulkPanaSettings(game: BulkPanaGame): BetGameSettings {
     toSent: sendAsType(game.gametype, game.gametypefull),
     successClears: { list: true, grid: false, fields: [POINTS_FIELD] },
     bottomBar: (s) => ({ lines: [`BIDS: ${s.count}`, `Total: ₹${s.total}`, `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT' }),
-    warmUp: () => addBulkPanasForAnk(game.byAnk, [], 'OPEN', { points: '10' }, '1'),
+    warmUp: PANA_WARM_UPS[game.warmUp],
   };
 }
 
@@ -59,6 +61,7 @@ export const SINGLE_PANA_BULK: BetGameSettings = bulkPanaSettings({
   gameType: 'Single Pana Bulk',
   gametype: 'single_pana',
   gametypefull: 'Single Pana',
+  warmUp: 'singlePanaBulk',
 });
 
 /** An ank key: its panas at the typed amount after the listed ones; nothing without an amount. The amount stays. */

@@ -3,6 +3,7 @@ import type { BetFlowController } from './bet-flow-controller';
 import type { BetGameSettings } from './bet-flow-settings';
 import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, digitsOnly, fieldText, panaTitle, sendAsType } from './pana-frame';
 import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange } from './rules';
+import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
 import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** The suggestion group shown under the pana field (an ank), kept among the flow's fields. */
@@ -24,6 +25,7 @@ export interface EasyPanaGame {
   /** The confirmation's game type and the sent `gametypefull`. */
   readonly gameType: string;
   readonly gametype: string;
+  readonly warmUp: PanaWarmUp;
 }
 
 const NO_SUGGESTIONS = Object.freeze({ suggestions: {}, selectedAnkGroup: null, panaError: null });
@@ -33,7 +35,7 @@ const NO_SUGGESTIONS = Object.freeze({ suggestions: {}, selectedAnkGroup: null, 
  * with suggestions by ank (EASY MODE). Whichever tab is shown is what SUBMIT places.
  */
 export function easyPanaSettings(game: EasyPanaGame): BetGameSettings {
-  const { byAnk, invalidText } = game.table;
+  const { byAnk } = game.table;
   return {
     ...PANA_DEFAULTS,
     id: game.id,
@@ -53,7 +55,7 @@ export function easyPanaSettings(game: EasyPanaGame): BetGameSettings {
     toSent: sendAsType(game.gametype, game.gameType),
     successClears: { list: true, grid: true, fields: [PANA_FIELD, POINTS_FIELD, ANK_GROUP_FIELD] },
     bottomBar: (s) => ({ lines: [`TOTAL ₹${s.total}`, `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT BET' }),
-    warmUp: () => onPanaChanged(byAnk, NO_SUGGESTIONS, '1', invalidText),
+    warmUp: PANA_WARM_UPS[game.warmUp],
   };
 }
 
@@ -64,6 +66,7 @@ export const SINGLE_PANA: BetGameSettings = easyPanaSettings({
   table: SINGLE_PANA_TABLE,
   gameType: 'Single Pana',
   gametype: 'single_pana',
+  warmUp: 'singlePana',
 });
 
 /** The suggestions, the group shown and the error for the pana typed so far. */

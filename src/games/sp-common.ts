@@ -14,6 +14,7 @@ import {
   sessionRow,
 } from './pana-frame';
 import { addSpCommonForDigit, commonMarketClosedRefusal, type Bid, type BidListOutcome, type CommonEntry, type Session } from './rules';
+import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** A common game's generator: the listed bids, the session, the entry and the tapped digit to the outcome. */
@@ -27,6 +28,7 @@ export interface CommonGame {
   /** The confirmation's game type on an empty list (else the first bid's `gametypefull`). */
   readonly gameType: string;
   readonly generate: CommonGenerator;
+  readonly warmUp: PanaWarmUp;
 }
 
 /** Points once, then digit keys: each key lists every pana of the game's kind that holds the digit. */
@@ -49,7 +51,7 @@ export function commonSettings(game: CommonGame): BetGameSettings {
     successClears: { list: true, grid: false, fields: [POINTS_FIELD] },
     bottomBar: (s) => ({ lines: [`Bids: ${s.count}`, `₹${s.total}`, `Wallet: ₹${s.walletText}`], submit: 'SUBMIT' }),
     submitEnabled: 'whileOpenWithBids',
-    warmUp: () => game.generate([], 'OPEN', { marketClosed: false, points: '10' }, '1'),
+    warmUp: PANA_WARM_UPS[game.warmUp],
   };
 }
 
@@ -62,6 +64,7 @@ export const SP_COMMON: BetGameSettings = commonSettings({
   sessionLog: 'Time Logic Error: ',
   gameType: 'SP Common',
   generate: spCommon,
+  warmUp: 'spCommon',
 });
 
 /**

@@ -16,6 +16,7 @@ import {
   setBox,
 } from './pana-frame';
 import { generateSpDpTpBids, type PanaTypeChoice } from './rules';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** The three type boxes, kept among the flow's fields; SP starts ticked. */
@@ -40,7 +41,7 @@ export const SP_DP_TP: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`Bids ${s.count}`, `Total ₹${s.total}`], submit: 'SUBMIT' }),
   submitEnabled: 'whileOpen',
-  warmUp: () => generateSpDpTpBids(panaTables, [], 'OPEN', { digit: '1', points: '10', sp: true, dp: true, tp: true }),
+  warmUp: PANA_WARM_UPS.spDpTp,
 };
 
 /** The kinds ticked now. */

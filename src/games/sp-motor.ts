@@ -15,6 +15,7 @@ import {
   sessionRow,
 } from './pana-frame';
 import { generateSpMotorBids, motorDigitsRefusal, type BidListOutcome, type MotorEntry } from './rules';
+import { PANA_WARM_UPS } from './pana-warm-ups';
 import { panaTables } from './tables';
 
 /** SP Motor: every single pana made only of the typed digits. */
@@ -36,7 +37,7 @@ export const SP_MOTOR: BetGameSettings = {
   successClears: { list: true, grid: false, fields: [] },
   bottomBar: (s) => ({ lines: [`BIDS: ${s.count}`, `₹${s.total}`], submit: 'SUBMIT' }),
   submitEnabled: 'whileOpenWithBids',
-  warmUp: () => generateSpMotorBids(panaTables, [], 'OPEN', { digits: '1234', points: '10' }),
+  warmUp: PANA_WARM_UPS.spMotor,
 };
 
 /**
