@@ -150,8 +150,8 @@ const BidCard = memo(function BidCard({
   );
 });
 
-/** Cards drawn in the tap that lists them: more than a phone shows under the entry. */
-export const FIRST_CARDS = 24;
+/** Cards drawn in the tap that lists them: more than a phone shows under any game's entry. */
+export const FIRST_CARDS = 16;
 
 function BidList({ bids, flow }: { bids: readonly Bid[]; flow: BetFlowController }) {
   // A generator may list 120 bids in one tap. The first cards show at once; React draws the rest in a
@@ -168,7 +168,18 @@ function BidList({ bids, flow }: { bids: readonly Bid[]; flow: BetFlowController
   );
 }
 
-function SessionRow({ flow, view }: BetEntryProps) {
+// Drawn again only when what it shows changes, not with every bid listed.
+const SessionRow = memo(function SessionRow({
+  flow,
+  session,
+  sessions,
+  disabled,
+}: {
+  flow: BetFlowController;
+  session: Session;
+  sessions: readonly Session[];
+  disabled: boolean;
+}) {
   const { dateChip, sessionPicker } = flow.settings;
   if (dateChip === null && !sessionPicker) return null;
   return (
@@ -186,11 +197,11 @@ function SessionRow({ flow, view }: BetEntryProps) {
         <select
           className="k5-bet-session"
           aria-label="Session"
-          value={view.session}
-          disabled={view.busy || view.marketClosed}
+          value={session}
+          disabled={disabled}
           onChange={(e) => void flow.changeSession(e.target.value as Session)}
         >
-          {view.sessions.map((s) => (
+          {sessions.map((s) => (
             <option key={s} value={s}>
               {s}
             </option>
@@ -199,7 +210,7 @@ function SessionRow({ flow, view }: BetEntryProps) {
       )}
     </div>
   );
-}
+});
 
 function WalletChip({ flow }: { flow: BetFlowController }) {
   const view = useFlowView(flow);
@@ -249,7 +260,7 @@ function BetPageBody({ flow, children }: { flow: BetFlowController; children: Be
           ))}
         </div>
       )}
-      <SessionRow flow={flow} view={view} />
+      <SessionRow flow={flow} session={view.session} sessions={view.sessions} disabled={view.busy || view.marketClosed} />
       {view.marketClosed && settings.closedBanner !== null && (
         <div className="k5-bet-banner" role="status">
           {settings.closedBanner}
