@@ -70,6 +70,19 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/jackpot-bid-history': lazyScreen(() => import('../starline/jackpot-bid-history-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
+  '/single-pana': lazyScreen(() => import('../games/single-pana-screen')),
+  '/double-pana': lazyScreen(() => import('../games/double-pana-screen')),
+  '/triple-pana': lazyScreen(() => import('../games/triple-pana-screen')),
+  '/single-pana-bulk': lazyScreen(() => import('../games/single-pana-bulk-screen')),
+  '/double-pana-bulk': lazyScreen(() => import('../games/double-pana-bulk-screen')),
+  '/pana-family': lazyScreen(() => import('../games/pana-family-screen')),
+  '/sp-dp-tp': lazyScreen(() => import('../games/sp-dp-tp-screen')),
+  '/sp-motor': lazyScreen(() => import('../games/sp-motor-screen')),
+  '/dp-motor': lazyScreen(() => import('../games/dp-motor-screen')),
+  '/sp-common': lazyScreen(() => import('../games/sp-common-screen')),
+  '/dp-common': lazyScreen(() => import('../games/dp-common-screen')),
+  '/digit-jodi-pana': lazyScreen(() => import('../games/digit-jodi-pana-screen')),
+  '/cp-pana': lazyScreen(() => import('../games/cp-pana-screen')),
 };
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));

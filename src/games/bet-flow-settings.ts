@@ -104,6 +104,12 @@ export interface BetGameSettings {
   readonly submitEnabled: 'always' | 'withBids' | 'whileOpen' | 'whileOpenWithBids';
   /** Leaving with bids listed asks "Pending Bids!" first. */
   readonly leaveGuard: boolean;
+
+  /**
+   * Runs the game's generator once on a small entry. The flow calls it `BET_WARM_UP_CALLS` times when the
+   * page is idle after opening, so the player's first tap does not pay for the code's first runs.
+   */
+  readonly warmUp?: () => unknown;
 }
 
 /** One way of entry (a tab where there are several). */
@@ -161,6 +167,8 @@ export interface BidRowText {
   readonly badge: string;
   readonly title: string;
   readonly detail?: string;
+  /** A short chip after the text (a pana's kind: "SP", "DP", "TP"). */
+  readonly tag?: string;
 }
 
 /** What the bottom bar is drawn from. */
