@@ -1,5 +1,13 @@
 export * from './request';
 export * from './json';
+export {
+  copyMemberForms,
+  decodeJsonKeepingForms,
+  keepMemberForm,
+  memberText,
+  parseJsonKeepingForms,
+  parseJsonObjectLenientKeepingForms,
+} from './json-forms';
 export * from './identity';
 export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';

@@ -42,10 +42,14 @@ export function numberText(n: number): string {
   return String(n);
 }
 
-/** A double's text form: always with a fraction ("250.0", "250.5"). */
+/** Past this a double's text form is written with an exponent ("1e+21"). */
+const EXPONENT_FROM = 1e21;
+
+/** A double's text form: always with a fraction ("250.0", "250.5", "-0.0"), or with an exponent when huge or tiny ("1e+21"). */
 export function doubleText(n: number): string {
   if (!Number.isFinite(n)) return numberText(n);
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  if (Object.is(n, -0)) return '-0.0';
+  return Number.isInteger(n) && Math.abs(n) < EXPONENT_FROM ? `${n}.0` : String(n);
 }
 
 /** The text form of a caught error: "Exception: " and its message. */
