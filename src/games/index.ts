@@ -33,3 +33,30 @@ export { doublePanasByAnk, panaFamilies, singlePanasByAnk, triplePanas } from '.
 // The Starline screens: the whole-number reading of typed points and the bet flow's entry types.
 export { readWholeNumber, type Bid } from './rules';
 export type { EnteredBets, GameCheck } from './bet-flow-settings';
+// The Starline pana screens: the main market's generators, run with their slot options, and the tables they read.
+export {
+  addBulkPanasForAnk,
+  addPanaFamily,
+  bulkPointsRefusal,
+  compareBidNumbers,
+  cpPanaEntryReady,
+  familySuggestions,
+  generateMotorBids,
+  generateSpDpTpBids,
+  generateTwoDigitPanas,
+  listed,
+  motorDigitsRefusal,
+  motorPointsRefusal,
+  panaFamilyEntryRefusal,
+  refused,
+  sortedFamilyMembers,
+  spDpTpEntryReady,
+  sumBidPoints,
+  type BidListOutcome,
+  type BulkByAnkOptions,
+  type MessageTone,
+  type MotorSettings,
+  type PanaFamilyOptions,
+  type SpDpTpOptions,
+} from './rules';
+export { panaTables } from './tables';

@@ -44,7 +44,7 @@ export interface SpDpTpEntry extends PanaTypeChoice {
 }
 
 /** The check made before the minimum-bid check: an ank and points are both typed. */
-export function spDpTpEntryReady(entry: SpDpTpEntry): boolean {
+export function spDpTpEntryReady(entry: Pick<SpDpTpEntry, 'digit' | 'points'>): boolean {
   return entry.digit.trim() !== '' && entry.points.trim() !== '';
 }
 
