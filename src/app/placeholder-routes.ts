@@ -26,7 +26,6 @@ declare module '../core/nav/routes' {
     '/dp-common': { market: MarketEntry };
     // The slot games' screens still to come.
     '/jackpot-games': { slot: SlotEntry };
-    '/starline-pana-bulk': { slot: SlotEntry; gameKey: string; gameLabel: string };
     '/starline-odd-even': { slot: SlotEntry };
     '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
     '/starline-pana-family': { slot: SlotEntry };
@@ -54,7 +53,6 @@ export const PLACEHOLDER_TITLES = {
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
   '/jackpot-games': 'Jackpot',
-  '/starline-pana-bulk': 'Starline Pana Bulk',
   '/starline-odd-even': 'Starline Odd Even',
   '/starline-motor': 'Starline Motor',
   '/starline-pana-family': 'Starline Pana Family',
