@@ -26,7 +26,6 @@ declare module '../core/nav/routes' {
     '/dp-common': { market: MarketEntry };
     // The slot games' screens still to come.
     '/jackpot-games': { slot: SlotEntry };
-    '/starline-odd-even': { slot: SlotEntry };
     '/starline-motor': { slot: SlotEntry; isDoublePana: boolean };
     '/starline-pana-family': { slot: SlotEntry };
     '/starline-sp-dp-tp': { slot: SlotEntry };
@@ -53,7 +52,6 @@ export const PLACEHOLDER_TITLES = {
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
   '/jackpot-games': 'Jackpot',
-  '/starline-odd-even': 'Starline Odd Even',
   '/starline-motor': 'Starline Motor',
   '/starline-pana-family': 'Starline Pana Family',
   '/starline-sp-dp-tp': 'Starline SP DP TP',

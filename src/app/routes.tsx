@@ -65,6 +65,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-single-game': lazyScreen(() => import('../starline/starline-single-game-screen')),
   '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
   '/starline-pana-bulk': lazyScreen(() => import('../starline/starline-pana-bulk-screen')),
+  '/starline-odd-even': lazyScreen(() => import('../starline/starline-odd-even-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

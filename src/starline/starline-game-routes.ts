@@ -8,9 +8,12 @@ export interface StarlinePanaBulkArgs extends SlotArgs {
 
 /** Single Pana Bulk and Double Pana Bulk of a Starline slot. */
 export const STARLINE_PANA_BULK_PATH = '/starline-pana-bulk' as const;
+/** Odd Even of a Starline slot. */
+export const STARLINE_ODD_EVEN_PATH = '/starline-odd-even' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/starline-pana-bulk': StarlinePanaBulkArgs;
+    '/starline-odd-even': SlotArgs;
   }
 }
