@@ -66,6 +66,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-single-ank-bulk': lazyScreen(() => import('../starline/starline-single-ank-bulk-screen')),
   '/starline-pana-bulk': lazyScreen(() => import('../starline/starline-pana-bulk-screen')),
   '/starline-odd-even': lazyScreen(() => import('../starline/starline-odd-even-screen')),
+  '/starline-motor': lazyScreen(() => import('../starline/starline-motor-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

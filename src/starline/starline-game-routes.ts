@@ -6,14 +6,22 @@ export interface StarlinePanaBulkArgs extends SlotArgs {
   gameLabel: string;
 }
 
+/** Starline SP Motor (false) or DP Motor (true). */
+export interface StarlineMotorArgs extends SlotArgs {
+  isDoublePana: boolean;
+}
+
 /** Single Pana Bulk and Double Pana Bulk of a Starline slot. */
 export const STARLINE_PANA_BULK_PATH = '/starline-pana-bulk' as const;
 /** Odd Even of a Starline slot. */
 export const STARLINE_ODD_EVEN_PATH = '/starline-odd-even' as const;
+/** SP Motor and DP Motor of a Starline slot. */
+export const STARLINE_MOTOR_PATH = '/starline-motor' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/starline-pana-bulk': StarlinePanaBulkArgs;
     '/starline-odd-even': SlotArgs;
+    '/starline-motor': StarlineMotorArgs;
   }
 }
