@@ -67,6 +67,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-pana-bulk': lazyScreen(() => import('../starline/starline-pana-bulk-screen')),
   '/starline-odd-even': lazyScreen(() => import('../starline/starline-odd-even-screen')),
   '/starline-motor': lazyScreen(() => import('../starline/starline-motor-screen')),
+  '/starline-pana-family': lazyScreen(() => import('../starline/starline-pana-family-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

@@ -17,11 +17,14 @@ export const STARLINE_PANA_BULK_PATH = '/starline-pana-bulk' as const;
 export const STARLINE_ODD_EVEN_PATH = '/starline-odd-even' as const;
 /** SP Motor and DP Motor of a Starline slot. */
 export const STARLINE_MOTOR_PATH = '/starline-motor' as const;
+/** Pana Family of a Starline slot. */
+export const STARLINE_PANA_FAMILY_PATH = '/starline-pana-family' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/starline-pana-bulk': StarlinePanaBulkArgs;
     '/starline-odd-even': SlotArgs;
     '/starline-motor': StarlineMotorArgs;
+    '/starline-pana-family': SlotArgs;
   }
 }
