@@ -26,7 +26,6 @@ declare module '../core/nav/routes' {
     '/dp-common': { market: MarketEntry };
     // The slot games' screens still to come.
     '/jackpot-games': { slot: SlotEntry };
-    '/starline-sp-dp-tp': { slot: SlotEntry };
     '/starline-two-digit-pana': { slot: SlotEntry };
   }
 }
@@ -50,7 +49,6 @@ export const PLACEHOLDER_TITLES = {
   '/sp-common': 'SP Common',
   '/dp-common': 'DP Common',
   '/jackpot-games': 'Jackpot',
-  '/starline-sp-dp-tp': 'Starline SP DP TP',
   '/starline-two-digit-pana': 'Starline Two Digit Pana',
 } as const;
 

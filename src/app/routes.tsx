@@ -68,6 +68,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-odd-even': lazyScreen(() => import('../starline/starline-odd-even-screen')),
   '/starline-motor': lazyScreen(() => import('../starline/starline-motor-screen')),
   '/starline-pana-family': lazyScreen(() => import('../starline/starline-pana-family-screen')),
+  '/starline-sp-dp-tp': lazyScreen(() => import('../starline/starline-sp-dp-tp-screen')),
   '/support-chat': lazyScreen(() => import('../chat/support-chat-screen')),
   '/chat-photo': lazyScreen(() => import('../chat/chat-photo-viewer')),
 };

@@ -19,6 +19,8 @@ export const STARLINE_ODD_EVEN_PATH = '/starline-odd-even' as const;
 export const STARLINE_MOTOR_PATH = '/starline-motor' as const;
 /** Pana Family of a Starline slot. */
 export const STARLINE_PANA_FAMILY_PATH = '/starline-pana-family' as const;
+/** SP DP TP of a Starline slot. */
+export const STARLINE_SP_DP_TP_PATH = '/starline-sp-dp-tp' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
@@ -26,5 +28,6 @@ declare module '../core/nav/routes' {
     '/starline-odd-even': SlotArgs;
     '/starline-motor': StarlineMotorArgs;
     '/starline-pana-family': SlotArgs;
+    '/starline-sp-dp-tp': SlotArgs;
   }
 }
