@@ -60,3 +60,6 @@ export {
   type SpDpTpOptions,
 } from './rules';
 export { panaTables } from './tables';
+// The Jackpot screen: the red jodis of its grid and the cut family of a jodi.
+export { redJodis } from './tables';
+export { jodiFamily } from './jodi-family';
