@@ -25,7 +25,7 @@ export {
   type ConfirmSettings,
 } from './bet-flow-settings';
 export { betFlowDeps, MAIN_BET_DIALOGS } from './bet-flow-deps';
-export { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
+export { BID_LIST_STYLE, BetScreen, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
 export { SUCCESS_DIALOG_MS, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog } from './bet-dialogs';
 export { GAME_RATES_PATH, MAIN_GAME_MENU_PATH, gameScreenPath, type GameScreenPath, type MarketGameArgs } from './game-routes';
 // The pana tables: the lucky-number generator and the Starline screens draw their panas from them.
@@ -60,6 +60,8 @@ export {
   type SpDpTpOptions,
 } from './rules';
 export { panaTables } from './tables';
+// The Starline list games read fields and lists a generator's outcome as the pana games do.
+export { applyOutcome, digitsOnly, fieldText } from './pana-frame';
 // The Jackpot screen: the red jodis of its grid and the cut family of a jodi.
 export { redJodis } from './tables';
 export { jodiFamily } from './jodi-family';

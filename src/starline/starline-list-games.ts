@@ -1,5 +1,5 @@
 import { firstText, type JsonMap } from '../core/api';
-import type { BetFlowController, BetGameSettings, BetMode, Bid, BidListOutcome, MessageTone } from '../games';
+import type { BetFlowController, BetGameSettings, BetMode, Bid, MessageTone } from '../games';
 import { toStarlineBidMap } from './starline-bid-rules';
 import { STARLINE_DEFAULTS } from './starline-settings';
 
@@ -48,26 +48,8 @@ export function sendAsListed(slot: JsonMap, bid: Bid): ReturnType<BetGameSetting
   return { ...toStarlineBidMap(slot, bid, { gametype: bid.gametype ?? '', gametypefull: bid.gametypefull ?? '' }) };
 }
 
-/** A field's text as the flow holds it. */
-export function fieldText(flow: BetFlowController, field: string): string {
-  return flow.getView().fields[field] ?? '';
-}
-
-/** Typed text with everything but digits dropped, cut to a length. */
-export function digitsOnly(typed: string, maxLength = Number.POSITIVE_INFINITY): string {
-  return typed.replace(/\D/g, '').slice(0, maxLength);
-}
-
-/**
- * What a generator's answer does on the screen: a refusal shows its message, a new list replaces the old
- * one (the generators order and filter the whole list). True when a list came back.
- */
-export function applyOutcome(flow: BetFlowController, outcome: BidListOutcome): boolean {
-  if (outcome.kind === 'refused') flow.message(outcome.message, outcome.tone);
-  if (outcome.kind !== 'listed') return false;
-  flow.setBids(outcome.bids);
-  return true;
-}
+// A field's text, digits-only typing and a generator's outcome on the list, as the pana games have them.
+export { applyOutcome, digitsOnly, fieldText } from '../games';
 
 /**
  * The minimum check of an entry's points, and the page still there. With the points field named, low

@@ -1,9 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
-import { keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController, type Bid } from '../games';
+import { BID_LIST_STYLE, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController, type Bid } from '../games';
 import { digitsOnly } from './starline-list-games';
 import './starline-games.css';
 
@@ -32,11 +30,26 @@ export interface StarlineFieldProps extends BetEntryProps {
   readonly onBlur?: () => void;
   /** The caption beside the field rather than over it. */
   readonly inline?: boolean;
+  /** Takes the focus at the next frame: for a field focused right after a long list is drawn. */
+  readonly deferredFocus?: boolean;
 }
 
 /** A field that takes digits only, with the number keyboard; it takes the focus when the flow asks. */
-export function StarlineField({ flow, view, field, name, caption, hint, maxLength, onType, onFocus, onBlur, inline }: StarlineFieldProps) {
-  const ref = useFieldFocus<HTMLInputElement>(view.focus, field);
+export function StarlineField({
+  flow,
+  view,
+  field,
+  name,
+  caption,
+  hint,
+  maxLength,
+  onType,
+  onFocus,
+  onBlur,
+  inline,
+  deferredFocus,
+}: StarlineFieldProps) {
+  const ref = useFieldFocus<HTMLInputElement>(view.focus, field, { deferred: deferredFocus === true });
   return (
     <label className={`k5-slg-field${inline ? ' k5-slg-field--inline' : ''}`}>
       {caption !== undefined && <span className="k5-slg-field__caption">{caption}</span>}
@@ -92,9 +105,13 @@ const BidRow = memo(function BidRow({ bid, index, cells, flow }: { bid: Bid; ind
       <td>{b}</td>
       <td>{c}</td>
       <td>
-        <button type="button" className="k5-slg-bids__delete" aria-label={`Delete bid ${bid.number}`} onClick={() => flow.removeBid(index)}>
-          <IonIcon icon={trashOutline} />
-        </button>
+        {/* The bet frame's shared mask, not an ion-icon a row: a motor lists 120 rows in one tap. */}
+        <button
+          type="button"
+          className="k5-slg-bids__delete"
+          aria-label={`Delete bid ${bid.number}`}
+          onClick={() => flow.removeBid(index)}
+        />
       </td>
     </tr>
   );
@@ -112,8 +129,11 @@ export function BidTable({
   head: readonly [string, string, string, string];
   cells: BidCells;
 }) {
+  // The first rows show in the tap that lists them; React draws the rest in a deferred render.
+  const settled = useDeferredValue(bids);
+  const shown = settled === bids || bids.length <= FIRST_CARDS ? bids : bids.slice(0, Math.max(settled.length, FIRST_CARDS));
   return (
-    <table className="k5-slg-bids" aria-label="Bids">
+    <table className="k5-slg-bids" aria-label="Bids" style={BID_LIST_STYLE}>
       <thead>
         <tr>
           {head.map((h) => (
@@ -124,7 +144,7 @@ export function BidTable({
         </tr>
       </thead>
       <tbody>
-        {bids.map((bid, i) => (
+        {shown.map((bid, i) => (
           // The list games list a number once (SP DP TP once per kind, and its kinds never share a pana).
           <BidRow key={`${bid.number}/${bid.gametype ?? ''}`} bid={bid} index={i} cells={cells} flow={flow} />
         ))}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { useStandin } from '../core/testing/standin';
@@ -63,7 +63,7 @@ describe('SP MOTOR', () => {
     expect(listedNumbers()).toEqual(['120', '123', '130', '230']);
     expect(tableRows()[0]).toEqual(['120', '₹010', 'OPEN']);
     expect([fieldValue('Enter Digits'), fieldValue('Points'), totals()]).toEqual(['', '', 'Total: ₹40']);
-    expect(document.activeElement).toBe(screen.getByLabelText('Enter Digits'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('Enter Digits')));
     await generate('123', '10', 'Generate Motor');
     await expectBar('In digits se koi SP nahi banta');
   });

@@ -26,7 +26,7 @@ function MotorEntry({ flow, view, game, isDoublePana }: BetEntryProps & { game: 
     <div className="k5-slg-entry">
       <EntryCard>
         <SessionOpenBanner />
-        <StarlineField flow={flow} view={view} field={DIGITS_FIELD} name="Enter Digits" hint="Enter Digits" />
+        <StarlineField flow={flow} view={view} field={DIGITS_FIELD} name="Enter Digits" hint="Enter Digits" deferredFocus />
         <StarlineField flow={flow} view={view} field={POINTS_FIELD} name="Points" hint={t('enter_points')} maxLength={MOTOR_POINTS_MAX} />
         <WideButton onClick={() => void generateStarlineMotor(flow, game)}>
           {t(isDoublePana ? 'add_dp_motor' : 'generate_motor')}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { useStandin } from '../core/testing/standin';
@@ -49,7 +49,7 @@ describe('the ank keys', () => {
     tap('Ank 0');
     tap('Ank 1');
     await screen.findByText('100');
-    expect(listedNumbers()).toHaveLength(18);
+    await waitFor(() => expect(listedNumbers()).toHaveLength(18));
     expect(tableRows().find((r) => r[0] === '118')?.[1]).toBe('10');
     expect(listedNumbers()).toEqual([...listedNumbers()].sort());
   });

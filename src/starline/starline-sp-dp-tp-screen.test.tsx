@@ -43,13 +43,15 @@ describe('GENERATE BIDS', () => {
     type('Points', '10');
     tap('GENERATE BIDS');
     await screen.findByText('777');
-    expect(listedNumbers()).toEqual('777 669 588 399 344 335 227 155 119 100 579 678 560 489 470 380 290 245 236 146 137 128'.split(' '));
+    await waitFor(() =>
+      expect(listedNumbers()).toEqual('777 669 588 399 344 335 227 155 119 100 579 678 560 489 470 380 290 245 236 146 137 128'.split(' ')),
+    );
     expect(tableRows().slice(0, 2)).toEqual([
       ['777', '10', 'TP'],
       ['669', '10', 'DP'],
     ]);
     expect([fieldValue('Enter Digit'), fieldValue('Points')]).toEqual(['', '']);
-    expect(document.activeElement).toBe(screen.getByLabelText('Enter Digit'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('Enter Digit')));
   });
 
   it('adds nothing for the same ank and kinds again, keeps the old points, yet empties the fields', async () => {

@@ -60,6 +60,7 @@ function SpDpTpEntry({ flow, view }: BetEntryProps) {
             hint="Enter Digit"
             maxLength={1}
             onType={(d) => typeSpDpTpDigit(flow, d)}
+            deferredFocus
           />
           <StarlineField flow={flow} view={view} field={POINTS_FIELD} name="Points" hint="Points" maxLength={SP_DP_TP_POINTS_MAX} />
         </div>
