@@ -1,5 +1,3 @@
-import type { SlotEntry } from '../core/server/markets';
-
 /**
  * Screens whose features have not landed yet. Each is reachable at its path
  * and says what it will be. A feature that builds one moves its path's
@@ -8,15 +6,12 @@ import type { SlotEntry } from '../core/server/markets';
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/profile': void;
-    // The slot games' screens still to come.
-    '/starline-two-digit-pana': { slot: SlotEntry };
   }
 }
 
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
   '/profile': 'My Profile',
-  '/starline-two-digit-pana': 'Starline Two Digit Pana',
 } as const;
 
 export type PlaceholderPath = keyof typeof PLACEHOLDER_TITLES;

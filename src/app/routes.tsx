@@ -69,6 +69,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/starline-motor': lazyScreen(() => import('../starline/starline-motor-screen')),
   '/starline-pana-family': lazyScreen(() => import('../starline/starline-pana-family-screen')),
   '/starline-sp-dp-tp': lazyScreen(() => import('../starline/starline-sp-dp-tp-screen')),
+  '/starline-two-digit-pana': lazyScreen(() => import('../starline/starline-two-digit-pana-screen')),
   '/jackpot-games': lazyScreen(() => import('../starline/jackpot-game-menu')),
   '/jackpot-bid': lazyScreen(() => import('../starline/jackpot-bid-screen')),
   '/starline-bid-history': lazyScreen(() => import('../starline/starline-bid-history-screen')),

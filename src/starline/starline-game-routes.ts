@@ -21,6 +21,8 @@ export const STARLINE_MOTOR_PATH = '/starline-motor' as const;
 export const STARLINE_PANA_FAMILY_PATH = '/starline-pana-family' as const;
 /** SP DP TP of a Starline slot. */
 export const STARLINE_SP_DP_TP_PATH = '/starline-sp-dp-tp' as const;
+/** Two Digit Pana of a Starline slot. */
+export const STARLINE_TWO_DIGIT_PANA_PATH = '/starline-two-digit-pana' as const;
 
 declare module '../core/nav/routes' {
   interface RouteTable {
@@ -29,5 +31,6 @@ declare module '../core/nav/routes' {
     '/starline-motor': StarlineMotorArgs;
     '/starline-pana-family': SlotArgs;
     '/starline-sp-dp-tp': SlotArgs;
+    '/starline-two-digit-pana': SlotArgs;
   }
 }
