@@ -3,6 +3,7 @@ export * from './json';
 export * from './identity';
 export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';
+export { parseJsonNumberTexts } from './json-number-text';
 export { AppError, doubleText, encodeText, errorText, lowerText, numberText, textOf, wellFormed } from './text-form';
 export { debugLog, maskFields, maskText } from './log';
 export {
