@@ -7,6 +7,7 @@ import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
+import { rewardsActions } from './rewards/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
 import { starlineActions } from './starline/actions';
@@ -26,6 +27,7 @@ export const ACTIONS = [
   ...gamesActions,
   ...paymentsActions,
   ...starlineActions,
+  ...rewardsActions,
 ] as const;
 
 /** The dispatch table of every action. */
