@@ -26,8 +26,8 @@ test('an unknown number registers, sees the success dialog and, 2 s later, the d
   expect(req.fields).toMatchObject({ username: 'Asha1', phone: '9000000099', password: 'secret1', location_permission: 'allowed' });
   expect(req.order).not.toContain('otp');
   expect(await app.pref('user_token')).toBe('104');
-  expect(await app.pref('pending_welcome_bonus_amount')).toBe(50);
-  expect(await app.pref('pending_welcome_bonus_popup')).toBe(true);
+  // The dashboard announces the bonus and clears its note at once (e2e/rewards.spec.ts); its history stays.
+  expect(await app.pref('local_welcome_bonus_history_amount')).toBe(50);
 });
 
 test('registration asks for the code when the server wants one', async ({ page, app }) => {
