@@ -124,7 +124,7 @@ export function DailySpinDialog({ segments, onClaimed, self, deps = appDeps }: D
       <p className="k5-spin__subtitle">Spin karke reward jeeto</p>
       <div className="k5-spin__area">
         <div className="k5-spin__wheel" data-testid="spin-wheel" data-turns={view.turns}>
-          <div ref={rotor} className={`k5-spin__rotor${view.spinning ? ' k5-spin__rotor--turning' : ''}`}>
+          <div ref={rotor} className="k5-spin__rotor">
             <WheelCanvas segments={segments} />
           </div>
           <span className="k5-spin__hub" />
