@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, caretDown, checkmarkDoneCircle, hourglass } from 'ionicons/icons';
 import { showErrorSnackBar } from '../core/nav/message-bar';
@@ -80,11 +80,14 @@ function WheelCanvas({ segments }: { segments: readonly SpinSegment[] }) {
  */
 function WheelTurn({ turns, onAngle, onEnd }: { turns: number; onAngle: (radians: number) => void; onEnd: () => void }) {
   const ended = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
   useFrameLoop(SPIN_TURN_MS, false, (t) => {
     onAngle(wheelAngle(turns, t));
     if (t >= 1 && !ended.current) {
       ended.current = true;
-      onEnd();
+      // After this frame: the wheel is shown at rest before the outcome's layout, not held back by it.
+      endTimer.current = setTimeout(onEnd, 0);
     }
   });
   return null;
