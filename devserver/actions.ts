@@ -7,6 +7,7 @@ import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
+import { resultsActions } from './results/actions';
 import { rewardsActions } from './rewards/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
@@ -27,6 +28,7 @@ export const ACTIONS = [
   ...gamesActions,
   ...paymentsActions,
   ...starlineActions,
+  ...resultsActions,
   ...rewardsActions,
 ] as const;
 

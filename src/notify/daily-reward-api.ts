@@ -1,4 +1,4 @@
-import { PLAYER, TK, defineRequest, flag, isMap, parseJsonNumberTexts, textOf, type JsonMap, type RequestSession } from '../core/api';
+import { PLAYER, TK, defineRequest, flag, isMap, memberText, parseJsonKeepingForms, type JsonMap, type RequestSession } from '../core/api';
 import { setCachedBalance } from '../core/server/balance';
 import { fetchPaymentHistory } from '../core/server/wallet-history';
 import { DEPOSIT_HISTORY_LIMIT, INVALID_RESPONSE_TEXT, LOGIN_REQUIRED_TEXT, hasSuccessfulDepositIn } from './daily-reward-rules';
@@ -12,15 +12,15 @@ export interface RewardClaim {
 /** No signed-in player: an empty or blank stored id. */
 export const signedOut = ({ playerToken }: RequestSession) => (playerToken ?? '').trim() === '';
 
-/** A reply body as a JSON object with its numbers as written, or null. */
+/** A reply body as a JSON object keeping how its numbers were written (read them with `memberText`), or null. */
 export function rewardReplyObject(body: string): JsonMap | null {
-  const value = parseJsonNumberTexts(body.trim());
+  const value = parseJsonKeepingForms(body.trim());
   return isMap(value) ? value : null;
 }
 
 /** The text of a reply's `msg`, null when it is absent or null. */
 export function replyMessage(reply: JsonMap): string | null {
-  return reply.msg === undefined || reply.msg === null ? null : textOf(reply.msg);
+  return reply.msg === undefined || reply.msg === null ? null : memberText(reply, 'msg');
 }
 
 /**
@@ -30,7 +30,7 @@ export function replyMessage(reply: JsonMap): string | null {
 export function readClaimReply(body: string): RewardClaim {
   const reply = rewardReplyObject(body);
   if (!reply) return { accepted: false, message: INVALID_RESPONSE_TEXT };
-  if (reply.wallet !== undefined && reply.wallet !== null) setCachedBalance(textOf(reply.wallet), true);
+  if (reply.wallet !== undefined && reply.wallet !== null) setCachedBalance(memberText(reply, 'wallet'), true);
   return { accepted: reply.status === true, message: replyMessage(reply) };
 }
 

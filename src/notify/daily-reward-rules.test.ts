@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonNumberTexts, type JsonMap } from '../core/api';
+import { parseJsonKeepingForms, type JsonMap } from '../core/api';
 import {
   closedChestScale,
   dailyRewardOfferAmount,
@@ -11,7 +11,7 @@ import {
 } from './daily-reward-rules';
 
 /** An offer as the request reads it: numbers as written. */
-const offer = (body: string) => parseJsonNumberTexts(body) as JsonMap;
+const offer = (body: string) => parseJsonKeepingForms(body) as JsonMap;
 
 describe('dailyRewardOfferAmount: when the popup is due', () => {
   it.each([

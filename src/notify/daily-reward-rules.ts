@@ -1,7 +1,6 @@
-import { isMap, textOf, type JsonMap } from '../core/api';
+import { isMap, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
 import { overshootCurve, type Curve } from '../core/ui/easing';
 import type { ScratchCardSettings } from '../core/ui/scratch-card';
-import { parseAmountText } from '../home';
 
 /*
  * The daily reward's rules: when an offer opens the popup, which payments count as a
@@ -45,7 +44,7 @@ export function wholeNumberOf(text: string): number | null {
  */
 export function dailyRewardOfferAmount(reply: JsonMap): number {
   if (reply.status !== true || reply.show_popup !== true) return 0;
-  const amount = reply.amount === undefined || reply.amount === null ? '0' : textOf(reply.amount);
+  const amount = reply.amount === undefined || reply.amount === null ? '0' : memberText(reply, 'amount');
   const whole = wholeNumberOf(amount) ?? 0;
   return whole > 0 ? whole : 0;
 }

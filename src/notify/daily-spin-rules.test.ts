@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonNumberTexts, type JsonMap } from '../core/api';
+import { parseJsonKeepingForms, type JsonMap } from '../core/api';
 import {
   SPIN_TEXTS,
   isLargeSpinLabel,
@@ -16,7 +16,7 @@ import {
 
 const TAU = 2 * Math.PI;
 const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, label: `Rs ${i + 1}` }));
-const reply = (body: string) => readSpinReply(parseJsonNumberTexts(body) as JsonMap);
+const reply = (body: string) => readSpinReply(parseJsonKeepingForms(body) as JsonMap);
 
 /**
  * Which segment lies under the pointer at the top once the wheel has turned clockwise by

@@ -1,4 +1,4 @@
-import { isMap, textOf, type JsonMap } from '../core/api';
+import { isMap, memberText, type JsonMap } from '../core/api';
 import { easeOutCubic } from '../core/ui/easing';
 import { isTruthy } from '../home';
 import { wholeNumberOf } from './daily-reward-rules';
@@ -48,12 +48,12 @@ export function spinOfferSegments(reply: JsonMap): readonly SpinSegment[] | null
 /** A segment's id read through its text as a whole number; null when it has none that reads. */
 export function segmentId(segment: SpinSegment): number | null {
   if (!isMap(segment) || segment.id === undefined || segment.id === null) return null;
-  return wholeNumberOf(textOf(segment.id));
+  return wholeNumberOf(memberText(segment, 'id'));
 }
 
 /** The text of a segment's `label` ("" when it has none). */
 export function segmentLabelText(segment: SpinSegment): string {
-  return isMap(segment) && segment.label !== undefined && segment.label !== null ? textOf(segment.label) : '';
+  return isMap(segment) && segment.label !== undefined && segment.label !== null ? memberText(segment, 'label') : '';
 }
 
 /** The position of the first segment with the winning id; the first segment when none has it. */
@@ -92,14 +92,14 @@ export interface SpinReply {
 
 /** Reads a spin reply object (numbers as written). */
 export function readSpinReply(reply: JsonMap): SpinReply {
-  const text = (v: unknown) => (v === undefined || v === null ? null : textOf(v));
+  const text = (key: string) => (reply[key] === undefined || reply[key] === null ? null : memberText(reply, key));
   return {
     accepted: reply.status === true,
     alreadySpun: reply.already_spun === true,
-    segmentId: wholeNumberOf(text(reply.segment_id) ?? '') ?? 0,
-    amountText: text(reply.amount),
+    segmentId: wholeNumberOf(text('segment_id') ?? '') ?? 0,
+    amountText: text('amount'),
     reward: reply.reward === true,
-    message: text(reply.msg),
+    message: text('msg'),
   };
 }
 

@@ -3,7 +3,7 @@ import { close, gift, playCircle, sparkles } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { popupScaleTransition } from './popup-transition';
-import { formatAmount } from './welcome-bonus-rules';
+import { formatAmount } from './winning-popup-rules';
 import './daily-reward.css';
 import './welcome-bonus.css';
 

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, welcomeBonusDue } from './welcome-bonus-rules';
-
-describe('formatAmount', () => {
-  it.each([
-    [50, '50'],
-    [50.5, '50.50'],
-    [0.1, '0.10'],
-    [1500, '1500'],
-    [99.999, '100.00'],
-  ])('%d → %s', (amount, text) => expect(formatAmount(amount)).toBe(text));
-});
+import { welcomeBonusDue } from './welcome-bonus-rules';
 
 describe('welcomeBonusDue', () => {
   it.each([

@@ -9,7 +9,9 @@ import {
   gameFieldsMention,
   matchesHistoryDate,
 } from './bid-history';
+import { definedRequests, memberText } from '../api';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('bidDisplayStatus', () => {
   it.each([
@@ -68,7 +70,7 @@ describe('gameFieldsMention', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const today = () => ymd(new Date());
   const yesterday = () => {
     const d = new Date();
@@ -109,7 +111,7 @@ describe('against the stand-in', () => {
     });
 
     it('turns "--" in my_bid into "-" and falls back to the row number', async () => {
-      appData(ctx.standin.state).bids['101'] = [
+      appData(ctx.standin.state).bids[seededPlayers.password.id] = [
         { raw_created_at: `${today()} 09:00:00`, bid_game_number: '   ', my_bid: '1--2--3' },
         { raw_created_at: `${today()} 08:00:00`, full: '4--5', bid_amount: '10.5' },
         { raw_created_at: `${today()} 07:00:00`, number: 9, bid_amount: 'x', win_amount: '2.25' },
@@ -180,7 +182,7 @@ describe('against the stand-in', () => {
     });
 
     it('drops a Starline row that also mentions Jackpot', async () => {
-      appData(ctx.standin.state).slotBids['101'] = [
+      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { id: 'a', type: 'starline', game_name: 'Starline', created_at: `${today()} 10:00:00` },
         { id: 'b', type: 'starline', game_name: 'Jackpot', created_at: `${today()} 10:00:00` },
       ];
@@ -201,7 +203,7 @@ describe('against the stand-in', () => {
     });
 
     it('rounds the totals to whole rupees', async () => {
-      appData(ctx.standin.state).slotBids['101'] = [
+      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { type: 'starline', bid_amount: '10.5', win_amount: 0, created_at: `${today()} 10:00:00` },
         { type: 'starline', bid_amount: 20.25, win_amount: '40.6', bid_number: 5, created_at: `${today()} 10:00:00` },
       ];
@@ -224,5 +226,33 @@ describe('against the stand-in', () => {
       expect(await fetchStarlineBidHistory(today(), today())).toEqual({ status: false, data: [] });
       expect(await fetchJackpotBidHistory(today(), today())).toEqual({ status: false, data: [] });
     });
+  });
+});
+
+describe('written number forms', () => {
+  const reply = (body: string) => ({ status: 200, body, contentType: 'application/json' });
+
+  it('main rows keep 10.0 apart from 10, in the fields they keep and the ones they take over', async () => {
+    const body =
+      '{"status":true,"results":[{"id":7001.0,"bid_id":7001,"raw_created_at":20250314.0,"created_at":20250313,' +
+      '"bid_game_number":5.0,"status":1.0,"win_amount":0.0}]}';
+    const read = await fetchGameBidHistory.definition.read(reply(body), '2025-03-14');
+    const [row] = read.data;
+    expect(['id', 'bid_id', 'created_at', 'number', 'display_status', 'win_amount'].map((k) => memberText(row, k))).toEqual([
+      '7001.0',
+      '7001',
+      '20250314.0',
+      '5.0',
+      '1.0',
+      '0.0',
+    ]);
+  });
+
+  it('slot rows keep the form of the number they take over', async () => {
+    const body = '{"status":true,"starline_bid_history_results":[{"id":8001,"bid_number":7.0,"game_name":"Starline"}]}';
+    const slots = definedRequests.find((r) => r.definition.name === 'SLOT_BID_HISTORY')!.definition;
+    const read = (await slots.read(reply(body), ...(['starline', '', ''] as never[]))) as { data: Record<string, unknown>[] };
+    const [row] = read.data;
+    expect([memberText(row, 'id'), memberText(row, 'number')]).toEqual(['8001', '7.0']);
   });
 });

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
+import { memberText } from '../api';
 import { fetchPaymentHistory, fetchTransactionHistory } from './wallet-history';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
   const setToken = async (token: string | null) => {
     const prefs = await getPreferences();
@@ -27,7 +29,7 @@ describe('against the stand-in', () => {
     });
 
     it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
-      const rows = appData(ctx.standin.state).transactions['101'];
+      const rows = appData(ctx.standin.state).transactions[seededPlayers.password.id];
       expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows.slice(0, 50), total: rows.length });
       const [req] = requests();
       expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
@@ -54,7 +56,7 @@ describe('against the stand-in', () => {
 
   describe('fetchPaymentHistory', () => {
     it('sends the limit as text and reads {data} or a bare list', async () => {
-      const rows = appData(ctx.standin.state).payments['101'];
+      const rows = appData(ctx.standin.state).payments[seededPlayers.password.id];
       expect(await fetchPaymentHistory(100)).toEqual(rows);
       const [req] = requests();
       expect([req.order, req.fields.limit]).toEqual([['fetch_payment_history', 'tk', 'user_token', 'limit'], '100']);
@@ -70,4 +72,11 @@ describe('against the stand-in', () => {
       expect(await fetchPaymentHistory(50)).toEqual([]);
     });
   });
+});
+
+it('ledger rows keep how the server wrote their numbers', async () => {
+  const body = '{"transaction_history_modal":[{"id":17.0,"amount":100,"final_amount":2600.0}],"total":1}';
+  const read = await fetchTransactionHistory.definition.read({ status: 200, body, contentType: 'application/json' });
+  const row = read.data![0] as Record<string, unknown>;
+  expect(['id', 'amount', 'final_amount'].map((k) => memberText(row, k))).toEqual(['17.0', '100', '2600.0']);
 });
