@@ -355,9 +355,9 @@ describe('coming back', () => {
     const { ctrl, deps } = await setup();
     ctrl.initDashboard();
     await vi.runAllTimersAsync();
-    ctrl.dailyRewardShowing = true;
+    ctrl.dailyRewardPopupOpen = true;
     ctrl.afterDailyRewardDialog();
-    expect(ctrl.dailyRewardShowing).toBe(false);
+    expect(ctrl.dailyRewardPopupOpen).toBe(false);
     await vi.advanceTimersByTimeAsync(REWARD_SPIN_CHECK_MS - 1);
     expect(deps.hooks.checkSpinOffer).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -108,7 +108,7 @@ export class DashboardController extends ScreenController<DashboardView> impleme
   private readonly stops: (() => void)[] = [];
 
   /** The daily-reward check or its dialog is in progress; the spin check waits for it. */
-  dailyRewardShowing = false;
+  dailyRewardPopupOpen = false;
   /** The daily-spin check is in progress. */
   spinCheckRunning = false;
 
@@ -297,7 +297,7 @@ export class DashboardController extends ScreenController<DashboardView> impleme
 
   /** The reward dialog has closed: the spin check may run, and does 500 ms later. */
   afterDailyRewardDialog(): void {
-    this.dailyRewardShowing = false;
+    this.dailyRewardPopupOpen = false;
     this.after(REWARD_SPIN_CHECK_MS, () => this.deps.hooks.checkSpinOffer(this));
   }
 

@@ -6,10 +6,10 @@ import { checkSpinOffer, checkWelcomeBonusPopup, showDailyRewardIfDue, type Dail
 function host(over: Partial<DailyPopupHost> = {}) {
   const h = {
     shown: true,
-    dailyRewardShowing: false,
+    dailyRewardPopupOpen: false,
     spinCheckRunning: false,
     showHeldBalance: vi.fn(),
-    afterDailyRewardDialog: vi.fn(() => void (h.dailyRewardShowing = false)),
+    afterDailyRewardDialog: vi.fn(() => void (h.dailyRewardPopupOpen = false)),
     ...over,
   };
   return h;
@@ -90,14 +90,14 @@ describe('showDailyRewardIfDue: when the reward is due', () => {
     const h = host();
     await showDailyRewardIfDue(h, d);
     expect(d.openDailyReward).toHaveBeenCalledWith(10, expect.any(Function));
-    expect(h.dailyRewardShowing).toBe(true);
+    expect(h.dailyRewardPopupOpen).toBe(true);
     // Its claim callback is the dashboard's redraw with the held balance.
     vi.mocked(d.openDailyReward).mock.calls[0][1]();
     expect(h.showHeldBalance).toHaveBeenCalledOnce();
     expect(h.afterDailyRewardDialog).not.toHaveBeenCalled();
     d.reward.close();
     await vi.waitFor(() => expect(h.afterDailyRewardDialog).toHaveBeenCalledOnce());
-    expect(h.dailyRewardShowing).toBe(false);
+    expect(h.dailyRewardPopupOpen).toBe(false);
   });
 
   it.each<[string, Partial<DailyPopupDeps>]>([
@@ -110,7 +110,7 @@ describe('showDailyRewardIfDue: when the reward is due', () => {
     const h = host();
     await showDailyRewardIfDue(h, d);
     expect(d.openDailyReward).not.toHaveBeenCalled();
-    expect(h.dailyRewardShowing).toBe(false);
+    expect(h.dailyRewardPopupOpen).toBe(false);
     expect(h.afterDailyRewardDialog).not.toHaveBeenCalled();
   });
 
@@ -122,7 +122,7 @@ describe('showDailyRewardIfDue: when the reward is due', () => {
 
   it('does nothing while its flag is set or once the dashboard is gone', async () => {
     const { d } = deps();
-    await showDailyRewardIfDue(host({ dailyRewardShowing: true }), d);
+    await showDailyRewardIfDue(host({ dailyRewardPopupOpen: true }), d);
     await showDailyRewardIfDue(host({ shown: false }), d);
     expect(d.fetchDailyReward).not.toHaveBeenCalled();
   });
@@ -137,14 +137,14 @@ describe('showDailyRewardIfDue: when the reward is due', () => {
     });
     await showDailyRewardIfDue(h, d);
     expect(d.openDailyReward).not.toHaveBeenCalled();
-    expect(h.dailyRewardShowing).toBe(false);
+    expect(h.dailyRewardPopupOpen).toBe(false);
   });
 
   it('a failure on the way clears the flag', async () => {
     const { d } = deps({ hasSuccessfulDeposit: () => Promise.reject(new Error('x')) });
     const h = host();
     await expect(showDailyRewardIfDue(h, d)).rejects.toThrow('x');
-    expect(h.dailyRewardShowing).toBe(false);
+    expect(h.dailyRewardPopupOpen).toBe(false);
   });
 });
 
@@ -176,7 +176,7 @@ describe('checkSpinOffer', () => {
 
   it('stays away while the reward popup is open, and from a dashboard that is gone', async () => {
     const { d } = deps();
-    await checkSpinOffer(host({ dailyRewardShowing: true }), d);
+    await checkSpinOffer(host({ dailyRewardPopupOpen: true }), d);
     await checkSpinOffer(host({ shown: false }), d);
     expect(d.fetchSpinWheel).not.toHaveBeenCalled();
   });

@@ -20,7 +20,7 @@ export interface DailyPopupHost {
   /** False once the dashboard is gone. */
   readonly shown: boolean;
   /** Set while the reward check runs and its dialog is open. */
-  dailyRewardShowing: boolean;
+  dailyRewardPopupOpen: boolean;
   /** Set while the spin check runs. */
   spinCheckRunning: boolean;
   /** Redraws the dashboard with the balance the holder now has (a claim's close callback). */
@@ -69,8 +69,8 @@ export async function checkWelcomeBonusPopup(host: DailyPopupHost, deps: DailyPo
 
 /** Shows the daily reward when the server offers one and the player has a successful deposit. */
 export async function showDailyRewardIfDue(host: DailyPopupHost, deps: DailyPopupDeps = appDeps): Promise<void> {
-  if (!host.shown || host.dailyRewardShowing) return;
-  host.dailyRewardShowing = true;
+  if (!host.shown || host.dailyRewardPopupOpen) return;
+  host.dailyRewardPopupOpen = true;
   let opened = false;
   try {
     const reply = await deps.fetchDailyReward();
@@ -83,13 +83,13 @@ export async function showDailyRewardIfDue(host: DailyPopupHost, deps: DailyPopu
     // The flag stays set until the popup has closed, however it closed.
     void popup.closed.then(() => host.afterDailyRewardDialog());
   } finally {
-    if (!opened) host.dailyRewardShowing = false;
+    if (!opened) host.dailyRewardPopupOpen = false;
   }
 }
 
 /** Shows the daily spin when the server offers one; completes when its dialog has closed. */
 export async function checkSpinOffer(host: DailyPopupHost, deps: DailyPopupDeps = appDeps): Promise<void> {
-  if (!host.shown || host.spinCheckRunning || host.dailyRewardShowing) return;
+  if (!host.shown || host.spinCheckRunning || host.dailyRewardPopupOpen) return;
   host.spinCheckRunning = true;
   try {
     const reply = await deps.fetchSpinWheel();
