@@ -8,6 +8,7 @@ import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
 import { resultsActions } from './results/actions';
+import { rewardsActions } from './rewards/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
 import { starlineActions } from './starline/actions';
@@ -28,6 +29,7 @@ export const ACTIONS = [
   ...paymentsActions,
   ...starlineActions,
   ...resultsActions,
+  ...rewardsActions,
 ] as const;
 
 /** The dispatch table of every action. */

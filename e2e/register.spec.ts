@@ -30,8 +30,8 @@ test('an unknown number registers, sees the success dialog and, 2 s later, the d
   const id = await app.pref('user_token');
   expect(id).toMatch(/^pl_[0-9a-f]{12}$/);
   expect(Object.values(seededPlayers).map((p) => p.id)).not.toContain(id);
-  expect(await app.pref('pending_welcome_bonus_amount')).toBe(50);
-  expect(await app.pref('pending_welcome_bonus_popup')).toBe(true);
+  // The dashboard announces the bonus and clears its note at once (e2e/rewards.spec.ts); its history stays.
+  expect(await app.pref('local_welcome_bonus_history_amount')).toBe(50);
 });
 
 test('registration asks for the code when the server wants one', async ({ page, app }) => {

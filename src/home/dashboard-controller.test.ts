@@ -3,7 +3,13 @@ import type { JsonMap } from '../core/api/json';
 import { USER_SUSPENDED } from '../core/session/suspension';
 import type { SettingsList } from '../core/server/settings';
 import { fakePreferences, type PreferenceStore, type PrefValue } from '../platform/preferences';
-import { ADD_MONEY_SPIN_CHECK_MS, DashboardController, RESUME_SPIN_CHECK_MS, type DashboardDeps } from './dashboard-controller';
+import {
+  ADD_MONEY_SPIN_CHECK_MS,
+  DashboardController,
+  RESUME_SPIN_CHECK_MS,
+  REWARD_SPIN_CHECK_MS,
+  type DashboardDeps,
+} from './dashboard-controller';
 import { BLESSING_LINE } from './dashboard-texts';
 
 /** A promise the test settles when it likes. */
@@ -343,6 +349,31 @@ describe('coming back', () => {
     expect(ctrl.getView().balanceText).toBe('620.5');
     await vi.advanceTimersByTimeAsync(ADD_MONEY_SPIN_CHECK_MS);
     expect(deps.hooks.checkSpinOffer).toHaveBeenCalledTimes(1);
+  });
+
+  it('the daily reward closed: its flag clears at once and the spin is checked 500 ms later', async () => {
+    const { ctrl, deps } = await setup();
+    ctrl.initDashboard();
+    await vi.runAllTimersAsync();
+    ctrl.dailyRewardPopupOpen = true;
+    ctrl.afterDailyRewardDialog();
+    expect(ctrl.dailyRewardPopupOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(REWARD_SPIN_CHECK_MS - 1);
+    expect(deps.hooks.checkSpinOffer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(deps.hooks.checkSpinOffer).toHaveBeenCalledWith(ctrl);
+  });
+
+  it('a claim redraws the balance the holder now has, without a request', async () => {
+    let held = '120.5';
+    const { ctrl, calls } = await setup({ deps: { heldBalance: () => held } });
+    ctrl.initDashboard();
+    await vi.runAllTimersAsync();
+    calls.length = 0;
+    held = '130.5';
+    ctrl.showHeldBalance();
+    expect(ctrl.getView().balanceText).toBe('130.5');
+    expect(calls).toEqual([]);
   });
 
   it('checks no spin offer after the add-money page when the dashboard has gone meanwhile', async () => {

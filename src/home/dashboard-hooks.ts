@@ -1,8 +1,9 @@
-import { resultPopupClosedNotifier } from '../notify';
+import { checkSpinOffer, checkWelcomeBonusPopup, resultPopupClosedNotifier, showDailyRewardIfDue, type DailyPopupHost } from '../notify';
+import { DAILY_REWARD_DELAY_MS, SPIN_CHECK_DELAY_MS } from './app-update';
 import type { DashboardView } from './dashboard-controller';
 
-/** What the dashboard's add-ons may read and change of it. */
-export interface DashboardHandle {
+/** What the dashboard's add-ons may read and change of it; the daily popups use it as their host. */
+export interface DashboardHandle extends DailyPopupHost {
   /** False once the dashboard is gone; late results are then dropped. */
   readonly shown: boolean;
   getView(): DashboardView;
@@ -32,12 +33,24 @@ export interface DashboardHooks {
 
 const nothing = () => {};
 
-/** The hooks as they stand: the result popup's notifier is there; the rest comes with the drawer and popups work. */
+/** A popup check that fails ends quietly: the dashboard goes on without that popup. */
+const quietly = (check: () => Promise<void>) => void check().catch(() => {});
+
+/** The hooks as they stand: the result popup's notifier and the popups of the day; the rest comes with the drawer work. */
 export const dashboardHooks: DashboardHooks = {
   syncAdminNotifications: async () => {},
   listenDashboardMessages: () => nothing,
   listenResultPopupClosed: (onClosed) => resultPopupClosedNotifier.subscribe(onClosed),
-  runStartupPopups: nothing,
-  checkSpinOffer: async () => {},
+  // The welcome bonus at once, the daily reward 1200 ms and the daily spin 2200 ms after the first frame.
+  runStartupPopups(dashboard) {
+    quietly(() => checkWelcomeBonusPopup(dashboard));
+    setTimeout(() => {
+      if (dashboard.shown) quietly(() => showDailyRewardIfDue(dashboard));
+    }, DAILY_REWARD_DELAY_MS);
+    setTimeout(() => {
+      if (dashboard.shown) quietly(() => checkSpinOffer(dashboard));
+    }, SPIN_CHECK_DELAY_MS);
+  },
+  checkSpinOffer: (dashboard) => checkSpinOffer(dashboard),
   confirmExitApp: async () => false,
 };
