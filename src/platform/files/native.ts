@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FilesPort } from './port';
+import { FileOpener } from '@capacitor-community/file-opener';
+import type { DownloadOptions, FilesPort } from './port';
 
 /** Base64 without building one huge string argument (a QR image can be a few hundred KB). */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -14,10 +15,42 @@ export function pathOfFileUri(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 }
 
-/** Files through Capacitor's filesystem plugin, in the phone's cache folder. */
+/**
+ * Files through Capacitor's filesystem plugin, in the phone's cache folder (the
+ * app's own, which the shell's file provider shares); files are opened through
+ * the community file-opener plugin.
+ */
 export const nativeFiles = {
   async writeCacheFile(name: string, bytes: Uint8Array) {
     const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache });
     return { path: pathOfFileUri(uri) };
+  },
+
+  async downloadCacheFile(url: string, name: string, options: DownloadOptions = {}) {
+    const { onProgress, timeoutMs } = options;
+    // The plugin reports every download's progress to every listener: keep this one's.
+    const listener = onProgress
+      ? await Filesystem.addListener('progress', (s) => {
+          if (s.url === url) onProgress(s.bytes, s.contentLength > 0 ? s.contentLength : 0);
+        })
+      : null;
+    try {
+      const done = await Filesystem.downloadFile({
+        url,
+        path: name,
+        directory: Directory.Cache,
+        progress: onProgress !== undefined,
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+      });
+      if (!done.path) throw new Error('Download saved no file');
+      return { kind: 'saved' as const, path: pathOfFileUri(done.path) };
+    } finally {
+      await listener?.remove();
+    }
+  },
+
+  async openFile(path: string, mimeType: string) {
+    await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
   },
 } satisfies FilesPort;
