@@ -3,6 +3,7 @@ import { chartsActions } from './charts/actions';
 import { gamesActions } from './games/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
+import { homeActions } from './home/actions';
 import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
@@ -26,6 +27,7 @@ export const ACTIONS = [
   ...gamesActions,
   ...paymentsActions,
   ...starlineActions,
+  ...homeActions,
 ] as const;
 
 /** The dispatch table of every action. */
