@@ -20,6 +20,8 @@ import type { DashboardMarket } from './market-list';
 export const RESUME_SPIN_CHECK_MS = 600;
 /** The spin check runs this long after the add-money page is closed. */
 export const ADD_MONEY_SPIN_CHECK_MS = 500;
+/** The spin check runs this long after the daily reward's dialog has closed. */
+export const REWARD_SPIN_CHECK_MS = 500;
 
 /** What the dashboard draws. */
 export interface DashboardView {
@@ -104,6 +106,15 @@ export class DashboardController extends ScreenController<DashboardView> impleme
   private suspendedLogout: Promise<unknown> | null = null;
   private readonly timers = new Set<unknown>();
   private readonly stops: (() => void)[] = [];
+
+  /** The daily-reward check or its dialog is in progress; the spin check waits for it. */
+  dailyRewardShowing = false;
+  /** The daily-spin check is in progress. */
+  spinCheckRunning = false;
+  /** The withdrawal popup is open. */
+  withdrawPopupShowing = false;
+  /** Keys of the withdrawal popups already shown. */
+  readonly shownWithdrawKeys = new Set<string>();
 
   constructor(private readonly deps: DashboardDeps) {
     super(INITIAL_VIEW);
@@ -281,6 +292,22 @@ export class DashboardController extends ScreenController<DashboardView> impleme
     if (!this.shown) return;
     void this.loadDashboardPrefs();
     this.after(ADD_MONEY_SPIN_CHECK_MS, () => this.deps.hooks.checkSpinOffer(this));
+  }
+
+  /** A claim's close action: the balance the holder has now, without a request. */
+  showHeldBalance(): void {
+    this.set({ balanceText: this.deps.heldBalance() });
+  }
+
+  /** The reward dialog has closed: the spin check may run, and does 500 ms later. */
+  afterDailyRewardDialog(): void {
+    this.dailyRewardShowing = false;
+    this.after(REWARD_SPIN_CHECK_MS, () => this.deps.hooks.checkSpinOffer(this));
+  }
+
+  /** The settings sheet's switch, shown at once while its work follows. */
+  setNotificationsOn(on: boolean): void {
+    this.set({ notificationsOn: on });
   }
 
   /** The bell's number (the notices feature keeps it in step with the stored list). */

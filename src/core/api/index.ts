@@ -13,5 +13,7 @@ export {
   pushOptions,
   pushTopics,
   setApiBaseUrlForTests,
+  telegramBaseUrl,
+  whatsAppBaseUrl,
   withTrailingSlash,
 } from './config';
