@@ -7,7 +7,6 @@ import type { MarketEntry, SlotEntry } from '../core/server/markets';
  */
 declare module '../core/nav/routes' {
   interface RouteTable {
-    '/profile': void;
     '/starline-bid-history': void;
     '/jackpot-bid-history': void;
     // The bet screens of a market's game menu.
@@ -37,7 +36,6 @@ declare module '../core/nav/routes' {
 
 /** What each placeholder says. */
 export const PLACEHOLDER_TITLES = {
-  '/profile': 'My Profile',
   '/starline-bid-history': 'Starline Bid History',
   '/jackpot-bid-history': 'Jackpot Bid History',
   '/single-pana': 'Single Pana',

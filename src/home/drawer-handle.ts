@@ -1,5 +1,6 @@
-/** What the exit question needs of the drawer, registered by the drawer while it is mounted. */
+/** What the menu button and the exit question need of the drawer, registered by the drawer while it is mounted. */
 export interface DrawerControl {
+  open(): Promise<unknown>;
   isOpen(): Promise<boolean>;
   close(): Promise<unknown>;
 }
@@ -14,6 +15,7 @@ export const dashboardDrawer = {
       if (current === control) current = null;
     };
   },
+  open: async (): Promise<void> => void (await current?.open()),
   isOpen: (): Promise<boolean> => current?.isOpen() ?? Promise.resolve(false),
   close: async (): Promise<void> => void (await current?.close()),
 };
