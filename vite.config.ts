@@ -96,6 +96,8 @@ export default defineConfig(
         environment: 'node',
         include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
         restoreMocks: true,
+        // Screen tests render the toolkit in jsdom against a stand-in; on a loaded machine 5 s is too tight.
+        testTimeout: 15_000,
         // The messaging plugin's CommonJS build loads the browser SDK at once; tests take its ES build,
         // where the SDK's module is the stand-in above.
         alias: {

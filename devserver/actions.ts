@@ -8,6 +8,7 @@ import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
 import { pushActions } from './push/actions';
+import { resultsActions } from './results/actions';
 import { settingsActions } from './settings/actions';
 import { sharedActions } from './shared/actions';
 import { starlineActions } from './starline/actions';
@@ -28,6 +29,7 @@ export const ACTIONS = [
   ...paymentsActions,
   ...starlineActions,
   ...homeActions,
+  ...resultsActions,
 ] as const;
 
 /** The dispatch table of every action. */

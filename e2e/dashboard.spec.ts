@@ -136,7 +136,12 @@ test.describe('the dashboard', () => {
     await expect.poll(() => cardNames(page)).toEqual(['DIAMOND NIGHT']);
     await expect.poll(() => cardNames(page)).toHaveLength(5);
 
-    const sent = app.requests().map((r) => `${r.endpoint} ${r.action} ${r.fields.game_id ?? ''}`);
+    // The winning watcher's looks (passbook and bid histories) are not the dashboard's.
+    const watcher = ['fetch_transaction_history', 'fetch_game_bid_history', 'fetch_game_bid_history_starline'];
+    const sent = app
+      .requests()
+      .filter((r) => !watcher.includes(r.action))
+      .map((r) => `${r.endpoint} ${r.action} ${r.fields.game_id ?? ''}`);
     const repeated = sent.filter((name, i) => sent.indexOf(name) !== i);
     expect(repeated).toEqual([]);
   });

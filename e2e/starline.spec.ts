@@ -60,7 +60,7 @@ test('the Jackpot list shows its rate and slots, and an open slot leads on', asy
   await expect(card(page, '3:15 PM')).toHaveAttribute('data-state', 'open');
   expect(app.requests('fetch_starline_game_type_list')[0].fields.type).toBe('jackpot');
   await card(page, '3:15 PM').click();
-  await expect(page.getByTestId('placeholder-screen').getByText('Jackpot opens here in a coming version.')).toBeVisible();
+  await expect(page.getByTestId('jackpot-game-menu')).toContainText('3:15 PM JACKPOT');
 });
 
 test('a Starline single bet is accepted, debited and recorded with its slot keys', async ({ page, app, standin }) => {

@@ -1,4 +1,5 @@
-// Runs in Chromium: each of the largest generations once cold, then many times warm.
+// Runs in Chromium, one page a case: each of the largest generations once cold, then once after the warm-up
+// its screen runs when it opens, then many times warm.
 import { panaFamilies, panaTables } from '../src/games/tables';
 import {
   type Bid,
@@ -12,9 +13,10 @@ import {
   generateSpMotorBids,
   generateTwoDigitPanas,
 } from '../src/games/rules';
+import { PANA_WARM_UPS, type PanaWarmUp } from '../src/games/pana-warm-ups';
 
 const RUNS = 400;
-/** How often a screen runs its generator when it opens, before any tap (the JIT needs a few calls). */
+/** The flow's BET_WARM_UP_CALLS (its module would bring the whole app into this page). */
 const WARM_UP_CALLS = 25;
 
 function median(values: number[]): number {
@@ -40,49 +42,65 @@ const fullDpList: Bid[] = panaTables.doublePanas.map((number) => ({
 }));
 const tenDigits = { digits: '0123456789', points: '10' };
 
-// Each case: the entry the player taps, and the small one a screen runs when it opens to warm the code up.
-const cases: [string, () => unknown][] = [
-  ['SP Motor, ten digits, empty list', () => generateSpMotorBids(panaTables, [], 'OPEN', tenDigits)],
-  ['SP Motor, ten digits, 120 listed (CLOSE)', () => generateSpMotorBids(panaTables, fullSpList, 'CLOSE', tenDigits)],
-  ['DP Motor, ten digits, empty list', () => generateDpMotorBids(panaTables, [], 'OPEN', tenDigits)],
-  ['DP Motor, ten digits, 90 listed (CLOSE)', () => generateDpMotorBids(panaTables, fullDpList, 'CLOSE', tenDigits)],
+// Each case: the entry the player taps, and the warm-up its screen runs when it opens (a small entry).
+const cases: [string, () => unknown, PanaWarmUp][] = [
+  ['SP Motor, ten digits, empty list', () => generateSpMotorBids(panaTables, [], 'OPEN', tenDigits), 'spMotor'],
+  ['SP Motor, ten digits, 120 listed (CLOSE)', () => generateSpMotorBids(panaTables, fullSpList, 'CLOSE', tenDigits), 'spMotor'],
+  ['DP Motor, ten digits, empty list', () => generateDpMotorBids(panaTables, [], 'OPEN', tenDigits), 'dpMotor'],
+  ['DP Motor, ten digits, 90 listed (CLOSE)', () => generateDpMotorBids(panaTables, fullDpList, 'CLOSE', tenDigits), 'dpMotor'],
   [
     'SP Common, digit 1, 120 listed (CLOSE)',
     () => addSpCommonForDigit(panaTables, fullSpList, 'CLOSE', { marketClosed: false, points: '10' }, '1'),
+    'spCommon',
   ],
   [
     'DP Common, digit 5, 90 listed (CLOSE)',
     () => addDpCommonForDigit(panaTables, fullDpList, 'CLOSE', { marketClosed: false, points: '10' }, '5'),
+    'dpCommon',
   ],
-  ['Digit Jodi Pana, 11 (55 panas), empty list', () => generateDigitJodiPanas(panaTables, [], 'OPEN', { digits: '11', points: '10' })],
-  ['CP Pana, 12, 120 listed', () => generateTwoDigitPanas(panaTables, fullSpList, 'OPEN', { digits: '12', points: '10' })],
+  [
+    'Digit Jodi Pana, 11 (55 panas), empty list',
+    () => generateDigitJodiPanas(panaTables, [], 'OPEN', { digits: '11', points: '10' }),
+    'digitJodiPana',
+  ],
+  ['CP Pana, 12, 120 listed', () => generateTwoDigitPanas(panaTables, fullSpList, 'OPEN', { digits: '12', points: '10' }), 'cpPana'],
   [
     'Pana Family, 123, both sessions',
     () => addPanaFamily(panaFamilies, [], { pana: '123', points: '10', openSelected: true, closeSelected: true }),
+    'panaFamily',
   ],
   [
     'SP DP TP, ank 1, all three types',
     () => generateSpDpTpBids(panaTables, [], 'OPEN', { digit: '1', points: '10', sp: true, dp: true, tp: true }),
+    'spDpTp',
   ],
-  ['Bulk by ank, 12 single panas', () => addBulkPanasForAnk(panaTables.singlePanasByAnk, [], 'OPEN', { points: '10' }, '1')],
+  [
+    'Bulk by ank, 12 single panas',
+    () => addBulkPanasForAnk(panaTables.singlePanasByAnk, [], 'OPEN', { points: '10' }, '1'),
+    'singlePanaBulk',
+  ],
 ];
 
-/** Each case's first (cold) call, its first call after the screen's warm-up calls, and the median and worst of many, in ms. */
-export function runGeneratorBench(): { name: string; cold: number; warmed: number; median: number; max: number }[] {
-  return cases.map(([name, run]) => {
-    let t0 = performance.now();
+/** The cases' names, in order. */
+export function caseNames(): string[] {
+  return cases.map(([name]) => name);
+}
+
+/**
+ * One case in a page of its own: its first (cold) call; its first call after the warm-up of its screen
+ * (a fresh page again, so the warm-up alone has run); and the median and worst of many, in ms.
+ */
+export function runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number } {
+  const [, run, warmUp] = cases[index];
+  if (afterWarmUp) for (let i = 0; i < WARM_UP_CALLS; i++) PANA_WARM_UPS[warmUp]();
+  const t0 = performance.now();
+  run();
+  const cold = performance.now() - t0;
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t = performance.now();
     run();
-    const cold = performance.now() - t0;
-    for (let i = 1; i < WARM_UP_CALLS; i++) run();
-    t0 = performance.now();
-    run();
-    const warmed = performance.now() - t0;
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const t = performance.now();
-      run();
-      times.push(performance.now() - t);
-    }
-    return { name, cold, warmed, median: median(times), max: Math.max(...times) };
-  });
+    times.push(performance.now() - t);
+  }
+  return { cold, median: median(times), max: Math.max(...times) };
 }

@@ -1,9 +1,9 @@
 /**
  * `npm run bench:generators`: the largest bid generations in Chromium at 4x
- * CPU slowdown, reporting the first (cold) call, the first call after the
- * screen's warm-up call, and the median and worst of many. The goal: under
- * 2 ms for the tap that generates, which a screen meets by warming its
- * generator when it opens.
+ * CPU slowdown, each in fresh pages, reporting the first (cold) call, the
+ * first call after the warm-up its screen runs when it opens (a small entry),
+ * and the median and worst of many. The goal: under 2 ms for the tap that
+ * generates, which a screen meets by warming its generator when it opens.
  */
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -25,20 +25,42 @@ const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; 
 const code = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk')?.code;
 if (!code) throw new Error('the bench page did not build');
 
+type Bench = {
+  caseNames(): string[];
+  runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number };
+};
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const context = await browser.newContext();
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-await page.setContent('<!doctype html><title>bench</title>');
-await page.addScriptTag({ content: code });
-const rows = await page.evaluate(() =>
-  (
-    globalThis as unknown as {
-      k5bench: { runGeneratorBench(): { name: string; cold: number; warmed: number; median: number; max: number }[] };
-    }
-  ).k5bench.runGeneratorBench(),
-);
+
+/** Runs one case in a fresh page at the slowdown. */
+async function inFreshPage(index: number, afterWarmUp: boolean) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.setContent('<!doctype html><title>bench</title>');
+  await page.addScriptTag({ content: code });
+  const names = await page.evaluate(() => (globalThis as unknown as { k5bench: Bench }).k5bench.caseNames());
+  const r = await page.evaluate(([i, w]) => (globalThis as unknown as { k5bench: Bench }).k5bench.runGeneratorCase(i, w), [
+    index,
+    afterWarmUp,
+  ] as const);
+  await page.close();
+  return { name: names[index], ...r };
+}
+
+const probe = await context.newPage();
+await probe.setContent('<!doctype html><title>bench</title>');
+await probe.addScriptTag({ content: code });
+const count = await probe.evaluate(() => (globalThis as unknown as { k5bench: Bench }).k5bench.caseNames().length);
+await probe.close();
+
+const rows: { name: string; cold: number; warmed: number; median: number; max: number }[] = [];
+for (let i = 0; i < count; i++) {
+  const cold = await inFreshPage(i, false);
+  const warmed = await inFreshPage(i, true);
+  rows.push({ name: cold.name, cold: cold.cold, warmed: warmed.cold, median: cold.median, max: Math.max(cold.max, warmed.max) });
+}
 await browser.close();
 
 console.log(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '../core/nav/overlays';
-import { BetFlowController, type BetFlowDeps, type ConfirmRequest } from './bet-flow-controller';
+import { BET_WARM_UP_CALLS, BetFlowController, type BetFlowDeps, type ConfirmRequest } from './bet-flow-controller';
 import type { BetGameSettings } from './bet-flow-settings';
 import { MinBidGuard } from './min-bid-guard';
 import { addSingleDigitBid, fillDigitGrid, SINGLE_DIGIT, typeAnk } from './single-digit';
@@ -21,6 +21,8 @@ interface Script {
   handled?: boolean;
   answer?: string;
   amount?: string;
+  /** The page's idle callback (warm-ups); none by default. */
+  idle?: BetFlowDeps['whenIdle'];
 }
 
 /** A flow over fake deps; `log` records what the player would see, in order. */
@@ -77,6 +79,7 @@ function flowFor(settings: BetGameSettings = SINGLE_DIGIT, entry: Record<string,
       },
       askAmount: async () => script.amount,
     },
+    whenIdle: script.idle,
   };
   const flow = new BetFlowController(settings, entry, deps);
   return { flow, log, sent, confirms, confirmNow: () => release?.() };
@@ -146,6 +149,32 @@ describe('opening', () => {
   it('writes the game’s prefix to the debug log when the times do not read', async () => {
     const f = await started({ ...SINGLE_DIGIT, sessionRule: 'b', sessionLog: 'Time Logic Error: ' }, { ...MARKET, open_time: 'soon' });
     expect(f.log).toEqual(['log Time Logic Error: cannot read "soon" as hh:mm a']);
+  });
+});
+
+describe('warming up', () => {
+  it('runs the game’s warm-up when the page is idle, the set number of times, and not before', async () => {
+    const tasks: (() => void)[] = [];
+    const warmUp = vi.fn();
+    const f = flowFor({ ...SINGLE_DIGIT, warmUp }, MARKET, { idle: (task) => (tasks.push(task), () => {}) });
+    f.flow.start();
+    expect(warmUp).not.toHaveBeenCalled();
+    tasks.forEach((t) => t());
+    expect(warmUp).toHaveBeenCalledTimes(BET_WARM_UP_CALLS);
+  });
+
+  it('drops a warm-up still waiting when the page goes', () => {
+    const cancel = vi.fn();
+    const f = flowFor({ ...SINGLE_DIGIT, warmUp: () => {} }, MARKET, { idle: () => cancel });
+    f.flow.start();
+    f.flow.dispose();
+    expect(cancel).toHaveBeenCalledOnce();
+  });
+
+  it('schedules nothing for a game without a warm-up', () => {
+    const idle = vi.fn(() => () => {});
+    flowFor(SINGLE_DIGIT, MARKET, { idle }).flow.start();
+    expect(idle).not.toHaveBeenCalled();
   });
 });
 

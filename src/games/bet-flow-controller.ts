@@ -33,6 +33,9 @@ import {
 /** The text shown when a closed game is submitted. */
 export const MARKET_CLOSED_TEXT = 'Market Closed!';
 
+/** How often a game's warm-up runs when its page opens: the engine optimises a function after a few calls. */
+export const BET_WARM_UP_CALLS = 25;
+
 /** What a bet screen draws. */
 export interface BetFlowView {
   readonly walletText: string;
@@ -120,6 +123,8 @@ export interface BetFlowDeps {
   haptic(): void;
   log(line: string): void;
   dialogs: BetDialogs;
+  /** Runs a task once the page is idle, off the first frame; answers how to cancel it. Without it nothing is warmed. */
+  whenIdle?(task: () => void): () => void;
 }
 
 const BOTH: readonly Session[] = ['OPEN', 'CLOSE'];
@@ -150,6 +155,8 @@ function initialView(settings: BetGameSettings): BetFlowView {
 export class BetFlowController extends ScreenController<BetFlowView> {
   private started = false;
   private focusSeq = 0;
+  private cancelWarmUp: (() => void) | null = null;
+  private placed: { readonly view: BetFlowView; readonly placement: Placement } | null = null;
   private readonly isShown = () => this.shown;
 
   constructor(
@@ -171,6 +178,21 @@ export class BetFlowController extends ScreenController<BetFlowView> {
     this.set({ walletText: start === 'zero' ? '0' : walletStartText(this.entry, this.deps.heldBalance(), start) });
     void this.reloadWalletBalance();
     this.updateSessionByTime();
+    this.scheduleWarmUp();
+  }
+
+  private scheduleWarmUp(): void {
+    const warmUp = this.settings.warmUp;
+    if (!warmUp || !this.deps.whenIdle) return;
+    this.cancelWarmUp = this.deps.whenIdle(() => {
+      this.cancelWarmUp = null;
+      for (let i = 0; i < BET_WARM_UP_CALLS; i++) warmUp();
+    });
+  }
+
+  protected override onDispose(): void {
+    this.cancelWarmUp?.();
+    this.cancelWarmUp = null;
   }
 
   /** Reads the balance into the wallet text while the page is shown; a suspension signs the player out instead. */
@@ -239,6 +261,12 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   /** The bids SUBMIT would place in the shown mode, as sent, and their total. */
   placement(view: BetFlowView = this.getView()): Placement {
+    // The bar's total, its count and SUBMIT's state all ask for the same view's placement: work it out once.
+    if (this.placed?.view !== view) this.placed = { view, placement: this.place(view) };
+    return this.placed.placement;
+  }
+
+  private place(view: BetFlowView): Placement {
     const s = this.settings;
     const listed: Bid[] =
       s.modes[view.mode].source === 'list'
@@ -522,8 +550,8 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       case 'minimum':
         return this.minimumPasses();
       case 'balance': {
-        const { test, currency } = this.settings.balance;
-        const r = checkBalance(view.walletText, this.placement(view).total, test, currency);
+        const { test, currency, reading } = this.settings.balance;
+        const r = checkBalance(view.walletText, this.placement(view).total, test, currency, reading);
         if (!r.ok) this.message(r.message, 'error');
         return r.ok;
       }

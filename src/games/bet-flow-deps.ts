@@ -19,6 +19,20 @@ export const MAIN_BET_DIALOGS: BetDialogs = {
   askAmount: askEnterAmount,
 };
 
+/** How long a warm-up may wait for an idle moment before it runs anyway. */
+const WARM_UP_IDLE_TIMEOUT_MS = 1_000;
+
+/** Runs the task in an idle period (after the first frame); a timer where the browser has no idle callbacks. */
+export function runWhenIdle(task: () => void): () => void {
+  const g = globalThis as { requestIdleCallback?: typeof requestIdleCallback; cancelIdleCallback?: typeof cancelIdleCallback };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(() => task(), { timeout: WARM_UP_IDLE_TIMEOUT_MS });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const t = setTimeout(task, 0);
+  return () => clearTimeout(t);
+}
+
 /** One guard for the app, so its one-dialog rule holds across screens. */
 const guard = createMinBidGuard(showMinBidDialog);
 
@@ -37,5 +51,6 @@ export function betFlowDeps(dialogs: Partial<BetDialogs> = {}): BetFlowDeps {
     haptic: () => void haptic('light'),
     log: (line) => debugLog('', line),
     dialogs: { ...MAIN_BET_DIALOGS, ...dialogs },
+    whenIdle: runWhenIdle,
   };
 }

@@ -1,6 +1,6 @@
 import type { BetMarket, WalletStart } from './bet-rules';
 import { walletChipText, type SentBid } from './bet-rules';
-import type { BalanceTest, Bid, MessageTone } from './rules';
+import type { BalanceTest, Bid, MessageTone, WalletReading } from './rules';
 
 /**
  * How a game's screen runs the one bet flow. Every difference between the bet screens is one of these
@@ -78,8 +78,11 @@ export interface BetGameSettings {
   readonly afterConfirm: readonly BetStep[];
   /** What the minimum check looks at: the mode's list or grid, or one points field (checked, not emptied). */
   readonly minimumOn: 'source' | { readonly field: string };
-  /** The balance test: whole rupees or the decimal held; the refusal's currency ("₹" or "Rs "). */
-  readonly balance: { readonly test: BalanceTest; readonly currency: string };
+  /**
+   * The balance test: whole rupees or the decimal held; the refusal's currency ("₹" or "Rs "); how the
+   * wallet text is read (a bare number by default, or by the amount rule: "1,234.00" is 1234).
+   */
+  readonly balance: { readonly test: BalanceTest; readonly currency: string; readonly reading?: WalletReading };
   /** The confirmation dialog's texts. */
   readonly confirm: ConfirmSettings;
 
@@ -101,6 +104,12 @@ export interface BetGameSettings {
   readonly submitEnabled: 'always' | 'withBids' | 'whileOpen' | 'whileOpenWithBids';
   /** Leaving with bids listed asks "Pending Bids!" first. */
   readonly leaveGuard: boolean;
+
+  /**
+   * Runs the game's generator once on a small entry. The flow calls it `BET_WARM_UP_CALLS` times when the
+   * page is idle after opening, so the player's first tap does not pay for the code's first runs.
+   */
+  readonly warmUp?: () => unknown;
 }
 
 /** One way of entry (a tab where there are several). */
@@ -158,6 +167,8 @@ export interface BidRowText {
   readonly badge: string;
   readonly title: string;
   readonly detail?: string;
+  /** A short chip after the text (a pana's kind: "SP", "DP", "TP"). */
+  readonly tag?: string;
 }
 
 /** What the bottom bar is drawn from. */

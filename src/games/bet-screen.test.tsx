@@ -43,6 +43,8 @@ async function show(settings: BetGameSettings, entry: Record<string, unknown> = 
 const list = (flow: BetFlowController, ...bids: Bid[]) => act(() => void flow.listBids(bids));
 const bid = (number: string, price: string, openclose = 'open'): Bid => ({ number, price, openclose });
 const chip = () => screen.getByTestId('wallet-chip');
+// Ionic moves the button's label into its shadow root once it has loaded; the frame draws the app bar once.
+const backButton = () => document.querySelector('ion-header ion-button')!;
 const submit = () => fireEvent.click(screen.getByRole('button', { name: /SUBMIT/ }));
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const confirmAndSend = async () => {
@@ -123,6 +125,11 @@ describe('the date and session row', () => {
     expect(screen.getByRole('status').textContent).toBe('MARKET CLOSED');
   });
 
+  it('holds the session list while the game counts as closed', async () => {
+    await show({ ...SINGLE_DIGIT, sessionRule: 'c', closedBanner: 'MARKET CLOSED' }, TIMED, at(18, 1));
+    expect((screen.getByRole('combobox', { name: 'Session' }) as HTMLSelectElement).disabled).toBe(true);
+  });
+
   it.each<[BetGameSettings['onSessionChange'], number]>([
     ['set', 1],
     ['clearList', 0],
@@ -163,6 +170,13 @@ describe('the entry and the list', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
+  it('draws a row’s tag as a chip after its text', async () => {
+    const s = await show({ ...LIST_GAME, row: (b) => ({ badge: b.number, title: `₹${b.price}`, tag: 'DP' }) }, TIMED, at(9, 0));
+    list(s.flow(), bid('112', '25'));
+    const chip = within(screen.getByRole('listitem')).getByText('DP');
+    expect(chip.getAttribute('data-tag')).toBe('DP');
+  });
+
   it.each<[BetGameSettings['duplicates'], BetGameSettings['listOrder'], string[]]>([
     ['keep', 'newestFirst', ['3', '5', '5']],
     ['skipNumber', 'append', ['5', '3']],
@@ -184,18 +198,18 @@ describe('leaving', () => {
   it('asks "Pending Bids!" on a guarded game with bids listed; "No" stays, "Yes" leaves', async () => {
     const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
     list(s.flow(), bid('1', '20'));
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(s.navigations).toEqual([]);
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     fireEvent.click(within(await dialog('Pending Bids!')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(s.navigations).toEqual(['pop']));
   });
 
   it('leaves a guarded game at once with nothing listed', async () => {
     const s = await show({ ...LIST_GAME, leaveGuard: true }, TIMED, at(9, 0));
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(backButton());
     await waitFor(() => expect(s.navigations).toEqual(['pop']));
   });
 });

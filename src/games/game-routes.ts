@@ -22,6 +22,20 @@ export const DIGIT_BASED_JODI_PATH = '/digit-based-jodi' as const;
 export const HALF_SANGAM_A_PATH = '/half-sangam-a' as const;
 export const HALF_SANGAM_B_PATH = '/half-sangam-b' as const;
 export const FULL_SANGAM_PATH = '/full-sangam' as const;
+/** The pana games. */
+export const SINGLE_PANA_PATH = '/single-pana' as const;
+export const DOUBLE_PANA_PATH = '/double-pana' as const;
+export const TRIPLE_PANA_PATH = '/triple-pana' as const;
+export const SINGLE_PANA_BULK_PATH = '/single-pana-bulk' as const;
+export const DOUBLE_PANA_BULK_PATH = '/double-pana-bulk' as const;
+export const PANA_FAMILY_PATH = '/pana-family' as const;
+export const SP_DP_TP_PATH = '/sp-dp-tp' as const;
+export const SP_MOTOR_PATH = '/sp-motor' as const;
+export const DP_MOTOR_PATH = '/dp-motor' as const;
+export const SP_COMMON_PATH = '/sp-common' as const;
+export const DP_COMMON_PATH = '/dp-common' as const;
+export const DIGIT_JODI_PANA_PATH = '/digit-jodi-pana' as const;
+export const CP_PANA_PATH = '/cp-pana' as const;
 
 /** The path of a menu tile's bet screen. */
 export type GameScreenPath = `/${MainGameRouteKey}`;
@@ -45,5 +59,18 @@ declare module '../core/nav/routes' {
     '/half-sangam-a': MarketGameArgs;
     '/half-sangam-b': MarketGameArgs;
     '/full-sangam': MarketGameArgs;
+    '/single-pana': MarketGameArgs;
+    '/double-pana': MarketGameArgs;
+    '/triple-pana': MarketGameArgs;
+    '/single-pana-bulk': MarketGameArgs;
+    '/double-pana-bulk': MarketGameArgs;
+    '/pana-family': MarketGameArgs;
+    '/sp-dp-tp': MarketGameArgs;
+    '/sp-motor': MarketGameArgs;
+    '/dp-motor': MarketGameArgs;
+    '/sp-common': MarketGameArgs;
+    '/dp-common': MarketGameArgs;
+    '/digit-jodi-pana': MarketGameArgs;
+    '/cp-pana': MarketGameArgs;
   }
 }

@@ -33,3 +33,6 @@ export { doublePanasByAnk, panaFamilies, singlePanasByAnk, triplePanas } from '.
 // The Starline screens: the whole-number reading of typed points and the bet flow's entry types.
 export { readWholeNumber, type Bid } from './rules';
 export type { EnteredBets, GameCheck } from './bet-flow-settings';
+// The Jackpot screen: the red jodis of its grid and the cut family of a jodi.
+export { redJodis } from './tables';
+export { jodiFamily } from './jodi-family';

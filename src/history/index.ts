@@ -8,4 +8,4 @@ export {
   RASHIFAL_PATH,
 } from './history-routes';
 export { HistoryDateBar, pickHistoryDay, type HistoryDateBarProps } from './history-date-bar';
-export { HISTORY_DAY_MS, HISTORY_FIRST_DAY, clampHistoryDay, type HistoryDatePick } from './my-bids-controller';
+export { HISTORY_FIRST_DAY, clampHistoryDay, stepHistoryDay, type HistoryDatePick } from './my-bids-controller';

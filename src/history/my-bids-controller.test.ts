@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BidRow, GameBidHistory } from '../core/server/bid-history';
-import { MyBidsController, type HistoryDatePick } from './my-bids-controller';
+import { MyBidsController, stepHistoryDay, type HistoryDatePick } from './my-bids-controller';
 
 const NOW = new Date(2026, 2, 10, 14, 30);
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -12,11 +12,11 @@ const ok = (...ids: string[]): GameBidHistory => ({
 });
 
 /** A controller whose requests wait until the test answers them, in any order. */
-function setup(opts: { pick?: Date | null; dark?: boolean } = {}) {
+function setup(opts: { pick?: Date | null; dark?: boolean; now?: Date } = {}) {
   const pending: Array<{ day: string; answer: (r: GameBidHistory) => void }> = [];
   const picks: HistoryDatePick[] = [];
   const deps = {
-    now: () => NOW,
+    now: () => opts.now ?? NOW,
     fetchBids: vi.fn(
       (day: string) =>
         new Promise<GameBidHistory>((resolve) => {
@@ -38,7 +38,40 @@ function setup(opts: { pick?: Date | null; dark?: boolean } = {}) {
   return { ctrl, deps, pending, picks, days, answer, view: () => ctrl.getView() };
 }
 
+describe('stepHistoryDay', () => {
+  it.each([
+    [new Date(2026, 0, 31, 0, 30), 1, new Date(2026, 1, 1, 0, 30)],
+    [new Date(2026, 2, 1, 23, 59), -1, new Date(2026, 1, 28, 23, 59)],
+    [new Date(2024, 2, 1, 0, 0), -1, new Date(2024, 1, 29, 0, 0)],
+    [new Date(2025, 11, 31, 12, 0), 1, new Date(2026, 0, 1, 12, 0)],
+  ] as const)('%s by %d day is %s', (day, step, next) => {
+    expect(stepHistoryDay(day, step)).toEqual(next);
+  });
+
+  it('lands on the day before across a clock change, where 24 hours would skip it', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/London';
+    try {
+      // The clocks went forward an hour early on 29 March 2026.
+      const back = stepHistoryDay(new Date(2026, 2, 30, 0, 30), -1);
+      expect([back.getDate(), back.getHours(), back.getMinutes()]).toEqual([29, 0, 30]);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+});
+
 describe('MyBidsController', () => {
+  it('steps over a month end by calendar day, keeping the time of day', async () => {
+    const t = setup({ now: new Date(2026, 2, 1, 0, 30) });
+    void t.ctrl.open();
+    void t.ctrl.shiftSelectedDay(-1);
+    void t.ctrl.shiftSelectedDay(-1);
+    expect(t.days()).toEqual(['2026-03-01', '2026-02-28', '2026-02-27']);
+    expect(t.view().selectedDay).toEqual(new Date(2026, 1, 27, 0, 30));
+  });
+
   it('opens on today, loading, and shows the rows of the reply in its order', async () => {
     const t = setup({ dark: true });
     void t.ctrl.open();

@@ -1,10 +1,8 @@
-import { format } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import type { BidRow, GameBidHistory } from '../core/server/bid-history';
 import { ScreenController } from '../core/ui/screen-controller';
 import { isSelectedDateToday } from '../core/ui/selected-date';
 
-/** One day back or forward. */
-export const HISTORY_DAY_MS = 24 * 60 * 60_000;
 /** The first day the date picker offers. */
 export const HISTORY_FIRST_DAY = new Date(2020, 0, 1);
 
@@ -13,6 +11,14 @@ export interface HistoryDatePick {
   first: Date;
   last: Date;
   initial: Date;
+}
+
+/**
+ * The same time of day one calendar day back (−1) or forward (+1). Not 24 hours: across a clock change
+ * a day is 23 or 25 hours long, and a step near midnight would skip a day or stay on it.
+ */
+export function stepHistoryDay(day: Date, step: 1 | -1): Date {
+  return addDays(day, step);
 }
 
 /** The day a bid history shows: never after now. */
@@ -84,7 +90,7 @@ export class MyBidsController extends ScreenController<MyBidsView> {
 
   /** One day back (−1) or forward (+1). */
   shiftSelectedDay(step: 1 | -1): Promise<void> {
-    return this.setHistoryDate(new Date(this.getView().selectedDay.getTime() + step * HISTORY_DAY_MS));
+    return this.setHistoryDate(stepHistoryDay(this.getView().selectedDay, step));
   }
 
   /** The date picker from 1 January 2020 to today; a chosen day is loaded, a cancel changes nothing. */

@@ -104,13 +104,5 @@ export function downloadPercentText(progress: number): string {
   return `${Math.round(Math.min(100, Math.max(0, progress * 100)))}%`;
 }
 
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The number in an amount text ("Rs. 1,250" → 1250, "₹ 99.50" → 99.5); 0 when none reads. */
-export function parseAmountText(value: unknown): number {
-  const text = value === null || value === undefined ? '0' : textOf(value);
-  const t = text.replace(/,/g, '').replace(/₹/g, '').replace(/Rs\./g, '').replace(/Rs/g, '').trim();
-  if (WHOLE.test(t)) return Number.parseInt(t, 10);
-  return DECIMAL.test(t) ? Number(t) : 0;
-}
+/** The app's one amount rule lives with the other text forms; the update and reward code read it from here too. */
+export { parseAmountText } from '../core/api/text-form';

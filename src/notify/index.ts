@@ -16,5 +16,8 @@ export { isChatNotification, isResultNotification, isWithdrawSuccessNotification
 export { parseResultAnnouncement, resultPopupClosedNotifier, type ResultAnnouncement } from './result-announcement';
 export { notificationPopupShowing, winningPopupShowing } from './popup-flags';
 export { popupScaleTransition } from './popup-transition';
+// The popups' amount text (the welcome bonus shows it too) and a win the watcher found.
+export { formatAmount } from './winning-popup-rules';
+export type { WinningRecord } from './winning-rules';
 // The popups of the day, which the dashboard runs with its own state as their host.
 export { checkSpinOffer, checkWelcomeBonusPopup, showDailyRewardIfDue, type DailyPopupHost } from './daily-popups';

@@ -24,10 +24,6 @@ import { parseResultAnnouncement, type ResultAnnouncement } from './result-annou
 /** Preference key of the notification switch (on when absent). */
 export const NOTIFICATIONS_ENABLED_KEY = PrefKeys.notificationsEnabled.name;
 
-/** The winning-alert watcher's period and its first extra check. */
-export const WINNING_WATCH_PERIOD_MS = 25_000;
-export const WINNING_FIRST_CHECK_MS = 4_000;
-
 /** The waits after a result popup, one after another, each followed by a look for a new win. */
 export const WIN_RECHECK_WAITS_MS = [2_000, 5_000, 10_000, 18_000] as const;
 
@@ -260,30 +256,38 @@ export async function unsubscribePushTopics(): Promise<void> {
   for (const t of pushTopics()) await pushMessaging().unsubscribeFromTopic(t);
 }
 
+type WatcherModule = typeof import('./winning-watcher');
+let watcherModule: Promise<WatcherModule> | null = null;
+let watcherWanted = false;
+
+/** The watcher, its sources and its popup load with its first use, out of the start-up bundle. */
+const loadWatcher = () => (watcherModule ??= import('./winning-watcher'));
+
 /** Shows a winning popup when there is a new win; answers whether it showed one. */
 export async function showWinningPopupIfNew(): Promise<boolean> {
-  return false;
+  return (await loadWatcher()).appWinningWatcher().showWinningPopupIfNew();
 }
-
-let watcher: ReturnType<typeof setInterval> | null = null;
-let firstCheck: ReturnType<typeof setTimeout> | null = null;
 
 /** Starts (or restarts) the winning-alert watcher: every 25 s, and once 4 s after the start. */
 export function startWinningAlertWatcher(): void {
-  if (watcher) clearInterval(watcher);
-  if (firstCheck) clearTimeout(firstCheck);
-  watcher = setInterval(() => void showWinningPopupIfNew().catch(() => false), WINNING_WATCH_PERIOD_MS);
-  firstCheck = setTimeout(() => void showWinningPopupIfNew().catch(() => false), WINNING_FIRST_CHECK_MS);
+  watcherWanted = true;
+  loadWatcher().then(
+    (m) => {
+      if (watcherWanted) m.appWinningWatcher().start();
+    },
+    () => {
+      watcherWanted = false;
+    },
+  );
 }
 
 /** Stops the watcher (tests). */
 export function stopWinningAlertWatcher(): void {
-  if (watcher) clearInterval(watcher);
-  if (firstCheck) clearTimeout(firstCheck);
-  watcher = firstCheck = null;
+  watcherWanted = false;
+  void watcherModule?.then((m) => m.appWinningWatcher().stop());
 }
 
-/** Whether the watcher runs. */
+/** Whether the watcher runs (or has been started and is loading). */
 export function isWinningWatcherRunning(): boolean {
-  return watcher !== null;
+  return watcherWanted;
 }

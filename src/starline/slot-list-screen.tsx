@@ -23,6 +23,7 @@ import {
   starlineRateTiles,
   type RateTile,
 } from './slot-list-rules';
+import { JACKPOT_GAME_MENU_PATH, STARLINE_BID_HISTORY_PATH } from './jackpot-routes';
 import { STARLINE_GAME_MENU_PATH } from './starline-routes';
 import './starline.css';
 
@@ -39,10 +40,10 @@ export function slotListDeps(kind: SlotType): SlotListDeps {
   };
 }
 
-/** Where an open slot leads: its game menu (the Jackpot one lands with the next screens). */
+/** Where an open slot leads: its game menu. */
 function openGameMenu(kind: SlotType, slot: SlotEntry): void {
   if (kind === 'starline') navigatorKey.push(STARLINE_GAME_MENU_PATH, { slot });
-  else navigatorKey.push('/jackpot-games', { slot });
+  else navigatorKey.push(JACKPOT_GAME_MENU_PATH, { slot });
 }
 
 function openChart(kind: SlotType, slots: readonly SlotEntry[]): void {
@@ -162,7 +163,7 @@ export function SlotListScreen({ kind, deps, now = phoneClock }: SlotListScreenP
             className="k5-slots-action"
             aria-label="Bid History"
             title="Bid History"
-            onClick={() => navigatorKey.push('/starline-bid-history')}
+            onClick={() => navigatorKey.push(STARLINE_BID_HISTORY_PATH)}
           >
             <IonIcon icon={calendarOutline} />
           </button>

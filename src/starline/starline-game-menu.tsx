@@ -57,7 +57,7 @@ export function openStarlineGame(key: string, label: string, slot: SlotEntry): v
  * The wallet as the menu reads it once on opening (each push is an opening: the router reuses the page);
  * a suspended account is signed out instead of shown.
  */
-function useMenuWallet(entry: string): string {
+export function useMenuWallet(entry: string): string {
   const mounted = useMounted();
   const [read, setRead] = useState<{ entry: string; text: string } | null>(null);
   useEffect(() => {

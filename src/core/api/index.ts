@@ -1,9 +1,17 @@
 export * from './request';
 export * from './json';
+export {
+  copyMemberForms,
+  decodeJsonKeepingForms,
+  keepMemberForm,
+  memberText,
+  parseJsonKeepingForms,
+  parseJsonObjectLenientKeepingForms,
+} from './json-forms';
 export * from './identity';
 export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';
-export { AppError, doubleText, encodeText, errorText, lowerText, numberText, textOf, wellFormed } from './text-form';
+export { AppError, doubleText, encodeText, errorText, lowerText, numberText, parseAmountText, textOf, wellFormed } from './text-form';
 export { debugLog, maskFields, maskText } from './log';
 export {
   APP_TITLE,

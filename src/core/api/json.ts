@@ -65,12 +65,17 @@ export function firstText(map: JsonMap, keys: readonly string[], fallback = ''):
  * the whole text, else the span from the first "{" to the last "}"; else {}.
  */
 export function parseJsonObjectLenient(text: string): JsonMap {
-  const whole = parseJsonObject(text);
+  return parseJsonObjectLenientWith(text, parseJsonObject);
+}
+
+/** {@link parseJsonObjectLenient} with another object decoder (one that keeps number forms). */
+export function parseJsonObjectLenientWith(text: string, parseObject: (text: string) => JsonMap | null): JsonMap {
+  const whole = parseObject(text);
   if (whole) return whole;
   const first = text.indexOf('{');
   const last = text.lastIndexOf('}');
   if (first < 0 || last < first) return {};
-  return parseJsonObject(text.slice(first, last + 1)) ?? {};
+  return parseObject(text.slice(first, last + 1)) ?? {};
 }
 
 /** True for boolean true, or a text form that trims and lower-cases to "true", "1" or "success". */

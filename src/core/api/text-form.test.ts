@@ -17,6 +17,9 @@ describe('text forms', () => {
     [250, '250.0'],
     [0, '0.0'],
     [12.75, '12.75'],
+    [-0, '-0.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
   ])('doubleText(%d) is %s', (n, text) => {
     expect(doubleText(n)).toBe(text);
   });

@@ -42,10 +42,14 @@ export function numberText(n: number): string {
   return String(n);
 }
 
-/** A double's text form: always with a fraction ("250.0", "250.5"). */
+/** Past this a double's text form is written with an exponent ("1e+21"). */
+const EXPONENT_FROM = 1e21;
+
+/** A double's text form: always with a fraction ("250.0", "250.5", "-0.0"), or with an exponent when huge or tiny ("1e+21"). */
 export function doubleText(n: number): string {
   if (!Number.isFinite(n)) return numberText(n);
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  if (Object.is(n, -0)) return '-0.0';
+  return Number.isInteger(n) && Math.abs(n) < EXPONENT_FROM ? `${n}.0` : String(n);
 }
 
 /** The text form of a caught error: "Exception: " and its message. */
@@ -66,4 +70,19 @@ export class AppError extends Error {
 /** Lower-case text form of a value ("" for null/undefined is NOT used: null → "null"). */
 export function lowerText(value: unknown): string {
   return textOf(value).toLowerCase();
+}
+
+const AMOUNT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The app's one amount rule: the value's text (none counts as "0") with every
+ * ",", "₹", "Rs." and "Rs" removed, in this order, then trimmed and read as a
+ * number; 0 when it does not read as a finite one. "Rs. 1,250" is 1250, "₹ 99.50" is 99.5.
+ */
+export function parseAmountText(value: unknown): number {
+  const text = value === null || value === undefined ? '0' : textOf(value);
+  const t = text.replace(/,/g, '').replace(/₹/g, '').replace(/Rs\./g, '').replace(/Rs/g, '').trim();
+  if (!AMOUNT_NUMBER.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
 }

@@ -9,6 +9,7 @@ import {
   gameFieldsMention,
   matchesHistoryDate,
 } from './bid-history';
+import { definedRequests, memberText } from '../api';
 import { useStandin } from '../testing/standin';
 
 describe('bidDisplayStatus', () => {
@@ -224,5 +225,33 @@ describe('against the stand-in', () => {
       expect(await fetchStarlineBidHistory(today(), today())).toEqual({ status: false, data: [] });
       expect(await fetchJackpotBidHistory(today(), today())).toEqual({ status: false, data: [] });
     });
+  });
+});
+
+describe('written number forms', () => {
+  const reply = (body: string) => ({ status: 200, body, contentType: 'application/json' });
+
+  it('main rows keep 10.0 apart from 10, in the fields they keep and the ones they take over', async () => {
+    const body =
+      '{"status":true,"results":[{"id":7001.0,"bid_id":7001,"raw_created_at":20250314.0,"created_at":20250313,' +
+      '"bid_game_number":5.0,"status":1.0,"win_amount":0.0}]}';
+    const read = await fetchGameBidHistory.definition.read(reply(body), '2025-03-14');
+    const [row] = read.data;
+    expect(['id', 'bid_id', 'created_at', 'number', 'display_status', 'win_amount'].map((k) => memberText(row, k))).toEqual([
+      '7001.0',
+      '7001',
+      '20250314.0',
+      '5.0',
+      '1.0',
+      '0.0',
+    ]);
+  });
+
+  it('slot rows keep the form of the number they take over', async () => {
+    const body = '{"status":true,"starline_bid_history_results":[{"id":8001,"bid_number":7.0,"game_name":"Starline"}]}';
+    const slots = definedRequests.find((r) => r.definition.name === 'SLOT_BID_HISTORY')!.definition;
+    const read = (await slots.read(reply(body), ...(['starline', '', ''] as never[]))) as { data: Record<string, unknown>[] };
+    const [row] = read.data;
+    expect([memberText(row, 'id'), memberText(row, 'number')]).toEqual(['8001', '7.0']);
   });
 });

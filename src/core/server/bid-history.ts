@@ -7,7 +7,10 @@ import {
   given,
   givenText,
   isMap,
-  parseJsonObjectLenient,
+  copyMemberForms,
+  keepMemberForm,
+  memberText,
+  parseJsonObjectLenientKeepingForms,
   textOf,
   type JsonMap,
 } from '../api';
@@ -53,7 +56,7 @@ function amountOf(v: unknown): number {
 /** "win", "loss", "cancelled", the server's own status word in lower case, or "pending". */
 export function bidDisplayStatus(row: JsonMap): BidDisplayStatus {
   const won = amountOf(row.win_amount);
-  const s = givenText(row.status).toLowerCase().trim();
+  const s = (row.status === null || row.status === undefined ? '' : memberText(row, 'status')).toLowerCase().trim();
   if (won > 0 || s === 'win' || s === 'winner') return 'win';
   if (s === 'loose' || s === 'lose' || s === 'loss' || s === 'lost') return 'loss';
   if (s === 'cancelled' || s === 'cancel') return 'cancelled';
@@ -128,14 +131,33 @@ function rowsOf(reply: JsonMap, key: string): JsonMap[] {
   return rows;
 }
 
+/** The key of the first of `keys` whose value is present and not null. */
+function firstPresentKey(row: JsonMap, keys: readonly string[]): string | undefined {
+  return keys.find((k) => row[k] !== null && row[k] !== undefined);
+}
+
+/** The text of a member as the server wrote it (10.0 stays "10.0"); "" when absent or null. */
+function writtenText(row: JsonMap, key: string | undefined): string {
+  return key === undefined || row[key] === null || row[key] === undefined ? '' : memberText(row, key);
+}
+
 function mainNumber(row: JsonMap): unknown {
-  const played = givenText(row.bid_game_number).trim();
+  const played = writtenText(row, 'bid_game_number').trim();
   if (played !== '') return played;
-  const full = givenText(given(row.my_bid) ?? given(row.full) ?? '')
+  const full = writtenText(row, firstPresentKey(row, ['my_bid', 'full']))
     .replace(/--/g, '-')
     .trim();
   if (full !== '') return full;
   return given(row.number) ?? '';
+}
+
+const CREATED_AT_KEYS = ['raw_created_at', 'created_at', 'createe_at', 'date'] as const;
+
+/** A completed row keeps the written forms of what it took over from the server's row, so alert keys read the same texts. */
+function keepForms(completed: JsonMap, row: JsonMap, renamed: Readonly<Record<string, string | undefined>>): JsonMap {
+  copyMemberForms(completed, row);
+  for (const [to, from] of Object.entries(renamed)) if (from !== undefined) keepMemberForm(completed, to, row, from);
+  return completed;
 }
 
 /**
@@ -156,15 +178,19 @@ export const fetchGameBidHistory = defineRequest({
   ],
   sample: ['2026-12-26'],
   read: async (reply): Promise<GameBidHistory> => {
-    const rows: BidRow[] = rowsOf(parseJsonObjectLenient(reply.body), 'results').map((row) => ({
-      ...row,
-      number: mainNumber(row),
-      created_at: given(row.raw_created_at) ?? given(row.created_at) ?? given(row.createe_at) ?? given(row.date) ?? '',
-      market_session: given(row.open_close) ?? '',
-      before_balance: given(row.before_balance) ?? given(row.c_amount) ?? '--',
-      after_balance: given(row.after_balance) ?? given(row.final_amount) ?? '--',
-      display_status: bidDisplayStatus(row),
-    }));
+    const rows = rowsOf(parseJsonObjectLenientKeepingForms(reply.body), 'results').map((row) => {
+      const createdAt = firstPresentKey(row, CREATED_AT_KEYS);
+      const completed: BidRow = {
+        ...row,
+        number: mainNumber(row),
+        created_at: createdAt === undefined ? '' : row[createdAt],
+        market_session: given(row.open_close) ?? '',
+        before_balance: given(row.before_balance) ?? given(row.c_amount) ?? '--',
+        after_balance: given(row.after_balance) ?? given(row.final_amount) ?? '--',
+        display_status: bidDisplayStatus(row),
+      };
+      return keepForms(completed, row, { created_at: createdAt }) as BidRow;
+    });
     rows.sort((a, b) => {
       const x = textOf(a.created_at);
       const y = textOf(b.created_at);
@@ -214,7 +240,7 @@ const fetchSlotBidHistory = defineRequest({
   ],
   sample: ['starline', '2026-12-26', '2026-12-26'],
   read: (reply, game, date): SlotBidHistory => {
-    let rows = rowsOf(parseJsonObjectLenient(reply.body), 'starline_bid_history_results');
+    let rows = rowsOf(parseJsonObjectLenientKeepingForms(reply.body), 'starline_bid_history_results');
     if (gameFieldsMention(rows)) {
       rows = rows.filter((r) => {
         const k = kindText(r);
@@ -224,12 +250,16 @@ const fetchSlotBidHistory = defineRequest({
     const fallbackName = game === 'jackpot' ? 'Jackpot' : 'Starline';
     const data: BidRow[] = rows
       .filter((r) => matchesHistoryDate(r, date))
-      .map((row) => ({
-        ...row,
-        number: given(row.bid_number) ?? given(row.number) ?? '',
-        display_status: bidDisplayStatus(row),
-        game_name: given(row.game_name) ?? fallbackName,
-      }));
+      .map((row) => {
+        const number = firstPresentKey(row, ['bid_number', 'number']);
+        const completed: BidRow = {
+          ...row,
+          number: number === undefined ? '' : row[number],
+          display_status: bidDisplayStatus(row),
+          game_name: given(row.game_name) ?? fallbackName,
+        };
+        return keepForms(completed, row, { number }) as BidRow;
+      });
     const invest = data.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
     const won = data.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
     return {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
+import { memberText } from '../api';
 import { fetchPaymentHistory, fetchTransactionHistory } from './wallet-history';
 import { useStandin } from '../testing/standin';
 
@@ -70,4 +71,11 @@ describe('against the stand-in', () => {
       expect(await fetchPaymentHistory(50)).toEqual([]);
     });
   });
+});
+
+it('ledger rows keep how the server wrote their numbers', async () => {
+  const body = '{"transaction_history_modal":[{"id":17.0,"amount":100,"final_amount":2600.0}],"total":1}';
+  const read = await fetchTransactionHistory.definition.read({ status: 200, body, contentType: 'application/json' });
+  const row = read.data![0] as Record<string, unknown>;
+  expect(['id', 'amount', 'final_amount'].map((k) => memberText(row, k))).toEqual(['17.0', '100', '2600.0']);
 });

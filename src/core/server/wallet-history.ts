@@ -1,4 +1,4 @@
-import { PLAYER, TK, defineRequest, flag, isMap, parseJson } from '../api';
+import { PLAYER, TK, defineRequest, flag, isMap, parseJson, parseJsonKeepingForms } from '../api';
 
 /** Rows of the wallet transaction history as the server sends them. */
 export interface TransactionHistory {
@@ -28,7 +28,8 @@ export const fetchTransactionHistory = defineRequest<[limit?: number], Transacti
   ],
   skip: ({ playerToken }): TransactionHistory | undefined => (playerToken === null ? { status: false, msg: 'Login Required' } : undefined),
   read: (reply): TransactionHistory => {
-    const json = reply.status === 200 ? parseJson(reply.body) : undefined;
+    // Rows keep how their numbers were written (10 or 10.0): the winning alerts' keys are built from those texts.
+    const json = reply.status === 200 ? parseJsonKeepingForms(reply.body) : undefined;
     if (isMap(json) && Array.isArray(json.transaction_history_modal)) {
       return { status: true, data: json.transaction_history_modal, total: json.total ?? 0 };
     }

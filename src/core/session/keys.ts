@@ -49,6 +49,11 @@ export const PrefKeys = {
   // received for the app to merge into them.
   latestAdminNotifications: key('latest_admin_notifications', 'stringList'),
   backgroundNoticeInbox: key('background_notice_inbox', 'stringList'),
+  // The winning watcher, per player (by `user_token`): the baseline taken, the alert keys of wins
+  // already seen (oldest first), and a flag per alert key of a win that was shown.
+  winningAlertBaselineReady: (token: string) => key(`winning_alert_baseline_ready_${token}`, 'bool'),
+  shownWinningAlertKeys: (token: string) => key(`shown_winning_alert_keys_${token}`, 'stringList'),
+  shownWinningAlert: (alertKey: string) => key(`shown_winning_alert_${alertKey}`, 'bool'),
 } as const;
 
 /** Reads a key as its type; null when absent or stored as another type. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBalance, wholeRupeeWallet } from './balance';
+import { checkBalance, readAmountText, wholeRupeeWallet } from './balance';
 import { readDecimalNumber, readWholeNumber, sumBidPoints } from './bid';
 
 describe('balance test', () => {
@@ -23,6 +23,23 @@ describe('balance test', () => {
   it('writes the Jackpot refusal with "Rs "; a total equal to the wallet passes', () => {
     expect(checkBalance('99.9', 100, 'whole', 'Rs ')).toEqual({ ok: false, message: 'Insufficient Balance! Wallet: Rs 99' });
     expect(checkBalance('100', 100, 'whole', 'Rs ')).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['1,234.00', 1234, null],
+    ['1,234.00', 1235, 'Insufficient Balance! Wallet: Rs 1234'],
+    ['₹ 250.75', 251, 'Insufficient Balance! Wallet: Rs 250'],
+    ['Rs. 99.9', 99, null],
+    ['Rs 100', 101, 'Insufficient Balance! Wallet: Rs 100'],
+    ['abc', 1, 'Insufficient Balance! Wallet: Rs 0'],
+  ] as const)('by the amount rule, wallet %j, total %d', (wallet, total, message) => {
+    expect(checkBalance(wallet, total, 'whole', 'Rs ', 'amount')).toEqual(message === null ? { ok: true } : { ok: false, message });
+  });
+
+  it('reads a grouped wallet as 0 unless the amount rule is asked for', () => {
+    expect(checkBalance('1,234.00', 1, 'whole')).toEqual({ ok: false, message: 'Insufficient Balance! Wallet: ₹0' });
+    expect(readAmountText('1,234.00')).toBe(1234);
+    expect(readAmountText('Rs.1,250')).toBe(1250);
   });
 
   it('truncates the wallet to whole rupees', () => {

@@ -1,0 +1,15 @@
+import type { BetGameSettings } from './bet-flow-settings';
+import { bulkPanaSettings } from './single-pana-bulk';
+import { doublePanasByAnk } from './tables';
+
+/** Double Pana Bulk: an ank key lists its 9 double panas. */
+export const DOUBLE_PANA_BULK: BetGameSettings = bulkPanaSettings({
+  id: 'double-pana-bulk',
+  titleSuffix: 'DOUBLE PANA BULK',
+  titleUsesName: true,
+  byAnk: doublePanasByAnk,
+  gameType: 'Double Pana Bulk',
+  gametype: 'double_pana',
+  gametypefull: 'Double Pana',
+  warmUp: 'doublePanaBulk',
+});

@@ -1,0 +1,16 @@
+import type { BetGameSettings } from './bet-flow-settings';
+import { INVALID_DOUBLE_PANA } from './rules';
+import { easyPanaSettings, type EasyPanaTable } from './single-pana';
+import { doublePanasByAnk } from './tables';
+
+export const DOUBLE_PANA_TABLE: EasyPanaTable = Object.freeze({ byAnk: doublePanasByAnk, invalidText: INVALID_DOUBLE_PANA });
+
+/** Double Pana: the Single Pana game on the double panas, nine an ank. */
+export const DOUBLE_PANA: BetGameSettings = easyPanaSettings({
+  id: 'double-pana',
+  titleSuffix: 'DOUBLE PANA',
+  table: DOUBLE_PANA_TABLE,
+  gameType: 'Double Pana',
+  gametype: 'double_pana',
+  warmUp: 'doublePana',
+});

@@ -1,0 +1,22 @@
+import type { BetFlowController } from './bet-flow-controller';
+import type { BetGameSettings } from './bet-flow-settings';
+import { addDpCommonForDigit } from './rules';
+import { commonSettings, tapCommonDigit, type CommonGenerator } from './sp-common';
+import { panaTables } from './tables';
+
+const dpCommon: CommonGenerator = (bids, session, entry, digit) => addDpCommonForDigit(panaTables, bids, session, entry, digit);
+
+/** DP Common: a digit lists the 18 double panas that hold it. */
+export const DP_COMMON: BetGameSettings = commonSettings({
+  id: 'dp-common',
+  titleSuffix: 'DP COMMON',
+  sessionLog: 'Time Error: ',
+  gameType: 'DP Common',
+  generate: dpCommon,
+  warmUp: 'dpCommon',
+});
+
+/** DP Common's digit key. */
+export function tapDpCommonDigit(flow: BetFlowController, digit: string): Promise<void> {
+  return tapCommonDigit(flow, dpCommon, digit);
+}

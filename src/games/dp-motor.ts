@@ -1,0 +1,34 @@
+import type { BetFlowController } from './bet-flow-controller';
+import type { BetGameSettings } from './bet-flow-settings';
+import { MARKET_CLOSED_BANNER, NO_BIDS_SILENT, PANA_DEFAULTS, listMode, panaTitle, sendAsListed, sessionRow } from './pana-frame';
+import { generateDpMotorBids } from './rules';
+import { generateMotor } from './sp-motor';
+import { PANA_WARM_UPS } from './pana-warm-ups';
+import { panaTables } from './tables';
+
+/** DP Motor: every double pana made only of the typed digits; the list may hold both sessions. */
+export const DP_MOTOR: BetGameSettings = {
+  ...PANA_DEFAULTS,
+  id: 'dp-motor',
+  title: panaTitle('DP MOTOR'),
+  walletStart: 'held',
+  sessionRule: 'c',
+  sessionLog: 'Time Logic Error: ',
+  onSessionChange: 'set',
+  closedBanner: MARKET_CLOSED_BANNER,
+  modes: listMode(NO_BIDS_SILENT),
+  row: sessionRow,
+  beforeConfirm: ['empty', 'minimum'],
+  balance: { test: 'decimal', currency: '₹' },
+  confirm: { marketFallback: 'Market', gameType: 'DP Motor', session: 'bids' },
+  toSent: sendAsListed,
+  successClears: { list: true, grid: false, fields: [] },
+  bottomBar: (s) => ({ lines: [`Total: ₹${s.total}`], submit: 'SUBMIT' }),
+  submitEnabled: 'whileOpenWithBids',
+  warmUp: PANA_WARM_UPS.dpMotor,
+};
+
+/** DP Motor's button: the panas listed and sorted with 0 highest; answers whether the list changed (the keyboard then closes). */
+export function generateDpMotor(flow: BetFlowController): Promise<boolean> {
+  return generateMotor(flow, (v, entry) => generateDpMotorBids(panaTables, v.bids, v.session, entry));
+}
