@@ -25,7 +25,7 @@ import { cachedBalanceText } from '../core/server/balance';
 import { fetchBankDetails, saveBankDetails } from '../core/server/bank';
 import { fetchDashboardData } from '../core/server/markets';
 import { DotsLoader } from '../core/ui/dots-loader';
-import { palette } from '../core/ui/palette';
+import { cssVar, palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { clipboard } from '../platform/clipboard';
@@ -171,6 +171,9 @@ function Row({ icon, label, onTap, warning }: { icon: string; label: string; onT
   );
 }
 
+/** The page below the maroon header: light, as the cards on it expect. */
+const PROFILE_PAGE = `linear-gradient(180deg, ${cssVar.cream}, ${cssVar.white})`;
+
 /** The player's own page: name, phone, balance, bank account, shortcuts, change of password, logout. */
 export function MyProfileScreen() {
   const [view, ctrl] = useController(createProfileController);
@@ -201,7 +204,7 @@ export function MyProfileScreen() {
   };
 
   return (
-    <ScreenLayout title="MY PROFILE" testId="my-profile-screen">
+    <ScreenLayout title="MY PROFILE" testId="my-profile-screen" background={PROFILE_PAGE}>
       <div className="k5s-profile">
         <div className="k5s-profile__who">
           <IonIcon icon={personCircle} className="k5s-profile__avatar" aria-hidden="true" />
