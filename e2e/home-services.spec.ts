@@ -167,7 +167,7 @@ test.describe('the support sheet', () => {
     });
   }
 
-  test('the WhatsApp and Telegram tiles open their links; live chat opens the chat', async ({ page, app }) => {
+  test('the WhatsApp and Telegram tiles open their links', async ({ page, app }) => {
     app.switches({ variant: { 'setting:chat_support': 'whatsapp_telegram' } });
     await app.signIn();
     await page.waitForTimeout(300);
@@ -179,6 +179,20 @@ test.describe('the support sheet', () => {
     await expect
       .poll(() => app.fake('urlLauncher', (f) => f.opened))
       .toEqual(['https://wa.me/919876500000?text=HEY%20ADMIN', 'https://t.me/kestora555_help']);
+  });
+
+  test('the live chat tile opens the support chat', async ({ page, app }) => {
+    app.switches({ variant: { 'setting:chat_support': 'chat_telegram' } });
+    await app.signIn();
+    await expect.poll(() => app.requests('fetch_settings2').length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'SUPPORT' }).click();
+    await page
+      .getByRole('dialog', { name: 'Contact Support' })
+      .getByRole('button', { name: /Live Chat/ })
+      .click();
+    await expect(page.getByTestId('support-chat-screen')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Contact Support' })).toHaveCount(0);
   });
 });
 
