@@ -1,7 +1,8 @@
 import { test, expect, waitForFirstScreen } from './fixtures';
+import { seededPlayers } from '../devserver/standin';
 
 test('a language change applies at once and survives a reload', async ({ page, app }) => {
-  await app.seedPrefs({ is_logged_in: true, user_token: '101' });
+  await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id });
   await page.goto('/');
   await waitForFirstScreen(page);
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -18,7 +19,7 @@ test('a language change applies at once and survives a reload', async ({ page, a
 });
 
 test('Bhojpuri keeps its own texts and gives the toolkit Hindi', async ({ page, app }) => {
-  await app.seedPrefs({ is_logged_in: true, user_token: '101', locale: 'bho' });
+  await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id, locale: 'bho' });
   await page.goto('/');
   await waitForFirstScreen(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');

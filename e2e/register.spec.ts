@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openLogin } from './sign-in-helpers';
+import { seededPlayers } from '../devserver/standin';
 
 test('an unknown number registers, sees the success dialog and, 2 s later, the dashboard', async ({ page, app }) => {
   await openLogin(page);
@@ -25,7 +26,10 @@ test('an unknown number registers, sees the success dialog and, 2 s later, the d
   const [req] = app.requests('create_new_account');
   expect(req.fields).toMatchObject({ username: 'Asha1', phone: '9000000099', password: 'secret1', location_permission: 'allowed' });
   expect(req.order).not.toContain('otp');
-  expect(await app.pref('user_token')).toBe('104');
+  // Registration hands out an opaque id, not the next number.
+  const id = await app.pref('user_token');
+  expect(id).toMatch(/^pl_[0-9a-f]{12}$/);
+  expect(Object.values(seededPlayers).map((p) => p.id)).not.toContain(id);
   expect(await app.pref('pending_welcome_bonus_amount')).toBe(50);
   expect(await app.pref('pending_welcome_bonus_popup')).toBe(true);
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openLogin } from './sign-in-helpers';
+import { seededPlayers } from '../devserver/standin';
 
 test('a code account signs in as soon as the fourth digit lands', async ({ page, app }) => {
   await openLogin(page);
@@ -16,7 +17,7 @@ test('a code account signs in as soon as the fourth digit lands', async ({ page,
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   const form = app.requests('appuser').find((r) => r.fields.otp === '1234');
   expect(form?.fields).toMatchObject({ apppass: '', otp: '1234' });
-  expect(await app.pref('user_token')).toBe('102');
+  expect(await app.pref('user_token')).toBe(seededPlayers.otp.id);
 });
 
 test('a code read from an SMS is entered and sent', async ({ page, app }) => {

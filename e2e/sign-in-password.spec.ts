@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openLogin } from './sign-in-helpers';
+import { seededPlayers } from '../devserver/standin';
 
 test('a known number signs in with its password and lands on the dashboard', async ({ page, app }) => {
   await openLogin(page);
@@ -17,7 +18,7 @@ test('a known number signs in with its password and lands on the dashboard', asy
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
   expect(app.requests('appuser')).toHaveLength(1);
-  expect(await app.pref('user_token')).toBe('101');
+  expect(await app.pref('user_token')).toBe(seededPlayers.password.id);
   expect(await app.pref('user_name')).toBe('Ravi Kumar');
   expect(await app.pref('is_logged_in')).toBe(true);
 });

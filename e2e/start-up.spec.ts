@@ -1,4 +1,5 @@
 import { test, expect, waitForFirstScreen } from './fixtures';
+import { seededPlayers } from '../devserver/standin';
 
 test.describe('start-up', () => {
   test('a first launch shows the splash, then the login screen without a request', async ({ page, app }) => {
@@ -13,7 +14,7 @@ test.describe('start-up', () => {
   });
 
   test('a saved session of an active player lands on the dashboard', async ({ page, app }) => {
-    await app.seedPrefs({ is_logged_in: true, user_token: '101', user_name: 'Ravi Kumar' });
+    await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: 'Ravi Kumar' });
     await page.goto('/');
     await waitForFirstScreen(page);
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
@@ -21,7 +22,7 @@ test.describe('start-up', () => {
   });
 
   test('a saved session of a suspended player lands on login with the session cleared', async ({ page, app }) => {
-    await app.seedPrefs({ is_logged_in: true, user_token: '103', user_name: 'Blocked Player', locale: 'en' });
+    await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.suspended.id, user_name: 'Blocked Player', locale: 'en' });
     await page.goto('/');
     await waitForFirstScreen(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();

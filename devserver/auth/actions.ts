@@ -1,6 +1,6 @@
 import { defineAction, variantGroup, type Reply } from '../define-action';
 import { replies } from '../replies';
-import { STANDIN_OTP, type Player } from './players';
+import { STANDIN_OTP, newPlayerId, type Player } from './players';
 
 /*
  * The sign-in script, login_reg.php: lookup, sign-in, registration and password reset. It never takes a
@@ -75,7 +75,7 @@ export const createNewAccount = defineAction({
     if (v === 'refuse') return { json: { status: false, msg: 'Registration closed' } };
     if (state.playerByPhone(fields.phone)) return { json: { status: false, msg: 'Mobile already registered' } };
     if (read(registerWith) === 'otp' && fields.otp !== STANDIN_OTP) return { json: { status: false, msg: 'Invalid OTP' } };
-    const id = String(Math.max(0, ...state.players.map((p) => Number(p.id) || 0)) + 1);
+    const id = newPlayerId(state.players.map((p) => p.id));
     const bonus = v === 'no-bonus' ? 0 : WELCOME_BONUS;
     const p: Player = {
       id,

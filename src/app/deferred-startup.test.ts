@@ -12,6 +12,7 @@ import {
 } from '../notify';
 import { useStandin } from '../core/testing/standin';
 import { runDeferredStartup } from './deferred-startup';
+import { seededPlayers } from '../core/testing/standin';
 
 const noWait = async () => {};
 let push: FakePushMessaging;
@@ -29,7 +30,7 @@ const uploads = () => ctx.standin.state.requests.filter((r) => r.action === 'upd
 
 describe('deferred start-up', () => {
   it('with permission: topic, one token upload, the recorders and the routers, the watcher', async () => {
-    setPreferences(await fakePreferences({ user_token: '101', is_logged_in: true }));
+    setPreferences(await fakePreferences({ user_token: seededPlayers.password.id, is_logged_in: true }));
     await runDeferredStartup(noWait);
     expect([...push.topics]).toEqual(['kestora555']);
     expect(uploads()).toHaveLength(1);
@@ -98,7 +99,7 @@ describe('messages after the start-up', () => {
   const storedList = async () => (await readStoredAdminNotices()).map((n) => n.title);
 
   it('an admin notice reaches the recorder from both listeners and is stored once, with its dialog', async () => {
-    setPreferences(await fakePreferences({ user_token: '101', is_logged_in: true }));
+    setPreferences(await fakePreferences({ user_token: seededPlayers.password.id, is_logged_in: true }));
     await runDeferredStartup(noWait);
     push.deliver(NOTICE);
     await vi.waitFor(() => expect(overlayStack.get().map((e) => e.label)).toEqual(['Holiday notice']));

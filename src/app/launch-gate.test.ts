@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getPreferences, fakePreferences, setPreferences } from '../platform/preferences';
 import { useStandin } from '../core/testing/standin';
 import { decideFirstScreen } from './launch-gate';
+import { seededPlayers } from '../core/testing/standin';
 
 const ctx = useStandin();
 const noWait = async () => {};
@@ -12,8 +13,8 @@ describe('decideFirstScreen', () => {
   it.each([
     ['first launch', {}],
     ['signed in flag without id', { is_logged_in: true, user_token: '' }],
-    ['id without the flag', { user_token: '101' }],
-    ['id with the flag false', { is_logged_in: false, user_token: '101' }],
+    ['id without the flag', { user_token: seededPlayers.password.id }],
+    ['id with the flag false', { is_logged_in: false, user_token: seededPlayers.password.id }],
   ])('%s: login, no request', async (_n, prefs) => {
     setPreferences(await fakePreferences(prefs));
     expect(await decideFirstScreen(shown, noWait)).toBe('/login');
@@ -27,26 +28,26 @@ describe('decideFirstScreen', () => {
   });
 
   it('an active player goes to the dashboard', async () => {
-    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: seededPlayers.password.id }));
     expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
     expect(balanceRequests()).toBe(1);
   });
 
   it('a suspended player goes to login with the session cleared', async () => {
-    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '103', user_name: 'B' }));
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: seededPlayers.suspended.id, user_name: 'B' }));
     expect(await decideFirstScreen(shown, noWait)).toBe('/login');
     const prefs = await getPreferences();
     expect([prefs.getString('user_token'), prefs.getBool('is_logged_in')]).toEqual([null, false]);
   });
 
   it('an unreachable server lets the player through', async () => {
-    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: seededPlayers.password.id }));
     ctx.standin.state.switches = { status: 500 };
     expect(await decideFirstScreen(shown, noWait)).toBe('/dashboard');
   });
 
   it('does nothing once the gate is gone', async () => {
-    setPreferences(await fakePreferences({ is_logged_in: true, user_token: '101' }));
+    setPreferences(await fakePreferences({ is_logged_in: true, user_token: seededPlayers.password.id }));
     expect(await decideFirstScreen(() => false, noWait)).toBeNull();
     expect(balanceRequests()).toBe(0);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
 import { FakeHttp, setHttp } from '../platform/http';
 import { accessToken } from '../core/api/config';
-import { useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../core/testing/standin';
 import type { Switches } from '../../devserver/state';
 import {
   checkLogin,
@@ -67,7 +67,7 @@ describe('loginUser', () => {
       'apppass',
     ]);
     expect(forms()[0].fields.apppass).toBe('secret123');
-    expect(await session()).toEqual(['101', 'Ravi Kumar', '9876543210', true]);
+    expect(await session()).toEqual([seededPlayers.password.id, 'Ravi Kumar', '9876543210', true]);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('loginUser', () => {
     expect(first.fields).toMatchObject({ apppass: '', otp: '1234' });
     expect(second.fields).toMatchObject({ apppass: '', otp: '1234', login_with: 'otp', login_type: 'otp' });
     expect(first.order).not.toContain('latitude');
-    expect(await session()).toEqual(['102', 'Sunita Devi', '9123456780', true]);
+    expect(await session()).toEqual([seededPlayers.otp.id, 'Sunita Devi', '9123456780', true]);
   });
 
   it('answers the last failure after every form fails, storing nothing', async () => {
@@ -140,7 +140,7 @@ describe('loginUser', () => {
   it('accepts a reply with no status that carries an id', async () => {
     variant({ signIn: 'id-only' });
     expect((await loginUser(null, null, null, 'secret123', '9876543210')).ok).toBe(true);
-    expect((await session())[0]).toBe('101');
+    expect((await session())[0]).toBe(seededPlayers.password.id);
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('loginUser', () => {
     expect(lines.filter((l) => l.startsWith('[LOGIN_API] request={appuser: ***'))).toHaveLength(2);
     for (const shown of ['apppass: ***', 'password: ***', 'tk: ***', 'latitude: ***']) expect(text).toContain(shown);
     for (const hidden of ['secret123', accessToken(), '9876543210', '72.8777']) expect(text).not.toContain(hidden);
-    expect(text).not.toMatch(/"user_id":"101"/);
+    expect(text).not.toContain(seededPlayers.password.id);
   });
 });
 
@@ -196,8 +196,10 @@ describe('registerAccount', () => {
       'location_permission',
     ]);
     expect(req.fields.fmctoken).toMatch(/^no_fcm_android_\d+$/);
-    expect(await session()).toEqual(['104', 'Asha1', '9000000099', true]);
-    expect(ctx.standin.state.playerByPhone('9000000099')?.name).toBe('Asha1');
+    const made = ctx.standin.state.playerByPhone('9000000099');
+    expect(made?.name).toBe('Asha1');
+    expect(await session()).toEqual([made?.id, 'Asha1', '9000000099', true]);
+    expect(made?.id).not.toBe('');
   });
 
   it('sends the code last when one is wanted', async () => {

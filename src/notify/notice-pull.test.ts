@@ -4,8 +4,9 @@ import { useStandin } from '../core/testing/standin';
 import { notifyOf } from '../../devserver/notify/state';
 import { collectNoticeMaps, pullAdminNotices, pulledNotice } from './notice-pull';
 import { readStoredAdminNotices, resetNoticeRecorder } from './notice-recorder';
+import { seededPlayers } from '../core/testing/standin';
 
-const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
 beforeEach(() => resetNoticeRecorder());
 
 const noticeRequests = () => ctx.standin.state.requests.filter((r) => /notice|notification/.test(r.action));
@@ -62,7 +63,7 @@ describe('pullAdminNotices', () => {
     ]);
     for (const r of noticeRequests()) {
       expect(r.order).toEqual([r.action, 'user_token', 'tk']);
-      expect(r.fields.user_token).toBe('101');
+      expect(r.fields.user_token).toBe(seededPlayers.password.id);
     }
     expect(await storedTitles()).toEqual(['Your account', 'Withdrawal timings', 'Admin update', 'Holiday Notice']);
     const holiday = (await readStoredAdminNotices()).at(-1)!;

@@ -6,6 +6,7 @@ import { useStandin } from '../core/testing/standin';
 import { notifyOf } from '../../devserver/notify/state';
 import { resetNoticeRecorder } from './notice-recorder';
 import { NotificationsScreen } from './notifications-screen';
+import { seededPlayers } from '../core/testing/standin';
 
 const ctx = useStandin();
 beforeEach(() => resetNoticeRecorder());
@@ -16,7 +17,7 @@ describe('NotificationsScreen', () => {
   it('shows the stored notices, then the ones the pull brought, newest first', async () => {
     await renderScreen(<NotificationsScreen />, {
       path: '/notifications',
-      prefs: { user_token: '101', latest_admin_notifications: [record('Stored notice', 'Kept from before')] },
+      prefs: { user_token: seededPlayers.password.id, latest_admin_notifications: [record('Stored notice', 'Kept from before')] },
     });
     await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(5));
     const cards = screen.getAllByTestId('notice-card');

@@ -3,6 +3,7 @@ import type { Switches } from '../../../devserver/switches';
 import { useStandin } from '../testing/standin';
 import { definedRequests, type DefinedRequest } from './define-request';
 import { setRequestTimeout } from './request';
+import { seededPlayers } from '../testing/standin';
 
 // Every module that defines requests, so each one added later is in the table without a line here.
 const modules = import.meta.glob(['/src/**/*.ts', '!/src/**/*.test.ts', '!/src/**/testing/**', '!/src/main.tsx', '!/src/boot.ts'], {
@@ -22,7 +23,7 @@ const FAULTS: [string, Switches, 'neutral' | 'any'][] = [
   ['a suspension', { suspendAll: true }, 'any'],
 ];
 
-const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
 
 beforeAll(() => setRequestTimeout(TIME_LIMIT_MS));
 afterAll(() => setRequestTimeout(null));

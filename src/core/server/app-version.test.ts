@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { fetchAppVersion, fetchShareLink } from './app-version';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
 
   describe('fetchAppVersion / fetchShareLink', () => {

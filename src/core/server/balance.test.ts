@@ -3,8 +3,15 @@ import { getPreferences } from '../../platform/preferences';
 import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
 import { useStandin } from '../testing/standin';
 import { WalletBalance, cachedBalanceText, fetchUserBalance, isUserActive, resetWalletBalanceForTests, setCachedBalance } from './balance';
+import { seededPlayers } from '../testing/standin';
 
-const signedIn = () => ({ user_token: '101', user_name: 'Ravi', user_phone: '9876543210', is_logged_in: true, locale: 'ta' });
+const signedIn = () => ({
+  user_token: seededPlayers.password.id,
+  user_name: 'Ravi',
+  user_phone: '9876543210',
+  is_logged_in: true,
+  locale: 'ta',
+});
 const ctx = useStandin(signedIn);
 const balanceRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_user_balance');
 

@@ -10,6 +10,7 @@ import {
   saveBankDetails,
 } from './bank';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('bank refusals', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('bank refusals', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
   const setToken = async (token: string | null) => {
     const prefs = await getPreferences();
@@ -55,7 +56,7 @@ describe('against the stand-in', () => {
     it('reads the saved account and the server refusal for none', async () => {
       expect(await fetchBankDetails()).toMatchObject({ status: true, bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234' });
       expect(requests()[0].order).toEqual(['fetch_user_bank_detail', 'user_token', 'tk']);
-      await setToken('102');
+      await setToken(seededPlayers.otp.id);
       expect(await fetchBankDetails()).toEqual({ status: false, msg: 'Bank details not found' });
     });
 
@@ -68,7 +69,7 @@ describe('against the stand-in', () => {
     });
 
     it('sends the fields trimmed in order, the IFSC upper-cased with inner spaces kept', async () => {
-      await setToken('102');
+      await setToken(seededPlayers.otp.id);
       const reply = await saveBankDetails(' 998877665544 ', ' Canara Bank ', ' Sunita Devi ', ' cnrb 0001234 ');
       expect(reply).toEqual({ status: false, msg: 'Invalid IFSC code' });
       const [req] = requests();
@@ -109,7 +110,7 @@ describe('against the stand-in', () => {
       await fetchBankDetails();
       await saveBankDetails('12345678901', 'State Bank of India', 'Ravi Kumar', 'SBIN0001234');
       const written = [...debug.mock.calls, ...log.mock.calls].flat().join(' ');
-      expect(written).not.toContain('101');
+      expect(written).not.toContain(seededPlayers.password.id);
       expect(written).not.toContain('12345678901');
     });
   });

@@ -11,6 +11,7 @@ import {
 } from './bid-history';
 import { definedRequests, memberText } from '../api';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('bidDisplayStatus', () => {
   it.each([
@@ -69,7 +70,7 @@ describe('gameFieldsMention', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const today = () => ymd(new Date());
   const yesterday = () => {
     const d = new Date();
@@ -110,7 +111,7 @@ describe('against the stand-in', () => {
     });
 
     it('turns "--" in my_bid into "-" and falls back to the row number', async () => {
-      appData(ctx.standin.state).bids['101'] = [
+      appData(ctx.standin.state).bids[seededPlayers.password.id] = [
         { raw_created_at: `${today()} 09:00:00`, bid_game_number: '   ', my_bid: '1--2--3' },
         { raw_created_at: `${today()} 08:00:00`, full: '4--5', bid_amount: '10.5' },
         { raw_created_at: `${today()} 07:00:00`, number: 9, bid_amount: 'x', win_amount: '2.25' },
@@ -181,7 +182,7 @@ describe('against the stand-in', () => {
     });
 
     it('drops a Starline row that also mentions Jackpot', async () => {
-      appData(ctx.standin.state).slotBids['101'] = [
+      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { id: 'a', type: 'starline', game_name: 'Starline', created_at: `${today()} 10:00:00` },
         { id: 'b', type: 'starline', game_name: 'Jackpot', created_at: `${today()} 10:00:00` },
       ];
@@ -202,7 +203,7 @@ describe('against the stand-in', () => {
     });
 
     it('rounds the totals to whole rupees', async () => {
-      appData(ctx.standin.state).slotBids['101'] = [
+      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { type: 'starline', bid_amount: '10.5', win_amount: 0, created_at: `${today()} 10:00:00` },
         { type: 'starline', bid_amount: 20.25, win_amount: '40.6', bid_number: 5, created_at: `${today()} 10:00:00` },
       ];

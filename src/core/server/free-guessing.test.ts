@@ -3,9 +3,10 @@ import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
 import { fetchFreeGuessing } from './free-guessing';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
   const setToken = async (token: string | null) => {
     const prefs = await getPreferences();

@@ -15,6 +15,7 @@ import {
 } from './markets';
 import { useStandin } from '../testing/standin';
 import { cachedBalanceText, setCachedBalance } from './balance';
+import { seededPlayers } from '../testing/standin';
 
 const SUNDAY = 0;
 const MONDAY = 1;
@@ -133,7 +134,7 @@ describe('normaliseStarlineSlot / normaliseJackpotSlot', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const today = () => todayWeekdayNumber();
   const cached = async () => {
     const raw = (await getPreferences()).getString(DASHBOARD_CACHE_KEY);
@@ -173,7 +174,7 @@ describe('against the stand-in', () => {
       const reply = await fetchDashboardData();
       const [req] = ctx.standin.state.requests;
       expect([req.method, req.order]).toEqual(['GET', ['tk', 'user_token', 'fetch_game_result_with_datetime']]);
-      expect(req.fields.user_token).toBe('101');
+      expect(req.fields.user_token).toBe(seededPlayers.password.id);
       expect(cachedBalanceText.get()).toBe('2500.5');
 
       const markets = appData(ctx.standin.state).markets;

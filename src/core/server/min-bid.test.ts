@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testing/standin';
 import { fetchMinBid, minBidFromSettings, readPoints, resetMinBidForTests } from './min-bid';
+import { seededPlayers } from '../testing/standin';
 
 describe('minBidFromSettings', () => {
   it.each<[string, unknown[], number]>([
@@ -34,7 +35,7 @@ describe('readPoints', () => {
 });
 
 describe('fetchMinBid', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const settingsRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_settings2');
 
   it('fetches once and keeps the value for the run', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { fetchRules, findRulesList, firstRuleText, rulesNamed } from './rules';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('findRulesList', () => {
   const a = { name: 'Add Money', text: 'one' };
@@ -39,7 +40,7 @@ describe('rulesNamed', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
 
   describe('fetchRules', () => {
@@ -64,7 +65,7 @@ describe('against the stand-in', () => {
       expect(await fetchRules('Withdraw Money')).toEqual(appData(ctx.standin.state).rules.filter((r) => r.name === 'Withdraw Money'));
       const second = requests()[1];
       expect([second.endpoint, second.order]).toEqual(['full_page.php', ['fetch_all_rules', 'tk', 'user_token', 'jwt_token']]);
-      expect([second.fields.fetch_all_rules, second.fields.jwt_token]).toEqual(['yes', '101']);
+      expect([second.fields.fetch_all_rules, second.fields.jwt_token]).toEqual(['yes', seededPlayers.password.id]);
     });
 
     it('matches the name exactly in the full list', async () => {

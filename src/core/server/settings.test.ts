@@ -9,6 +9,7 @@ import {
   supportModeFromSettings,
 } from './settings';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('normaliseSettingName', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('promoChoiceFromSettings', () => {
 });
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const settingsRequests = () => ctx.standin.state.requests.filter((r) => r.action === 'fetch_settings2');
 
   it('sends the fields in order and returns the list as sent', async () => {

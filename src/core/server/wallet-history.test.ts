@@ -4,9 +4,10 @@ import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
 import { fetchPaymentHistory, fetchTransactionHistory } from './wallet-history';
 import { useStandin } from '../testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 describe('against the stand-in', () => {
-  const ctx = useStandin(() => ({ user_token: '101', is_logged_in: true }));
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
   const setToken = async (token: string | null) => {
     const prefs = await getPreferences();
@@ -28,7 +29,7 @@ describe('against the stand-in', () => {
     });
 
     it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
-      const rows = appData(ctx.standin.state).transactions['101'];
+      const rows = appData(ctx.standin.state).transactions[seededPlayers.password.id];
       expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows.slice(0, 50), total: rows.length });
       const [req] = requests();
       expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
@@ -55,7 +56,7 @@ describe('against the stand-in', () => {
 
   describe('fetchPaymentHistory', () => {
     it('sends the limit as text and reads {data} or a bare list', async () => {
-      const rows = appData(ctx.standin.state).payments['101'];
+      const rows = appData(ctx.standin.state).payments[seededPlayers.password.id];
       expect(await fetchPaymentHistory(100)).toEqual(rows);
       const [req] = requests();
       expect([req.order, req.fields.limit]).toEqual([['fetch_payment_history', 'tk', 'user_token', 'limit'], '100']);
