@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { FileOpener } from '@capacitor-community/file-opener';
 import type { DownloadOptions, FilesPort } from './port';
 
@@ -17,8 +18,8 @@ export function pathOfFileUri(uri: string): string {
 
 /**
  * Files through Capacitor's filesystem plugin, in the phone's cache folder (the
- * app's own, which the shell's file provider shares); files are opened through
- * the community file-opener plugin.
+ * app's own, which the shell's file provider shares); downloads through its
+ * file-transfer plugin, and files are opened through the community file-opener plugin.
  */
 export const nativeFiles = {
   async writeCacheFile(name: string, bytes: Uint8Array) {
@@ -28,23 +29,24 @@ export const nativeFiles = {
 
   async downloadCacheFile(url: string, name: string, options: DownloadOptions = {}) {
     const { onProgress, timeoutMs } = options;
-    // The plugin reports every download's progress to every listener: keep this one's.
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
+    // The plugin reports every transfer's progress to every listener: keep this download's.
     const listener = onProgress
-      ? await Filesystem.addListener('progress', (s) => {
-          if (s.url === url) onProgress(s.bytes, s.contentLength > 0 ? s.contentLength : 0);
+      ? await FileTransfer.addListener('progress', (s) => {
+          if (s.type === 'download' && s.url === url) onProgress(s.bytes, s.lengthComputable && s.contentLength > 0 ? s.contentLength : 0);
         })
       : null;
     try {
-      const done = await Filesystem.downloadFile({
+      const done = await FileTransfer.downloadFile({
         url,
-        path: name,
-        directory: Directory.Cache,
+        path: uri,
         progress: onProgress !== undefined,
         connectTimeout: timeoutMs,
         readTimeout: timeoutMs,
+        // The address was checked for its host; a redirect must not take the download elsewhere.
+        disableRedirects: true,
       });
-      if (!done.path) throw new Error('Download saved no file');
-      return { kind: 'saved' as const, path: pathOfFileUri(done.path) };
+      return { kind: 'saved' as const, path: pathOfFileUri(done.path ?? uri) };
     } finally {
       await listener?.remove();
     }
