@@ -25,14 +25,12 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
 async function openBusyHistory(ctx: BenchContext) {
   const { page, standin } = ctx;
   const busy = seededPlayers.busy;
-  await page.addInitScript(() => {
-    (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
-  });
   await ctx.seedPrefs({ is_logged_in: true, user_token: busy.id, user_name: busy.name, user_phone: busy.phone, locale: 'en' });
   standin.state.switches = { variant: { transactions: 'unpaged' } };
-  await page.goto('/');
+  await page.goto(standin.url + '/');
   await page.getByTestId('dashboard-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate("globalThis.__k5fakes.navigator.push('/wallet-history')");
+  // The production build has no test hooks: open it the way a player does, from the bottom bar.
+  await page.locator('.k5-bottom-bar').getByRole('button', { name: 'Passbook' }).click();
   const screen = page.getByTestId('wallet-history-screen');
   await screen.getByTestId('transaction-row').first().waitFor({ timeout: 30_000 });
   return screen;

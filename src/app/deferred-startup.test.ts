@@ -8,6 +8,7 @@ import {
   mergeNoticeInbox,
   notificationPopupShowing,
   readStoredAdminNotices,
+  startWinningAlertWatcher,
   stopWinningAlertWatcher,
 } from '../notify';
 import { useStandin } from '../core/testing/standin';
@@ -27,6 +28,32 @@ afterEach(() => {
   setPushMessaging(null);
 });
 const uploads = () => ctx.standin.state.requests.filter((r) => r.action === 'update_fcm_token');
+
+describe('the winning watcher at start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches its code after the first screen, and still looks first 4 s after the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    const loaded = vi.fn();
+    vi.doMock('../notify/winning-watcher', async (original) => {
+      loaded();
+      return original();
+    });
+    startWinningAlertWatcher();
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(loaded).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.dynamicImportSettled();
+    expect(loaded).toHaveBeenCalledOnce();
+    const watcher = (await import('../notify/winning-watcher')).appWinningWatcher();
+    const look = vi.spyOn(watcher, 'showWinningPopupIfNew').mockResolvedValue(false);
+    await vi.advanceTimersByTimeAsync(1_850);
+    expect(look).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(look).toHaveBeenCalledOnce();
+    vi.doUnmock('../notify/winning-watcher');
+  });
+});
 
 describe('deferred start-up', () => {
   it('with permission: topic, one token upload, the recorders and the routers, the watcher', async () => {

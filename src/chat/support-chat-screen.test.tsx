@@ -19,6 +19,14 @@ beforeEach(() => {
 afterEach(() => setChatSettingsForTests(null));
 
 describe('SupportChatScreen', () => {
+  it('gives the status bar the header green with light icons while shown, and its own look back after', async () => {
+    const { fakes, unmount } = await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs });
+    const before = fakes.statusBar.look;
+    await waitFor(() => expect(fakes.statusBar.look).toEqual({ color: '#075E54', lightIcons: true }));
+    unmount();
+    await waitFor(() => expect(fakes.statusBar.look).toEqual(before));
+  });
+
   it('an archived conversation shows its card under the header, without the input', async () => {
     chatOf(ctx.standin.state).conversations[0].status = 'deleted';
     await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs });

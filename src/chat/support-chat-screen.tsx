@@ -29,10 +29,12 @@ import { showErrorSnackBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { PrefKeys, readPref, storedPlayerToken, writePref } from '../core/session';
 import { ScreenLayout } from '../core/ui/screen-layout';
+import { useWhileVisible } from '../core/ui/use-page-visible';
 import { useController } from '../core/ui/screen-controller';
 import { audio } from '../platform/audio';
 import { haptic } from '../platform/haptics';
 import { imagePicker } from '../platform/image-picker';
+import { showStatusBar } from '../platform/status-bar';
 import { getPreferences } from '../platform/preferences';
 import * as chatApi from './chat-api';
 import { chatReadContext } from './chat-config';
@@ -265,6 +267,8 @@ export default function SupportChatScreen() {
   useIonViewDidLeave(() => {
     if (!navigatorKey.currentPath().startsWith(CHAT_PHOTO_PATH)) setClosed(true);
   });
+  // The system bar takes the header's green with light icons while the chat shows, and gets its own look back after.
+  useWhileVisible(() => showStatusBar({ color: chatColours.headerFrom, lightIcons: true }), []);
   const appName = args?.appName ?? '';
   return (
     <ScreenLayout

@@ -290,6 +290,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       walletText: view.walletText,
       walletWhole: wholeRupeeWallet(view.walletText),
       closed: view.marketClosed,
+      busy: view.busy,
     };
   }
 

@@ -178,6 +178,8 @@ export interface BarSummary {
   readonly walletText: string;
   readonly walletWhole: number;
   readonly closed: boolean;
+  /** A submission runs (a button that reads "PLEASE WAIT" meanwhile). */
+  readonly busy?: boolean;
 }
 
 /** The bottom bar's lines, top to bottom, and the submit button's label. */

@@ -116,7 +116,8 @@ const TRASH_MASK = `url("${trashOutline.replace(
   "class='ionicon'>",
   "class='ionicon'><style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>",
 )}")`;
-const LIST_STYLE = { '--k5-bet-trash': TRASH_MASK } as CSSProperties;
+/** Sets the delete mask on a list of bids (`--k5-bet-trash`); the Starline list games' tables use it too. */
+export const BID_LIST_STYLE = { '--k5-bet-trash': TRASH_MASK } as CSSProperties;
 
 // Memoised on the bid itself: a busy flag or a wallet change redraws the frame, not a hundred cards.
 const BidCard = memo(function BidCard({
@@ -159,7 +160,7 @@ function BidList({ bids, flow }: { bids: readonly Bid[]; flow: BetFlowController
   const settled = useDeferredValue(bids);
   const shown = settled === bids || bids.length <= FIRST_CARDS ? bids : bids.slice(0, Math.max(settled.length, FIRST_CARDS));
   return (
-    <ul className="k5-bet-list" aria-label="Bids" style={LIST_STYLE}>
+    <ul className="k5-bet-list" aria-label="Bids" style={BID_LIST_STYLE}>
       {shown.map((bid, i) => (
         // Bids have no id of their own and the same digit may be listed twice: position is the identity.
         <BidCard key={i} bid={bid} index={i} row={flow.settings.row} flow={flow} />

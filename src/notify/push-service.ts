@@ -268,22 +268,34 @@ export async function showWinningPopupIfNew(): Promise<boolean> {
   return (await loadWatcher()).appWinningWatcher().showWinningPopupIfNew();
 }
 
+/**
+ * How long after the start the watcher's code is fetched: past the first screen, whose own code
+ * should not wait behind it on a slow phone, and well before the first look at 4 s.
+ */
+export const WATCHER_LOAD_DELAY_MS = 2_000;
+let watcherLoadTimer: ReturnType<typeof setTimeout> | undefined;
+
 /** Starts (or restarts) the winning-alert watcher: every 25 s, and once 4 s after the start. */
 export function startWinningAlertWatcher(): void {
   watcherWanted = true;
-  loadWatcher().then(
-    (m) => {
-      if (watcherWanted) m.appWinningWatcher().start();
-    },
-    () => {
-      watcherWanted = false;
-    },
-  );
+  const startedAt = Date.now();
+  clearTimeout(watcherLoadTimer);
+  watcherLoadTimer = setTimeout(() => {
+    loadWatcher().then(
+      (m) => {
+        if (watcherWanted) m.appWinningWatcher().start(m.WINNING_FIRST_CHECK_MS - (Date.now() - startedAt));
+      },
+      () => {
+        watcherWanted = false;
+      },
+    );
+  }, WATCHER_LOAD_DELAY_MS);
 }
 
 /** Stops the watcher (tests). */
 export function stopWinningAlertWatcher(): void {
   watcherWanted = false;
+  clearTimeout(watcherLoadTimer);
   void watcherModule?.then((m) => m.appWinningWatcher().stop());
 }
 

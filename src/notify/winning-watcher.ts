@@ -78,12 +78,12 @@ export class WinningAlertWatcher {
 
   constructor(private readonly deps: WinningWatcherDeps) {}
 
-  /** Starts (or restarts) the looks: every 25 s, and once 4 s from now. */
-  start(): void {
+  /** Starts (or restarts) the looks: every 25 s, and once `firstLookInMs` (4 s) from now. */
+  start(firstLookInMs = WINNING_FIRST_CHECK_MS): void {
     this.stop();
     const look = () => void this.showWinningPopupIfNew().catch(() => false);
     this.timer = this.deps.timers.every(look, WINNING_WATCH_PERIOD_MS);
-    this.firstRun = this.deps.timers.after(look, WINNING_FIRST_CHECK_MS);
+    this.firstRun = this.deps.timers.after(look, Math.max(0, firstLookInMs));
   }
 
   /** Stops the looks (a look under way still ends). */

@@ -17,6 +17,8 @@ export interface StarlineDialogTexts {
   readonly firstRow?: readonly [label: string, value: string];
   /** The game's name in the success line ("Starline <game> - <time>"). */
   readonly gameName: string;
+  /** The success line above "Best of Luck" rather than below it (Motor). */
+  readonly lineFirst?: boolean;
 }
 
 /** What the confirmation shows. */
@@ -60,8 +62,17 @@ export interface DialogTimers {
   setTimeout(step: () => void, ms: number): unknown;
 }
 
-/** "Bet Submitted!" with the game, the slot's time and the counts: no button, not dismissible, closed by its own handle after 2 s. */
-export function showStarlineBetSubmitted(lines: readonly [string, string], timers: DialogTimers = globalThis): OverlayHandle<void> {
+/**
+ * "Bet Submitted!" with the game, the slot's time and the counts: no button, not dismissible, closed by its
+ * own handle after 2 s. The game's line goes under "Best of Luck", or above it with `lineFirst`.
+ */
+export function showStarlineBetSubmitted(
+  lines: readonly [string, string],
+  timers: DialogTimers = globalThis,
+  lineFirst = false,
+): OverlayHandle<void> {
+  const luck = <p className="k5-sl-dialog__luck">Best of Luck</p>;
+  const game = <p className="k5-sl-dialog__line">{lines[0]}</p>;
   const handle = openOverlay<void>(
     () => (
       <div className="k5-dialog k5-sl-dialog">
@@ -69,8 +80,8 @@ export function showStarlineBetSubmitted(lines: readonly [string, string], timer
           <IonIcon icon={checkmark} />
         </div>
         <h2 className="k5-dialog__title">Bet Submitted!</h2>
-        <p className="k5-sl-dialog__luck">Best of Luck</p>
-        <p className="k5-sl-dialog__line">{lines[0]}</p>
+        {lineFirst ? game : luck}
+        {lineFirst ? luck : game}
         <p className="k5-sl-dialog__line">{lines[1]}</p>
       </div>
     ),
@@ -87,6 +98,7 @@ export function starlineBetDialogs(slot: JsonMap, texts: StarlineDialogTexts): P
       const rows = starlineConfirmRows(texts.firstRow ?? ['Game', r.gameType], slot, r.totalBids, r.totalAmount);
       return (await confirmStarlineBets({ title: texts.title, rows }).closed) === true;
     },
-    success: (s) => void showStarlineBetSubmitted(starlineSuccessLines(texts.gameName, slot, s.count, s.total)),
+    success: (s) =>
+      void showStarlineBetSubmitted(starlineSuccessLines(texts.gameName, slot, s.count, s.total), globalThis, texts.lineFirst),
   };
 }

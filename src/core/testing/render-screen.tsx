@@ -13,6 +13,7 @@ import { fakePreferences, setPreferences, type PrefValue } from '../../platform/
 import { FakePushMessaging, setPushMessaging } from '../../platform/push';
 import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
 import { FakeWebViewPort, setWebViewPort } from '../../platform/web-view';
+import { FakeStatusBar, setStatusBar } from '../../platform/status-bar';
 import { bindRouter, withArgs, type RoutePath, type RouteTable } from '../nav/navigator';
 import { OverlayHost } from '../nav/overlay-host';
 import { closeAllOverlays } from '../nav/overlays';
@@ -28,6 +29,7 @@ export interface ScreenFakes {
   haptics: FakeHaptics;
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewPort;
+  statusBar: FakeStatusBar;
 }
 
 export interface RenderScreenOptions<P extends RoutePath> {
@@ -54,6 +56,7 @@ function installFakes(): ScreenFakes {
     haptics: new FakeHaptics(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewPort(),
+    statusBar: new FakeStatusBar(),
   };
   setLocation(fakes.location);
   setOtpReader(fakes.otpReader);
@@ -61,6 +64,7 @@ function installFakes(): ScreenFakes {
   setHaptics(fakes.haptics);
   setUrlLauncher(fakes.urlLauncher);
   setWebViewPort(fakes.webView);
+  setStatusBar(fakes.statusBar);
   return fakes;
 }
 
@@ -136,4 +140,5 @@ afterEach(() => {
   setHaptics(null);
   setUrlLauncher(null);
   setWebViewPort(null);
+  setStatusBar(null);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { doublePanasByAnk, singlePanasByAnk } from '../tables';
-import { addBulkPanasForAnk } from './bulk-by-ank';
+import { addBulkPanasForAnk, bulkPointsRefusal, type BulkByAnkOptions } from './bulk-by-ank';
 import { listedBids, numbers } from './test-helpers';
 
 describe('addBulkPanasForAnk', () => {
@@ -33,5 +33,61 @@ describe('addBulkPanasForAnk', () => {
   it('adds nothing for a key without a row', () => {
     expect(listedBids(addBulkPanasForAnk(singlePanasByAnk, [], 'OPEN', { points: '5' }, 'x')).added).toEqual([]);
     expect(listedBids(addBulkPanasForAnk(singlePanasByAnk, [], 'OPEN', { points: '5' }, 'constructor')).added).toEqual([]);
+  });
+});
+
+describe('addBulkPanasForAnk on a slot (amount refused below 1, whole price, listed panas skipped, sorted)', () => {
+  const slot: BulkByAnkOptions = {
+    noPoints: { text: 'Enter points first', tone: 'error' },
+    price: 'whole',
+    skipListed: true,
+    sorted: true,
+  };
+  const tap = (byAnk: typeof singlePanasByAnk, bids: Parameters<typeof addBulkPanasForAnk>[1], ank: string, points = '10') =>
+    listedBids(addBulkPanasForAnk(byAnk, bids, 'OPEN', { points }, ank, slot));
+
+  it('lists the 12 single panas of ank 1 as text ascending', () => {
+    const { bids } = tap(singlePanasByAnk, [], '1');
+    expect(numbers(bids)).toEqual(['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678']);
+    expect(bids.every((b) => b.price === '10')).toBe(true);
+  });
+
+  it('lists the 9 double panas of ank 0 as text ascending', () => {
+    expect(numbers(tap(doublePanasByAnk, [], '0').bids)).toEqual(['118', '226', '244', '299', '334', '488', '550', '668', '677']);
+  });
+
+  it('adds nothing for an ank tapped again, whatever the points; the earlier points stay', () => {
+    const first = tap(singlePanasByAnk, [], '1').bids;
+    const again = tap(singlePanasByAnk, first, '1', '50');
+    expect([again.added, again.bids]).toEqual([[], first]);
+  });
+
+  it.each([
+    [singlePanasByAnk, 24],
+    [doublePanasByAnk, 18],
+  ])('interleaves two anks in one ascending list', (byAnk, length) => {
+    const { bids } = tap(byAnk, tap(byAnk, [], '1').bids, '0');
+    expect(bids).toHaveLength(length);
+    expect(numbers(bids)).toEqual([...numbers(bids)].sort());
+  });
+
+  it('stores and sends 007 as 7', () => {
+    expect(tap(doublePanasByAnk, [], '3', '007').bids[0].price).toBe('7');
+  });
+
+  it('adds back only the deleted pana', () => {
+    const without = tap(singlePanasByAnk, [], '1').bids.filter((b) => b.number !== '290');
+    expect(numbers(tap(singlePanasByAnk, without, '1').added)).toEqual(['290']);
+  });
+
+  it.each(['', ' ', '0', '000', 'x'])('refuses the amount %j in red before anything', (points) => {
+    const refusal = { kind: 'refused', message: 'Enter points first', tone: 'error' };
+    expect(addBulkPanasForAnk(singlePanasByAnk, [], 'OPEN', { points }, '1', slot)).toEqual(refusal);
+    expect(bulkPointsRefusal({ points }, slot)).toEqual(refusal);
+  });
+
+  it('lets every amount through the refusal check without the option', () => {
+    expect(bulkPointsRefusal({ points: '0' })).toBeNull();
+    expect(bulkPointsRefusal({ points: '5' }, slot)).toBeNull();
   });
 });

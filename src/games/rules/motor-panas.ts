@@ -1,5 +1,5 @@
 import { type Bid, type Session, readWholeNumber, sessionValue } from './bid';
-import { type BidListOutcome, isListedFor, listed, refused } from './outcome';
+import { type BidListOutcome, type MessageTone, isListedFor, listed, refused } from './outcome';
 
 export const MOTOR_TOO_FEW_DIGITS_MESSAGE = 'Kam se kam 2 digits dalo!';
 export const MOTOR_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
@@ -15,12 +15,26 @@ export interface MotorEntry {
   readonly points: string;
 }
 
-/** The check made before the minimum-bid check: fewer than 2 digit characters. */
-export function motorDigitsRefusal(entry: MotorEntry): BidListOutcome | null {
-  return entry.digits.trim().length < 2 ? refused(MOTOR_TOO_FEW_DIGITS_MESSAGE, 'plain') : null;
+/** The refusals' texts and colour of a motor game; the main market's ("…dalo!", default colour) where not given. */
+export interface MotorTexts {
+  readonly tooFewDigitsMessage?: string;
+  readonly invalidPointsMessage?: string;
+  readonly tone?: MessageTone;
 }
 
-export interface MotorSettings {
+/** The check made before the minimum-bid check: fewer than 2 digit characters. */
+export function motorDigitsRefusal(entry: MotorEntry, texts: MotorTexts = {}): BidListOutcome | null {
+  return entry.digits.trim().length < 2 ? refused(texts.tooFewDigitsMessage ?? MOTOR_TOO_FEW_DIGITS_MESSAGE, texts.tone ?? 'plain') : null;
+}
+
+/** Points that are empty or read 0 or less. */
+export function motorPointsRefusal(entry: MotorEntry, texts: MotorTexts = {}): BidListOutcome | null {
+  return readWholeNumber(entry.points) <= 0
+    ? refused(texts.invalidPointsMessage ?? MOTOR_INVALID_POINTS_MESSAGE, texts.tone ?? 'plain')
+    : null;
+}
+
+export interface MotorSettings extends MotorTexts {
   readonly gametype: string;
   readonly gametypefull: string;
   readonly noPanaMessage: string;
@@ -35,14 +49,13 @@ export function generateMotorBids(
   entry: MotorEntry,
   settings: MotorSettings,
 ): BidListOutcome {
-  const early = motorDigitsRefusal(entry);
+  const early = motorDigitsRefusal(entry, settings) ?? motorPointsRefusal(entry, settings);
   if (early) return early;
   const points = entry.points.trim();
-  if (readWholeNumber(points) <= 0) return refused(MOTOR_INVALID_POINTS_MESSAGE, 'plain');
   const openclose = sessionValue(session);
   const added: Bid[] = motorPanas(table, entry.digits.trim())
     .filter((number) => !isListedFor(bids, number, openclose))
     .map((number) => ({ number, price: points, openclose, gametype: settings.gametype, gametypefull: settings.gametypefull }));
-  if (added.length === 0) return refused(settings.noPanaMessage, 'plain');
+  if (added.length === 0) return refused(settings.noPanaMessage, settings.tone ?? 'plain');
   return listed([...bids, ...added].sort(settings.compare), added);
 }

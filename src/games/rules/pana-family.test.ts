@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { panaFamilies } from '../tables';
-import { INVALID_FAMILY_PANA_MESSAGE, SELECT_SESSION_MESSAGE, addPanaFamily, familySuggestions, findPanaFamily } from './pana-family';
+import {
+  INVALID_FAMILY_PANA_MESSAGE,
+  SELECT_SESSION_MESSAGE,
+  addPanaFamily,
+  familySuggestions,
+  findPanaFamily,
+  panaFamilyEntryRefusal,
+  type PanaFamilyOptions,
+} from './pana-family';
 import { listedBids, numbers } from './test-helpers';
 
 const entry = (pana: string, over: Partial<{ points: string; openSelected: boolean; closeSelected: boolean }> = {}) => ({
@@ -75,5 +83,65 @@ describe('family lookups', () => {
     expect([...s].sort()).toEqual(s);
     expect(s.every((p) => p.startsWith('1'))).toBe(true);
     expect(familySuggestions(panaFamilies, ' ')).toEqual([]);
+  });
+});
+
+describe('addPanaFamily on a slot (red refusals, the list replaced)', () => {
+  const slot: PanaFamilyOptions = {
+    refusals: { shortPana: 'Enter pana first', noPoints: 'Enter points first', tone: 'error' },
+    replaceList: true,
+  };
+  const add = (bids: Parameters<typeof addPanaFamily>[1], pana: string, points = '10') =>
+    addPanaFamily(panaFamilies, bids, entry(pana, { points }), slot);
+
+  it('lists the family of 123 ascending, each single, with the points as typed', () => {
+    const { bids } = listedBids(add([], '123', '010'));
+    expect(numbers(bids)).toEqual(['123', '128', '137', '178', '236', '268', '367', '678']);
+    expect(bids.every((b) => b.gametypefull === 'Single Pana' && b.price === '010')).toBe(true);
+  });
+
+  it('types 000, 500, 550, 555 for pana 555', () => {
+    expect(listedBids(add([], '555')).bids.map((b) => `${b.number} ${b.gametypefull}`)).toEqual([
+      '000 Triple Pana',
+      '500 Double Pana',
+      '550 Double Pana',
+      '555 Triple Pana',
+    ]);
+  });
+
+  it('replaces the list: the family of 112 drops the family of 123', () => {
+    const first = listedBids(add([], '123')).bids;
+    expect(numbers(listedBids(add(first, '112')).bids)).toEqual(['112', '117', '126', '167', '266', '667']);
+  });
+
+  it('lists the same family again with the new points', () => {
+    const first = listedBids(add([], '123')).bids;
+    const again = listedBids(add(first, '678', '50'));
+    expect(numbers(again.bids)).toEqual(numbers(first));
+    expect(again.bids.every((b) => b.price === '50')).toBe(true);
+  });
+
+  it.each([
+    ['12', '10', 'Enter pana first'],
+    ['12', '', 'Enter pana first'],
+    ['123', '', 'Enter points first'],
+    ['123', '0', 'Enter points first'],
+    ['121', '10', INVALID_FAMILY_PANA_MESSAGE],
+  ])('pana %j points %j: "%s" in red', (pana, points, message) => {
+    expect(add([], pana, points)).toEqual({ kind: 'refused', message, tone: 'error' });
+  });
+
+  it('tells the refusals made before the minimum bid; without options a short pana is only ignored', () => {
+    expect(panaFamilyEntryRefusal(entry('12'), slot)).toMatchObject({ message: 'Enter pana first' });
+    expect(panaFamilyEntryRefusal(entry('121'), slot)).toBeNull();
+    expect(panaFamilyEntryRefusal(entry('12'))).toEqual({ kind: 'ignored' });
+  });
+});
+
+describe('the suggestions of a slot pana', () => {
+  it('lists the 21 panas starting with 5, as text', () => {
+    expect(familySuggestions(panaFamilies, '5')).toEqual(
+      '500 550 555 556 557 558 559 560 566 567 568 569 570 577 578 579 580 588 589 590 599'.split(' '),
+    );
   });
 });

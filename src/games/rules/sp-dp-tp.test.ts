@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { panaTables } from '../tables';
-import { generateSpDpTpBids } from './sp-dp-tp';
+import { generateSpDpTpBids, spDpTpEntryReady, type SpDpTpOptions } from './sp-dp-tp';
 import { listedBids, numbers, row } from './test-helpers';
 
 const entry = (digit: string, over: Partial<{ points: string; sp: boolean; dp: boolean; tp: boolean }> = {}) => ({
@@ -66,5 +66,51 @@ describe('generateSpDpTpBids', () => {
 
   it.each([entry(''), entry('1', { points: '' }), entry('1', { sp: false })])('does nothing for %j', (e) => {
     expect(generateSpDpTpBids(panaTables, [], 'OPEN', e)).toEqual({ kind: 'ignored' });
+  });
+});
+
+describe('generateSpDpTpBids on a slot (no type refused, a pana skipped per type, each bid on top)', () => {
+  const slot: SpDpTpOptions = {
+    noType: { text: 'Select at least one Pana Type (SP/DP/TP)', tone: 'error' },
+    skipListedOfType: true,
+    eachOnTop: true,
+  };
+  const generate = (bids: Parameters<typeof generateSpDpTpBids>[1], e: Parameters<typeof generateSpDpTpBids>[3]) =>
+    generateSpDpTpBids(panaTables, bids, 'OPEN', e, slot);
+
+  it('lists digit 1 with all three types as TP, then DP and SP against their stored order', () => {
+    const { bids } = listedBids(generate([], entry('1', { dp: true, tp: true })));
+    expect(numbers(bids)).toEqual('777 669 588 399 344 335 227 155 119 100 579 678 560 489 470 380 290 245 236 146 137 128'.split(' '));
+    expect(bids.map((b) => b.label)).toEqual(['TP', ...Array(9).fill('DP'), ...Array(12).fill('SP')]);
+  });
+
+  it('lists digit 0 SP from the top as 578 … 127', () => {
+    expect(numbers(listedBids(generate([], entry('0'))).bids)).toEqual('578 389 569 460 479 370 280 235 190 145 136 127'.split(' '));
+  });
+
+  it('lists digit 5: TP alone gives 555; DP and TP give 10 rows, 555 first', () => {
+    expect(numbers(listedBids(generate([], entry('5', { sp: false, tp: true }))).bids)).toEqual(['555']);
+    const { bids } = listedBids(generate([], entry('5', { sp: false, dp: true, tp: true })));
+    expect([bids.length, bids[0].number]).toEqual([10, '555']);
+  });
+
+  it('adds nothing for the same digit and types again, yet counts as made; the old points stay', () => {
+    const first = listedBids(generate([], entry('1', { dp: true }))).bids;
+    const again = listedBids(generate(first, entry('1', { dp: true, points: '99' })));
+    expect([again.added, again.bids]).toEqual([[], first]);
+  });
+
+  it('puts the 12 single panas of 1 on top of its 9 double panas: the types differ', () => {
+    const dp = listedBids(generate([], entry('1', { sp: false, dp: true }))).bids;
+    const { bids } = listedBids(generate(dp, entry('1')));
+    expect(bids).toHaveLength(21);
+    expect(bids.slice(12)).toEqual(dp);
+  });
+
+  it('refuses no ticked type in red, but only once a digit and points are typed', () => {
+    const none = { sp: false, dp: false, tp: false };
+    expect(generate([], entry('1', none))).toEqual({ kind: 'refused', message: 'Select at least one Pana Type (SP/DP/TP)', tone: 'error' });
+    expect(generate([], entry('', none))).toEqual({ kind: 'ignored' });
+    expect([spDpTpEntryReady(entry('1', { points: ' ' })), spDpTpEntryReady(entry('1'))]).toEqual([false, true]);
   });
 });
