@@ -10,6 +10,7 @@ export function chartPageTheme(dark: boolean) {
     text: dark ? palette.white : '#1A0901',
     mutedText: dark ? 'rgba(255,255,255,.75)' : palette.mutedInk,
     icon: dark ? palette.amber : palette.maroon,
+    badge: 'rgba(107,2,2,.12)',
     button: palette.maroon,
   };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { IonProgressBar } from '@ionic/react';
 import { getPreferences } from '../platform/preferences';
 import { PrefKeys, readPref } from '../core/session';
 import { WebViewHost, webViewPort } from '../platform/web-view';
@@ -9,6 +8,7 @@ import { chartPageNavigationFilter } from './chart-navigation';
 import { ChartPageMachine, INITIAL_CHART_PAGE_STATE, cleanChartTitle, type ChartPageState } from './chart-web-page-machine';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { NoInternetView } from '../core/ui/no-internet-view';
 import { useMounted } from '../core/ui/use-mounted';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { chartPageTheme } from './chart-page-theme';
@@ -89,7 +89,7 @@ function ChartPageBody({ url, fallbackUrls, title, dark, reloadRef }: ChartPageB
       >
         <WebViewHost controller={view} visible={showPage} label={title} />
         {state.errorShown ? (
-          <ChartLoadErrorView dark={dark} onRetry={() => machine.reloadChartPage()} />
+          <NoInternetView colours={theme} onRetry={() => machine.reloadChartPage()} />
         ) : (
           !showPage && (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -104,46 +104,6 @@ function ChartPageBody({ url, fallbackUrls, title, dark, reloadRef }: ChartPageB
           />
         )}
       </div>
-    </div>
-  );
-}
-
-function ChartLoadErrorView({ dark, onRetry }: { dark: boolean; onRetry: () => void }) {
-  const theme = chartPageTheme(dark);
-  return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 76,
-          height: 76,
-          borderRadius: '50%',
-          background: 'rgba(107,2,2,.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginBottom: 18,
-        }}
-      >
-        <IonIcon icon={cloudOfflineOutline} style={{ fontSize: 38, color: theme.icon }} aria-hidden="true" />
-      </div>
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900, color: theme.text }}>No Internet Connection</h2>
-      <p style={{ margin: '8px 0 22px', color: theme.mutedText }}>Please check your internet and try again.</p>
-      <IonButton expand="block" onClick={onRetry} style={{ width: '100%', '--background': theme.button, fontWeight: 700 } as CSSProperties}>
-        <IonIcon slot="start" icon={refresh} />
-        TRY AGAIN
-      </IonButton>
     </div>
   );
 }

@@ -1,3 +1,7 @@
+import { memo } from 'react';
+import type { BetEntryProps } from './bet-screen';
+import type { BetFlowController } from './bet-flow-controller';
+import { digitsOnly } from './digit-games-entry';
 import './digit-games.css';
 
 /** The header row over a game's bid cards. */
@@ -14,4 +18,44 @@ export function ListHeader({ cells }: { cells: readonly string[] }) {
 /** Puts the keyboard away: the games that clear their fields after adding leave no field focused. */
 export function releaseFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+const JodiCell = memo(function JodiCell({
+  jodi,
+  text,
+  closed,
+  placeholder,
+  flow,
+}: {
+  jodi: string;
+  text: string;
+  closed: boolean;
+  placeholder: string | undefined;
+  flow: BetFlowController;
+}) {
+  return (
+    <label className="k5-bet-cell" data-filled={text === '' ? 'no' : 'yes'}>
+      <span className="k5-dg-jodi">{jodi}</span>
+      <input
+        aria-label={`Points on ${jodi}`}
+        placeholder={placeholder}
+        inputMode="numeric"
+        value={text}
+        disabled={closed}
+        onChange={(e) => flow.setGridField(jodi, digitsOnly(e.target.value))}
+        onBlur={() => flow.gridBlurred(jodi)}
+      />
+    </label>
+  );
+});
+
+/** A points field for each of `jodis`, in the order given; the grid games keep their points by jodi. */
+export function JodiPointsGrid({ jodis, placeholder, flow, view }: BetEntryProps & { jodis: readonly string[]; placeholder?: string }) {
+  return (
+    <div className="k5-bet-grid">
+      {jodis.map((j) => (
+        <JodiCell key={j} jodi={j} text={view.grid[j] ?? ''} closed={view.marketClosed} placeholder={placeholder} flow={flow} />
+      ))}
+    </div>
+  );
 }

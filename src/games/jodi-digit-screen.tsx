@@ -1,12 +1,12 @@
-import { memo, useId } from 'react';
+import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
-import type { BetFlowController } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
 import { showBetSuccessDialog } from './bet-dialogs';
 import { digitsOnly } from './digit-games-entry';
+import { JodiPointsGrid } from './digit-games-parts';
 import { JODI_DIGIT_PATH } from './game-routes';
 import {
   JODI_DIGIT,
@@ -22,41 +22,9 @@ import './digit-games.css';
 /** The success dialog names the market and sums the bet up. */
 const JODI_DIGIT_DEPS = betFlowDeps({ success: (s) => void showBetSuccessDialog(globalThis, jodiDigitSuccessLines(s)) });
 
-const JodiCell = memo(function JodiCell({
-  jodi,
-  text,
-  closed,
-  flow,
-}: {
-  jodi: string;
-  text: string;
-  closed: boolean;
-  flow: BetFlowController;
-}) {
-  return (
-    <label className="k5-bet-cell" data-filled={text === '' ? 'no' : 'yes'}>
-      <span className="k5-dg-jodi">{jodi}</span>
-      <input
-        aria-label={`Points on ${jodi}`}
-        inputMode="numeric"
-        value={text}
-        disabled={closed}
-        onChange={(e) => flow.setGridField(jodi, digitsOnly(e.target.value))}
-        onBlur={() => flow.gridBlurred(jodi)}
-      />
-    </label>
-  );
-});
-
 /** SPECIAL MODE: a points field for every jodi "00" to "99". */
-function JodiGrid({ flow, view }: BetEntryProps) {
-  return (
-    <div className="k5-bet-grid">
-      {JODI_NUMBERS.map((j) => (
-        <JodiCell key={j} jodi={j} text={view.grid[j] ?? ''} closed={view.marketClosed} flow={flow} />
-      ))}
-    </div>
-  );
+function JodiGrid(props: BetEntryProps) {
+  return <JodiPointsGrid jodis={JODI_NUMBERS} {...props} />;
 }
 
 /** EASY MODE: the jodi with its chips, its points and the add button; the list follows in the frame. */

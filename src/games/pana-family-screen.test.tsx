@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import { PanaFamilyScreen } from './pana-family-screen';
 import {
   closeMinimumDialog,
@@ -17,15 +16,11 @@ import {
   submitAndRead,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 const open = (market = laterMarket(ctx.standin)) => openGame(<PanaFamilyScreen />, '/pana-family', market);
 const box = (name: 'OPEN' | 'CLOSE') => screen.queryByRole('checkbox', { name }) as HTMLInputElement | null;

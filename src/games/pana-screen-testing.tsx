@@ -8,6 +8,7 @@ import type { Standin } from '../../devserver/standin';
 import type { RoutePath } from '../core/nav/routes';
 import { fetchMinBid, resetMinBidForTests } from '../core/server/min-bid';
 import { renderScreen, type RenderedScreen } from '../core/testing/render-screen';
+import { seededPlayers, useStandin } from '../core/testing/standin';
 
 /** How long a screen test waits for the road to reach a dialog (the stand-in answers over a real socket). */
 const ROAD_MS = 5_000;
@@ -38,6 +39,17 @@ export function useHeldMinBid(): void {
     resetMinBidForTests();
     await fetchMinBid();
   });
+}
+
+/** The player every pana screen test plays as. */
+export const me = seededPlayers.password;
+
+/** The file's stand-in on the fixed morning with the player signed in and the minimum bid already read. */
+export function usePanaGameStandin(): { standin: Standin } {
+  useFixedDay();
+  const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
+  useHeldMinBid();
+  return ctx;
 }
 
 /** Moves the held date (for a screen opened later in the day). */

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import { DoublePanaBulkScreen } from './double-pana-bulk-screen';
 import {
   confirmBet,
@@ -14,16 +13,12 @@ import {
   submitRefusedByMinimum,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 import { SinglePanaBulkScreen } from './single-pana-bulk-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 describe.each([
   {

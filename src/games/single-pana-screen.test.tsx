@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import { DoublePanaScreen } from './double-pana-screen';
 import {
   confirmBet,
@@ -15,16 +14,12 @@ import {
   submitNothing,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 import { SinglePanaScreen } from './single-pana-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 const grid = (pana: string) => screen.getByLabelText(`Points on ${pana}`) as HTMLInputElement;
 const fillGrid = (pana: string, text: string) => fireEvent.change(grid(pana), { target: { value: text } });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import { DpCommonScreen } from './dp-common-screen';
 import {
   closeMinimumDialog,
@@ -11,21 +10,18 @@ import {
   listed,
   listedNumbers,
   messageBar,
+  me,
   openGame,
   sentBids,
   submitAndRead,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 import { SpCommonScreen } from './sp-common-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 describe.each([
   {

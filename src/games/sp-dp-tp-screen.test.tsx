@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import {
   confirmBet,
   disabled,
@@ -15,16 +14,12 @@ import {
   submitNothing,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 import { SpDpTpScreen } from './sp-dp-tp-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 const open = (market = laterMarket(ctx.standin)) => openGame(<SpDpTpScreen />, '/sp-dp-tp', market);
 const kind = (name: 'SP' | 'DP' | 'TP') => screen.getByRole('checkbox', { name }) as HTMLInputElement;

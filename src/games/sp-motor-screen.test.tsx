@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
 import { DpMotorScreen } from './dp-motor-screen';
 import {
   closeMinimumDialog,
@@ -13,21 +12,18 @@ import {
   listed,
   listedNumbers,
   messageBar,
+  me,
   openGame,
   sentBids,
   submitAndRead,
   tap,
   type,
-  useFixedDay,
-  useHeldMinBid,
+  usePanaGameStandin,
   valueOf,
 } from './pana-screen-testing';
 import { SpMotorScreen } from './sp-motor-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 interface Motor {
   show(): ReactElement;

@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
-import { confirmBet, laterMarket, openGame, sentBids, submitAndRead, useFixedDay, useHeldMinBid } from './pana-screen-testing';
+import { confirmBet, laterMarket, openGame, sentBids, submitAndRead, usePanaGameStandin } from './pana-screen-testing';
 import { TriplePanaScreen } from './triple-pana-screen';
 
-const me = seededPlayers.password;
-useFixedDay();
-const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
-useHeldMinBid();
+const ctx = usePanaGameStandin();
 
 const field = (pana: string) => screen.getByLabelText(`Points on ${pana}`) as HTMLInputElement;
 const fill = (pana: string, text: string) => fireEvent.change(field(pana), { target: { value: text } });

@@ -1,10 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
 import { fetchPaymentHistory, fetchTransactionHistory } from '../core/server/wallet-history';
-import { useController } from '../core/ui/screen-controller';
-import { HistoryController } from './history-controller';
-import { addFundTotal, buildAddFundEntries, entriesOfDay, formatHistoryAmount, type AddFundEntry } from './history-rules';
-import { useDarkPalette } from './use-dark-palette';
-import { DayCard, Glyph, PageLoader, WalletPage } from './wallet-page';
+import { DayHistoryPage } from './day-history-page';
+import { addFundTotal, buildAddFundEntries, formatHistoryAmount, type AddFundEntry } from './history-rules';
+import { Glyph } from './wallet-page';
 
 /** How many ledger rows and payments the add-fund history asks for. */
 export const ADD_FUND_HISTORY_LIMIT = 100;
@@ -36,52 +33,38 @@ function AddFundRow({ entry }: { entry: AddFundEntry }) {
   );
 }
 
+function AddFundSummary({ shown }: { shown: readonly AddFundEntry[] }) {
+  return (
+    <section className="k5w-summary" aria-label="Total Added Fund">
+      <span className="k5w-summary__badge" aria-hidden="true">
+        <Glyph codePoint={0xf0058} />
+      </span>
+      <div className="k5w-summary__main">
+        <p className="k5w-summary__label">Total Added Fund</p>
+        <p className="k5w-summary__figure" data-testid="day-total">
+          ₹{formatHistoryAmount(addFundTotal(shown))}
+        </p>
+      </div>
+      <span className="k5w-summary__count" data-testid="day-count">
+        {shown.length} entries
+      </span>
+    </section>
+  );
+}
+
 /** The money added on one day: payments and recharge credits, with the day's total and count. */
 export function AddFundHistoryScreen({ now = () => new Date() }: { now?: () => Date }) {
-  const dark = useDarkPalette();
-  const [view, ctrl] = useController(() => new HistoryController<AddFundEntry[]>(loadAddFundHistory, []));
-  const [day, setDay] = useState(now);
-  useEffect(() => void ctrl.load(), [ctrl]);
-  const shown = useMemo(() => entriesOfDay(view.data, day), [view.data, day]);
-
   return (
-    <WalletPage
+    <DayHistoryPage
       title="Add Fund History"
       testId="add-fund-history-screen"
-      dark={dark}
-      onRefresh={() => void ctrl.load()}
-      onPull={() => ctrl.load()}
-    >
-      {view.loading ? (
-        <PageLoader />
-      ) : (
-        <div className="k5w-day">
-          <section className="k5w-summary" aria-label="Total Added Fund">
-            <span className="k5w-summary__badge" aria-hidden="true">
-              <Glyph codePoint={0xf0058} />
-            </span>
-            <div className="k5w-summary__main">
-              <p className="k5w-summary__label">Total Added Fund</p>
-              <p className="k5w-summary__figure" data-testid="day-total">
-                ₹{formatHistoryAmount(addFundTotal(shown))}
-              </p>
-            </div>
-            <span className="k5w-summary__count" data-testid="day-count">
-              {shown.length} entries
-            </span>
-          </section>
-          <DayCard day={day} now={now} onPick={setDay} />
-          {shown.length > 0 ? (
-            shown.map((entry, i) => <AddFundRow key={i} entry={entry} />)
-          ) : (
-            <div className="k5w-day-empty">
-              <Glyph codePoint={0xf00e1} className="k5w-day-empty__icon" />
-              No added fund history found
-            </div>
-          )}
-        </div>
-      )}
-    </WalletPage>
+      load={loadAddFundHistory}
+      now={now}
+      Summary={AddFundSummary}
+      Row={AddFundRow}
+      emptyGlyph={0xf00e1}
+      emptyText="No added fund history found"
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonProgressBar, IonRippleEffect } from '@ionic/react';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { IonProgressBar, IonRippleEffect } from '@ionic/react';
 import { chartUrlCandidates } from '../charts';
 import { showMessageBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { NoInternetView } from '../core/ui/no-internet-view';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
@@ -88,46 +88,6 @@ export function GPayOptionTile({ title, subtitle, colour, image, action }: GPayO
   );
 }
 
-function NoInternetView({ onRetry }: { onRetry(): void }) {
-  return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        textAlign: 'center',
-        background: theme.page,
-      }}
-    >
-      <div
-        style={{
-          width: 76,
-          height: 76,
-          borderRadius: '50%',
-          background: theme.badge,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginBottom: 18,
-        }}
-      >
-        <IonIcon icon={cloudOfflineOutline} style={{ fontSize: 38, color: theme.icon }} aria-hidden="true" />
-      </div>
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900, color: theme.text }}>No Internet Connection</h2>
-      <p style={{ margin: '8px 0 22px', color: theme.mutedText }}>Please check your internet and try again.</p>
-      <IonButton expand="block" onClick={onRetry} style={{ width: '100%', '--background': theme.button, fontWeight: 700 } as CSSProperties}>
-        <IonIcon slot="start" icon={refresh} />
-        TRY AGAIN
-      </IonButton>
-    </div>
-  );
-}
-
 interface PaymentPageBodyProps {
   paymentLink: string;
   reloadRef: { current: () => void };
@@ -181,7 +141,7 @@ function PaymentPageBody({ paymentLink, reloadRef }: PaymentPageBodyProps) {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <WebViewHost controller={view} visible={showPage} label={PAYMENT_PAGE_TITLE} />
         {state.errorShown ? (
-          <NoInternetView onRetry={() => machine.retryPaymentPage()} />
+          <NoInternetView colours={theme} background={theme.page} onRetry={() => machine.retryPaymentPage()} />
         ) : (
           !showPage && (
             <div

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
 import { fetchBankDetails } from '../core/server/bank';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
-import { useController } from '../core/ui/screen-controller';
-import { HistoryController } from './history-controller';
-import { buildWithdrawEntries, entriesOfDay, withdrawCounts, type WithdrawEntry } from './history-rules';
-import { useDarkPalette } from './use-dark-palette';
-import { DayCard, Glyph, PageLoader, WalletPage } from './wallet-page';
+import { DayHistoryPage } from './day-history-page';
+import { buildWithdrawEntries, withdrawCounts, type WithdrawEntry } from './history-rules';
+import { Glyph } from './wallet-page';
 
 /** How many ledger rows the withdraw history asks for. */
 export const WITHDRAW_HISTORY_LIMIT = 100;
@@ -58,54 +55,40 @@ function WithdrawRow({ entry }: { entry: WithdrawEntry }) {
   );
 }
 
+function WithdrawSummary({ shown }: { shown: readonly WithdrawEntry[] }) {
+  const counts = withdrawCounts(shown);
+  return (
+    <section className="k5w-summary" aria-label="Withdrawal Requests">
+      <span className="k5w-summary__badge k5w-summary__badge--dark" aria-hidden="true">
+        <Glyph codePoint={0xf0058} />
+      </span>
+      <div className="k5w-summary__main">
+        <p className="k5w-summary__label">Withdrawal Requests</p>
+        <p className="k5w-summary__figure" data-testid="day-count">
+          {counts.all}
+        </p>
+      </div>
+      <div className="k5w-summary__chips">
+        <span className="k5w-pill">Pending {counts.pending}</span>
+        <span className="k5w-pill k5w-pill--green">Success {counts.success}</span>
+      </div>
+    </section>
+  );
+}
+
 /** The withdrawals of one day with their status and bank, under the day's counts. */
 export function WithdrawHistoryScreen({ now = () => new Date() }: { now?: () => Date }) {
-  const dark = useDarkPalette();
-  const [view, ctrl] = useController(() => new HistoryController<WithdrawEntry[]>(loadWithdrawHistory, []));
-  const [day, setDay] = useState(now);
-  useEffect(() => void ctrl.load(), [ctrl]);
-  const shown = useMemo(() => entriesOfDay(view.data, day), [view.data, day]);
-  const counts = withdrawCounts(shown);
-
   return (
-    <WalletPage
+    <DayHistoryPage
       title="Withdraw Fund History"
       testId="withdraw-history-screen"
-      dark={dark}
-      onRefresh={() => void ctrl.load()}
-      onPull={() => ctrl.load()}
-    >
-      {view.loading ? (
-        <PageLoader />
-      ) : (
-        <div className="k5w-day">
-          <section className="k5w-summary" aria-label="Withdrawal Requests">
-            <span className="k5w-summary__badge k5w-summary__badge--dark" aria-hidden="true">
-              <Glyph codePoint={0xf0058} />
-            </span>
-            <div className="k5w-summary__main">
-              <p className="k5w-summary__label">Withdrawal Requests</p>
-              <p className="k5w-summary__figure" data-testid="day-count">
-                {counts.all}
-              </p>
-            </div>
-            <div className="k5w-summary__chips">
-              <span className="k5w-pill">Pending {counts.pending}</span>
-              <span className="k5w-pill k5w-pill--green">Success {counts.success}</span>
-            </div>
-          </section>
-          <DayCard day={day} now={now} onPick={setDay} />
-          {shown.length > 0 ? (
-            shown.map((entry, i) => <WithdrawRow key={i} entry={entry} />)
-          ) : (
-            <div className="k5w-day-empty">
-              <Glyph codePoint={0xf7f0} className="k5w-day-empty__icon" />
-              No withdraw request history found
-            </div>
-          )}
-        </div>
-      )}
-    </WalletPage>
+      load={loadWithdrawHistory}
+      now={now}
+      Summary={WithdrawSummary}
+      Row={WithdrawRow}
+      emptyGlyph={0xf7f0}
+      emptyText="No withdraw request history found"
+    />
   );
 }
 

@@ -6,6 +6,7 @@ export { CelebrationBurstPainter } from './celebration-burst-painter';
 export { LoaderRingPainter } from './loader-ring-painter';
 export { PleaseWaitDialog, PLEASE_WAIT_COLOUR, PLEASE_WAIT_LOADER_SIZE, PLEASE_WAIT_MESSAGE } from './please-wait-dialog';
 export { emptyBox } from './empty-box';
+export { NoInternetView, type NoInternetColours, type NoInternetViewProps } from './no-internet-view';
 export { isSelectedDateToday } from './selected-date';
 export { historyDatePickerTheme } from './history-date-picker-theme';
 export { cubicBezier, easeOut, easeOutCubic, linear, overshootCurve, type Curve } from './easing';

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useController } from '../core/ui/screen-controller';
+import { HistoryController } from './history-controller';
+import { entriesOfDay } from './history-rules';
+import { useDarkPalette } from './use-dark-palette';
+import { DayCard, Glyph, PageLoader, WalletPage } from './wallet-page';
+
+export interface DayHistoryPageProps<E extends { date: string }> {
+  title: string;
+  testId: string;
+  /** Every entry, of all days; read on opening, on refresh and on pull. */
+  load(): Promise<E[]>;
+  now: () => Date;
+  /** The card over the day picker, from the picked day's entries. */
+  Summary: ComponentType<{ shown: readonly E[] }>;
+  Row: ComponentType<{ entry: E }>;
+  emptyGlyph: number;
+  emptyText: string;
+}
+
+/** A wallet history shown one day at a time: the day's summary, the day picker, then the day's entries. */
+export function DayHistoryPage<E extends { date: string }>({
+  title,
+  testId,
+  load,
+  now,
+  Summary,
+  Row,
+  emptyGlyph,
+  emptyText,
+}: DayHistoryPageProps<E>) {
+  const dark = useDarkPalette();
+  const [view, ctrl] = useController(() => new HistoryController<E[]>(load, []));
+  const [day, setDay] = useState(now);
+  useEffect(() => void ctrl.load(), [ctrl]);
+  const shown = useMemo(() => entriesOfDay(view.data, day), [view.data, day]);
+
+  return (
+    <WalletPage title={title} testId={testId} dark={dark} onRefresh={() => void ctrl.load()} onPull={() => ctrl.load()}>
+      {view.loading ? (
+        <PageLoader />
+      ) : (
+        <div className="k5w-day">
+          <Summary shown={shown} />
+          <DayCard day={day} now={now} onPick={setDay} />
+          {shown.length > 0 ? (
+            shown.map((entry, i) => <Row key={i} entry={entry} />)
+          ) : (
+            <div className="k5w-day-empty">
+              <Glyph codePoint={emptyGlyph} className="k5w-day-empty__icon" />
+              {emptyText}
+            </div>
+          )}
+        </div>
+      )}
+    </WalletPage>
+  );
+}
