@@ -3,6 +3,7 @@ import { chartsActions } from './charts/actions';
 import { gamesActions } from './games/actions';
 import { ActionTable } from './dispatch';
 import { historyActions } from './history/actions';
+import { homeActions } from './home/actions';
 import { marketsActions } from './markets/actions';
 import { notifyActions } from './notify/actions';
 import { paymentsActions } from './payments/actions';
@@ -28,6 +29,7 @@ export const ACTIONS = [
   ...gamesActions,
   ...paymentsActions,
   ...starlineActions,
+  ...homeActions,
   ...resultsActions,
   ...rewardsActions,
 ] as const;

@@ -87,10 +87,13 @@ function send(res: ServerResponse, r: Reply): void {
     res.end(JSON.stringify(r.json));
     return;
   }
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string | number> = {};
   if (r.contentType) headers['Content-Type'] = r.contentType;
-  res.writeHead(status, headers);
   // Without a charset only JSON is read as UTF-8; anything else goes out as Latin-1 bytes, as the client will read it.
   const utf8 = r.contentType && (/charset=utf-8/i.test(r.contentType) || r.contentType === 'application/json');
-  res.end(utf8 ? Buffer.from(r.raw, 'utf8') : latin1Bytes(r.raw));
+  const body = utf8 ? Buffer.from(r.raw, 'utf8') : latin1Bytes(r.raw);
+  // A web server names the length of a file it sends (downloads show their progress by it).
+  headers['Content-Length'] = body.length;
+  res.writeHead(status, headers);
+  res.end(body);
 }

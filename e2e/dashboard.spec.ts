@@ -151,7 +151,7 @@ test('the time table lists the markets in open-time order, open or closed by the
   await evening(page, standin);
   await app.signIn();
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'TIME TABLE' }).click();
+  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Time Table' }).click();
 
   const rows = page.getByTestId('time-table-row');
   await expect(rows).toHaveCount(5);

@@ -6,7 +6,7 @@ test('a language change applies at once and survives a reload', async ({ page, a
   await page.goto('/');
   await waitForFirstScreen(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Select Language' }).click();
+  await page.getByRole('button', { name: 'Change Language' }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'English' })).toContainText('Default');
   await page.getByText('தமிழ்').click();
   // The bottom bar's "Support" in Tamil.
@@ -24,6 +24,6 @@ test('Bhojpuri keeps its own texts and gives the toolkit Hindi', async ({ page, 
   await waitForFirstScreen(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'भाषा चुनीं' }).click();
+  await page.getByRole('button', { name: 'भाषा बदलीं' }).click();
   await expect(page.locator('[data-selected="true"]')).toContainText('भोजपुरी');
 });

@@ -11,10 +11,11 @@ const NOTICE: Message = { title: 'Holiday notice', body: 'Markets stay closed on
 const RESULT: Message = { title: 'Kalyan Open Result', body: '123-6', data: {} };
 const CHAT: Message = { title: 'Support', body: 'We replied to your question', data: { type: 'chat_message' } };
 
-/** Signs in and waits until the start-up has attached both foreground listeners (recorder and router). */
+/** Signs in and waits until the start-up has attached the foreground listeners. */
 async function signedInWithPush(app: App) {
   await app.signIn();
-  await expect.poll(() => app.fake('push', (f) => f.foregroundListeners)).toBe(2);
+  // The recorder, the router and the dashboard's own listener.
+  await expect.poll(() => app.fake('push', (f) => f.foregroundListeners)).toBe(3);
 }
 
 const deliver = (app: App, m: Message) => app.fake('push', (f, msg) => f.deliver(msg), m);
@@ -38,6 +39,9 @@ test.describe('push messages', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
 
+    // The dashboard pulls the notices once when it opens; the screen pulls them again.
+    const noticeRequests = () => app.requests().filter((r) => /notice|notification/.test(r.action) && r.endpoint !== 'marquee_notice.php');
+    await expect.poll(() => noticeRequests().length).toBe(7);
     await openNotifications(page, app);
     await expect(page.getByTestId('notice-summary')).toHaveText('Showing latest 1 admin notifications');
     const card = page.getByTestId('notice-card');
@@ -45,8 +49,7 @@ test.describe('push messages', () => {
     await expect(card.getByRole('heading', { name: 'Holiday notice' })).toBeVisible();
     await expect(card.getByText('#1')).toBeVisible();
     // The seven notice requests; the dashboard's running notice is not one of them.
-    const noticeRequests = () => app.requests().filter((r) => /notice|notification/.test(r.action) && r.endpoint !== 'marquee_notice.php');
-    await expect.poll(() => noticeRequests().length).toBe(7);
+    await expect.poll(() => noticeRequests().length).toBe(14);
   });
 
   test('the notifications screen adds what the pull brought, once each', async ({ page, app }) => {
@@ -74,8 +77,9 @@ test.describe('push messages', () => {
     // The barrier, outside the card.
     await page.getByRole('button', { name: 'Close result popup' }).click({ position: { x: 12, y: 12 } });
     await expect(popup).toHaveCount(0);
-    // Results never enter the notice list.
-    expect(await app.pref('latest_admin_notifications')).toBeNull();
+    // Results never enter the notice list (the dashboard's pull fills it with the server's notices).
+    const stored = ((await app.pref('latest_admin_notifications')) ?? []) as string[];
+    expect(stored.filter((n) => /KALYAN|Milan Day/i.test(n))).toEqual([]);
   });
 
   test('a chat message: its dialog opens the chat, and so does a tap on its notification', async ({ page, app }) => {

@@ -1,4 +1,5 @@
 import { defineAction, type Reply } from '../define-action';
+import { APP_SERVER_PREFIX } from '../env';
 import type { StandinState } from '../state';
 import { sharedOf } from './state';
 
@@ -114,14 +115,18 @@ export const getAppVersion = defineAction({
   action: 'get_app_version',
   auth: 'tk+player',
   group: 'app_version',
-  variants: ['update', 'required', 'no-link', 'html'],
-  reply({ variant, state, replies }) {
+  variants: ['update', 'required', 'offsite', 'no-link', 'html'],
+  reply({ variant, state, request, replies }) {
     const version = sharedOf(state).appVersion;
+    // A newer version whose package this server serves (home/actions.ts); `offsite` links to another host.
+    const update = { ...version, version: '1.0.10', show_popup: 'yes', share_link: `${request.origin}${APP_SERVER_PREFIX}app_update.apk` };
     switch (variant) {
       case 'update':
-        return { json: { ...version, version: '1.0.10', show_popup: 'yes' } };
+        return { json: update };
       case 'required':
-        return { json: { ...version, version: '1.0.10', show_popup: 'yes', is_require: '1' } };
+        return { json: { ...update, is_require: '1' } };
+      case 'offsite':
+        return { json: { ...update, share_link: 'https://downloads.example.net/kestora555.apk' } };
       case 'no-link':
         return { json: { ...version, share_link: '' } };
       case 'html':

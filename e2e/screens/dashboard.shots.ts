@@ -34,7 +34,7 @@ test('a card in countdown', async ({ page, app, standin }) => {
 test('time table', async ({ page, app, standin }) => {
   await eveningDashboard(page, app, standin);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'TIME TABLE' }).click();
+  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Time Table' }).click();
   await page.getByTestId('time-table-row').first().waitFor();
   await holdClock(page);
   await shoot(page, 'time-table');

@@ -4,7 +4,8 @@ import { shoot } from './shoot';
 
 async function signedInWithPush(app: App) {
   await app.signIn();
-  await expect.poll(() => app.fake('push', (f) => f.foregroundListeners)).toBe(2);
+  // The recorder, the router and the dashboard's own listener.
+  await expect.poll(() => app.fake('push', (f) => f.foregroundListeners)).toBe(3);
 }
 
 async function push(page: Page, app: App, path: '/notifications' | '/notice-board', testId: string) {

@@ -29,6 +29,7 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/register': lazyScreen(() => import('../auth/register-screen')),
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
   '/time-table': lazyScreen(() => import('../home/time-table-screen')),
+  '/profile': lazyScreen(() => import('../home/my-profile-screen')),
   '/language': lazyScreen(() => import('../core/i18n/language-screen')),
   '/chart': lazyScreen(() => import('../charts/chart-web-page')),
   '/notifications': lazyScreen(() => import('../notify/notifications-screen')),

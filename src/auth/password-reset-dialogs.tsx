@@ -11,7 +11,7 @@ import { CodeField, filteredInput } from './filtered-input';
 import { MAX_SECRET_CHARS, passwordChars, resetEntryError, SERVER_DOWN } from './entry-rules';
 import './auth.css';
 
-interface SecretFieldProps {
+export interface SecretFieldProps {
   label: string;
   value: string;
   visible: boolean;
@@ -19,7 +19,7 @@ interface SecretFieldProps {
   onToggle(): void;
 }
 
-function SecretField({ label, value, visible, onChange, onToggle }: SecretFieldProps) {
+export function SecretField({ label, value, visible, onChange, onToggle }: SecretFieldProps) {
   return (
     <IonInput
       label={label}

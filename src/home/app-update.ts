@@ -12,8 +12,6 @@ export const UPDATE_FILE_NAME = 'Kestora555_update.apk';
 export const UPDATE_MIME_TYPE = 'application/vnd.android.package-archive';
 /** Time limit of the download. */
 export const UPDATE_DOWNLOAD_TIMEOUT_MS = 300_000;
-/** Preference key of the version put off with "Later". */
-export const DISMISSED_UPDATE_VERSION_KEY = 'dismissed_update_version';
 
 /** Start-up popups: delays after the first frame, and of the spin check after the other popups and returns. */
 export const DAILY_REWARD_DELAY_MS = 1200;

@@ -111,6 +111,10 @@ export class DashboardController extends ScreenController<DashboardView> impleme
   dailyRewardPopupOpen = false;
   /** The daily-spin check is in progress. */
   spinCheckRunning = false;
+  /** The withdrawal popup is open. */
+  withdrawPopupShowing = false;
+  /** Keys of the withdrawal popups already shown. */
+  readonly shownWithdrawKeys = new Set<string>();
 
   constructor(private readonly deps: DashboardDeps) {
     super(INITIAL_VIEW);
@@ -299,6 +303,11 @@ export class DashboardController extends ScreenController<DashboardView> impleme
   afterDailyRewardDialog(): void {
     this.dailyRewardPopupOpen = false;
     this.after(REWARD_SPIN_CHECK_MS, () => this.deps.hooks.checkSpinOffer(this));
+  }
+
+  /** The settings sheet's switch, shown at once while its work follows. */
+  setNotificationsOn(on: boolean): void {
+    this.set({ notificationsOn: on });
   }
 
   /** The bell's number (the notices feature keeps it in step with the stored list). */

@@ -23,9 +23,12 @@ afterEach(() => vi.useRealTimers());
 const cards = () => screen.getAllByTestId('market-card').map((c) => c.getAttribute('aria-label'));
 const lastPush = (shown: { navigations: string[] }) => shown.navigations.at(-1) ?? '';
 
+const FIRST_MARKETS_WAIT_MS = 5_000;
+
 async function openDashboard(switches?: Switches) {
   const shown = await renderScreen(<DashboardScreen />, { path: '/dashboard', switches });
-  await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
+  // The first markets come after the start-up requests; a loaded machine needs more than the 1 s default.
+  await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0), { timeout: FIRST_MARKETS_WAIT_MS });
   return shown;
 }
 

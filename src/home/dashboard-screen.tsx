@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, useIonViewDidEnter } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
 import { debugLog } from '../core/api/log';
 import { navigatorKey, appForeground } from '../core/nav/navigator';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
@@ -16,12 +15,17 @@ import { useController } from '../core/ui/screen-controller';
 import { usePageVisible } from '../core/ui/use-page-visible';
 import { haptic } from '../platform/haptics';
 import { getPreferences } from '../platform/preferences';
-import { NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
+import { PrefKeys, readPref } from '../core/session/keys';
+import { NOTICE_BOARD_PATH, NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { DashboardController } from './dashboard-controller';
 import { dashboardHooks } from './dashboard-hooks';
-import { openDashboardMenu, showSupportSheet } from './dashboard-interim';
-import type { BottomBarAction } from './dashboard-menus';
+import { logoutToLogin, passwordChangeFor, showSettingsSheet } from './account-ui';
+import { DashboardDrawer } from './dashboard-drawer';
+import type { BottomBarAction, DrawerAction } from './dashboard-menus';
+import { dashboardDrawer } from './drawer-handle';
+import { PROFILE_PATH, TIME_TABLE_PATH } from './home-routes';
+import { shareAppLink, showSupportSheet } from './support-sheet';
 import { DashboardTopCard } from './dashboard-top-card';
 import { MarketList } from './market-list-view';
 import { useBackGuard } from './use-back-guard';
@@ -61,7 +65,6 @@ function createController(pushAndWait: PushAndWait): DashboardController {
 
 /** The signed-in player's home: the top card, the day's markets and the bottom bar. */
 export function DashboardScreen() {
-  const { t } = useTranslation();
   const visible = usePageVisible();
   const returns = useRef<(() => void)[]>([]);
   useIonViewDidEnter(() => returns.current.splice(0).forEach((resolve) => resolve()));
@@ -73,6 +76,9 @@ export function DashboardScreen() {
     }),
   );
   const [pulling, setPulling] = useState(false);
+  const contentId = `k5-dashboard-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const [passwordChange] = useState(() => passwordChangeFor(() => ctrl.shown));
+  const shown = () => ctrl.shown;
 
   useEffect(() => ctrl.initDashboard(), [ctrl]);
   // Back never leaves the dashboard: it asks whether to close the app.
@@ -95,12 +101,54 @@ export function DashboardScreen() {
     else if (action === 'wallet') navigatorKey.push('/funds');
     else {
       void haptic('light');
-      showSupportSheet(view.userName, view.appName);
+      const { supportMode, supportContacts, userName, appName } = ctrl.getView();
+      showSupportSheet({ supportMode, supportContacts, userName, appName, isShown: shown });
     }
+  };
+
+  const onDrawer = (action: DrawerAction) => {
+    switch (action) {
+      case 'profile':
+        return navigatorKey.push(PROFILE_PATH);
+      case 'language':
+        // After the drawer's own close has started, and only if the dashboard is still there.
+        return void setTimeout(() => {
+          if (ctrl.shown) navigatorKey.push('/language');
+        }, 0);
+      case 'transactions':
+        return navigatorKey.push('/wallet-history');
+      case 'my-bids-history':
+        return navigatorKey.push('/bid-history');
+      case 'market-charts':
+        return navigatorKey.push('/charts');
+      case 'game-rates':
+        return navigatorKey.push('/game-rates');
+      case 'time-table':
+        return navigatorKey.push(TIME_TABLE_PATH);
+      case 'matka-rashifal':
+        return navigatorKey.push('/rashifal');
+      case 'expert-guessing':
+        return navigatorKey.push('/expert-guessing');
+      case 'notice-board':
+        return navigatorKey.push(NOTICE_BOARD_PATH);
+      case 'share-app':
+        return void shareAppLink(shown);
+      case 'settings':
+        return showSettingsSheet(ctrl, () => void sendDashboardPasswordOtp());
+      case 'logout':
+        return void logoutToLogin(shown);
+    }
+  };
+
+  // The number is read afresh from the store each time.
+  const sendDashboardPasswordOtp = async () => {
+    const phone = readPref(await getPreferences(), PrefKeys.userPhone);
+    await passwordChange.requestCode(phone ?? '');
   };
 
   return (
     <IonPage data-testid="dashboard-screen" className={`k5-home ${view.darkTheme ? 'k5-home--dark' : ''}`}>
+      <DashboardDrawer contentId={contentId} active={visible} userName={view.userName} balanceText={view.balanceText} onAction={onDrawer} />
       <IonHeader className="k5-top-header">
         <DashboardTopCard
           balanceText={view.balanceText}
@@ -110,7 +158,7 @@ export function DashboardScreen() {
           noticeCount={view.noticeCount}
           showExpertGuessPromo={view.showExpertGuessPromo}
           active={visible}
-          onMenu={() => openDashboardMenu(t)}
+          onMenu={() => void dashboardDrawer.open()}
           onBell={withTick(() => void ctrl.tapBell())}
           onStarline={withTick(() => navigatorKey.push('/starline'))}
           onJackpot={withTick(() => navigatorKey.push('/jackpot'))}
@@ -119,7 +167,7 @@ export function DashboardScreen() {
           onPromo={(expert) => withTick(() => navigatorKey.push(expert ? '/expert-guessing' : '/rashifal'))()}
         />
       </IonHeader>
-      <IonContent>
+      <IonContent id={contentId}>
         <IonRefresher
           slot="fixed"
           disabled={view.isLoading && !pulling}

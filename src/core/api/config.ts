@@ -54,6 +54,16 @@ export function pushOptions() {
   };
 }
 
+/** WhatsApp's click-to-chat base address, ending in "/". */
+export function whatsAppBaseUrl(): string {
+  return withTrailingSlash(import.meta.env.VITE_WHATSAPP_BASE_URL ?? '');
+}
+
+/** Telegram's public link base address, ending in "/". */
+export function telegramBaseUrl(): string {
+  return withTrailingSlash(import.meta.env.VITE_TELEGRAM_BASE_URL ?? '');
+}
+
 /** True in development builds and tests: the debug log speaks and the stand-in's plain-http pages load in place. */
 export const IS_DEV_BUILD = import.meta.env.DEV;
 

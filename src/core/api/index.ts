@@ -21,5 +21,7 @@ export {
   pushOptions,
   pushTopics,
   setApiBaseUrlForTests,
+  telegramBaseUrl,
+  whatsAppBaseUrl,
   withTrailingSlash,
 } from './config';

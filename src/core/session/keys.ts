@@ -38,6 +38,8 @@ export const PrefKeys = {
   cachedDashboardData: key('cached_dashboard_data', 'string'),
   savedAppName: key('saved_app_name', 'string'),
   homeDarkTheme: key('home_dark_theme', 'bool'),
+  /** The last app version whose update offer the player put off with "Later". */
+  dismissedUpdateVersion: key('dismissed_update_version', 'string'),
   // The welcome bonus a registration announced.
   pendingWelcomeBonusAmount: key('pending_welcome_bonus_amount', 'double'),
   pendingWelcomeBonusPopup: key('pending_welcome_bonus_popup', 'bool'),

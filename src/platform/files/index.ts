@@ -4,7 +4,7 @@ import { nativeFiles } from './native';
 import { webFiles } from './web';
 import { FakeFiles } from './fake';
 
-export type { FilesPort, SavedFile } from './port';
+export type { DownloadedFile, DownloadOptions, FilesPort, SavedFile } from './port';
 export { FakeFiles } from './fake';
 
 declare module '../runtime' {

@@ -4,7 +4,7 @@ import { FakePushMessaging } from './fake';
 import { webPushMessaging } from './web';
 import { nativePushMessaging } from './native';
 
-export type { PushMessage, PushMessaging, PushPermission } from './port';
+export type { PushMessage, PushMessaging, PushPermission, PushPresentation } from './port';
 export { FakePushMessaging } from './fake';
 
 declare module '../runtime' {

@@ -1,0 +1,115 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { IonIcon, IonMenu } from '@ionic/react';
+import {
+  barChart,
+  calendar,
+  chevronForward,
+  clipboard,
+  logOut,
+  megaphone,
+  person,
+  receipt,
+  settings,
+  shareSocial,
+  sparkles,
+  bulb,
+  cash,
+} from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import {
+  DRAWER_FOOTER_TEXT,
+  DRAWER_ITEMS,
+  DRAWER_WIDTH_FRACTION,
+  drawerBalanceChip,
+  drawerItemText,
+  type DrawerAction,
+} from './dashboard-menus';
+import { dashboardDrawer } from './drawer-handle';
+import './dashboard-services.css';
+
+const ICONS: Record<DrawerAction, string> = {
+  profile: person,
+  language: person,
+  transactions: receipt,
+  'my-bids-history': clipboard,
+  'market-charts': barChart,
+  'game-rates': cash,
+  'time-table': calendar,
+  'matka-rashifal': sparkles,
+  'expert-guessing': bulb,
+  'notice-board': megaphone,
+  'share-app': shareSocial,
+  settings,
+  logout: logOut,
+};
+
+/** The app icon shown at the top of the drawer. */
+const APP_ICON = '/assets/AppIcons/playstore.png';
+
+export interface DashboardDrawerProps {
+  /** The id of the page content the drawer slides over. */
+  contentId: string;
+  /** The dashboard is the shown page: only then does an edge swipe open the drawer. */
+  active: boolean;
+  userName: string;
+  balanceText: string;
+  onAction(action: DrawerAction): void;
+}
+
+/** The side menu: the player, the balance, the entries under their headings, the app's version. */
+export function DashboardDrawer({ contentId, active, userName, balanceText, onAction }: DashboardDrawerProps) {
+  const { t } = useTranslation();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useEffect(
+    () =>
+      dashboardDrawer.register({
+        open: () => menu.current?.open() ?? Promise.resolve(false),
+        isOpen: () => menu.current?.isOpen() ?? Promise.resolve(false),
+        close: () => menu.current?.close() ?? Promise.resolve(false),
+      }),
+    [],
+  );
+  const width = { '--width': `${DRAWER_WIDTH_FRACTION * 100}vw`, '--max-width': 'none' } as CSSProperties;
+
+  return (
+    <IonMenu ref={menu} contentId={contentId} swipeGesture={active} style={width} className="k5s-drawer" data-testid="dashboard-drawer">
+      <div className="k5s-drawer__body">
+        <header className="k5s-drawer__head">
+          <img src={APP_ICON} alt="" className="k5s-drawer__icon" />
+          <span className="k5s-drawer__name k5-two-lines">{userName.toUpperCase()}</span>
+          <span className="k5s-drawer__chip">{drawerBalanceChip(t('balance'), balanceText)}</span>
+        </header>
+        <nav className="k5s-drawer__list" aria-label="Drawer">
+          {DRAWER_ITEMS.map((item, i) =>
+            item.kind === 'heading' ? (
+              <h3 key={`h${i}`} className="k5s-drawer__heading">
+                {drawerItemText(item, t)}
+              </h3>
+            ) : (
+              <button
+                key={item.action}
+                type="button"
+                className={`k5s-drawer__entry${item.warning ? ' k5s-drawer__entry--warning' : ''}`}
+                onClick={() => {
+                  if (item.closesDrawer) void menu.current?.close();
+                  onAction(item.action);
+                }}
+              >
+                {item.emoji ? (
+                  <span className="k5s-drawer__emoji" aria-hidden="true">
+                    {item.emoji}
+                  </span>
+                ) : (
+                  <IonIcon icon={ICONS[item.action]} aria-hidden="true" />
+                )}
+                <span className="k5s-drawer__label">{drawerItemText(item, t)}</span>
+                <IonIcon icon={chevronForward} aria-hidden="true" className="k5s-drawer__arrow" />
+              </button>
+            ),
+          )}
+        </nav>
+        <footer className="k5s-drawer__footer">{DRAWER_FOOTER_TEXT}</footer>
+      </div>
+    </IonMenu>
+  );
+}
