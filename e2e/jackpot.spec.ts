@@ -137,13 +137,18 @@ test('the Starline history shows the day’s bids, steps by the arrows and the p
   await expect(screen.getByTestId('history-day-caption')).toHaveText('TODAY BIDS');
   await expect(cards).toHaveCount(2);
 
-  const asked = app.requests('fetch_game_bid_history_starline').map((r) => [r.fields.game_name, r.fields.date, r.fields.date_to]);
-  expect(asked).toEqual([
-    ['starline', '2025-05-06', '2025-05-06'],
-    ['starline', '2025-05-05', '2025-05-05'],
-    ['starline', '2025-05-04', '2025-05-04'],
-    ['starline', '2025-05-05', '2025-05-05'],
-    ['starline', '2025-05-06', '2025-05-06'],
+  // The winning watcher asks for today's Starline and Jackpot bids as well, 4 s after the start; the
+  // screen's own requests are the Starline ones, with today's at the start and the end.
+  const asked = app
+    .requests('fetch_game_bid_history_starline')
+    .filter((r) => r.fields.game_name === 'starline')
+    .map((r) => [r.fields.date, r.fields.date_to]);
+  const today = ['2025-05-06', '2025-05-06'];
+  expect([asked[0], asked.at(-1)]).toEqual([today, today]);
+  expect(asked.filter((d) => d[0] !== today[0])).toEqual([
+    ['2025-05-05', '2025-05-05'],
+    ['2025-05-04', '2025-05-04'],
+    ['2025-05-05', '2025-05-05'],
   ]);
 });
 

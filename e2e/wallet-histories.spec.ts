@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RoutePath } from '../src/core/nav/routes';
 import { seededPlayers } from '../devserver/standin';
 import { expect, test, type App } from './fixtures';
+import { afterFirstLook } from './winning-helpers';
 
 const me = seededPlayers.password;
 
@@ -68,6 +69,9 @@ test('the wallet history says so when there is nothing to show', async ({ page, 
 
 test("the add-fund history shows a day's deposits and total, and other days when picked", async ({ page, app, standin }) => {
   await app.signIn();
+  // The winning watcher reads the passbook too; past its first look, the next is 25 s away.
+  await afterFirstLook(app);
+  const watcherAsked = app.requests('fetch_transaction_history').length;
   const seeded = standin.state.seededAt;
   const screen = await open(page, app, '/add-fund-history', 'add-fund-history-screen');
   await expect(screen.getByTestId('add-fund-row')).toHaveCount(1);
@@ -83,7 +87,7 @@ test("the add-fund history shows a day's deposits and total, and other days when
   await screen.getByLabel('Select Date').fill(ymd(daysAgo(seeded, 3)));
   await expect(screen.getByTestId('add-fund-row').first()).toBeVisible();
   await expect(screen.getByTestId('selected-day')).toHaveText(ymd(daysAgo(seeded, 3)).split('-').reverse().join('-'));
-  expect(app.requests('fetch_transaction_history')).toHaveLength(1);
+  expect(app.requests('fetch_transaction_history')).toHaveLength(watcherAsked + 1);
 });
 
 test('the withdraw history shows a pending request with its bank, and an empty day', async ({ page, app, standin }) => {

@@ -20,6 +20,11 @@ export async function nextLook(page: Page, app: App, stepMs: number): Promise<vo
     .toBeGreaterThan(before);
 }
 
+/** Waits for the watcher's first look (4 s after the start), so a journey that counts history requests counts its own only. */
+export async function afterFirstLook(app: App): Promise<void> {
+  await expect.poll(() => looks(app), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
 /** Signs the password player in on the page clock and lets the watcher's first look take the baseline. */
 export async function signedInPastBaseline(page: Page, app: App): Promise<void> {
   await page.clock.install();
