@@ -165,7 +165,9 @@ const requestsOnOpening: BenchScenario = {
     // The slowest loaders (support contacts try up to three forms) finish well within this.
     await page.waitForTimeout(3_000);
     const counts = new Map<string, number>();
-    for (const r of standin.state.requests.slice(from)) {
+    // The winning watcher's first look (passbook and bid histories, 4 s in) is not the dashboard's.
+    const watcher = ['fetch_transaction_history', 'fetch_game_bid_history', 'fetch_game_bid_history_starline'];
+    for (const r of standin.state.requests.slice(from).filter((r) => !watcher.includes(r.action))) {
       const key = `${r.endpoint} ${r.action} ${r.fields.game_id ?? ''}`;
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }

@@ -1,6 +1,6 @@
 import { APP_VERSION } from '../core/api/config';
 import { givenText, type JsonMap } from '../core/api/json';
-import { textOf } from '../core/api/text-form';
+import { isTruthy } from '../core/api/text-form';
 
 /** Shown when the reply brings no message of its own. */
 export const DEFAULT_UPDATE_MESSAGE = 'New app update is available. Please update to continue with the latest features.';
@@ -20,13 +20,7 @@ export const SPIN_AFTER_REWARD_MS = 500;
 export const SPIN_AFTER_ADD_MONEY_MS = 500;
 export const SPIN_AFTER_RESUME_MS = 600;
 
-/** True for the truth value true and for a text (trimmed, any case) of "1", "true" or "yes". */
-export function isTruthy(value: unknown): boolean {
-  if (value === true) return true;
-  if (value === null || value === undefined || value === false) return false;
-  const t = textOf(value).trim().toLowerCase();
-  return t === '1' || t === 'true' || t === 'yes';
-}
+export { isTruthy };
 
 /** Up to three numbers of a version text, build suffix ignored: "v1.2.3+45" → [1, 2, 3]. */
 export function versionParts(version: string): number[] {

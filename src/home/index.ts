@@ -4,4 +4,3 @@ export { readDashboardCache, readDashboardCacheMarkets } from './dashboard-feed'
 // The wallet's bank details screen and withdraw screen share the IFSC lookup and the account mask.
 export { bankNameForIfsc, maskedAccountNumber } from './profile-bank';
 // The daily spin reads truth values the way the dashboard does.
-export { isTruthy } from './app-update';

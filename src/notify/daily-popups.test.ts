@@ -114,6 +114,14 @@ describe('showDailyRewardIfDue: when the reward is due', () => {
     expect(h.afterDailyRewardDialog).not.toHaveBeenCalled();
   });
 
+  it('a popup whose code fails to load still clears the flag and lets the spin check run', async () => {
+    const { d } = deps({ openDailyReward: vi.fn(() => ({ closed: Promise.reject(new Error('chunk failed')) })) });
+    const h = host();
+    await showDailyRewardIfDue(h, d);
+    await vi.waitFor(() => expect(h.afterDailyRewardDialog).toHaveBeenCalledOnce());
+    expect(h.dailyRewardPopupOpen).toBe(false);
+  });
+
   it('does not ask about deposits when nothing is offered', async () => {
     const { d } = deps({ fetchDailyReward: async () => ({ status: true, show_popup: false }) });
     await showDailyRewardIfDue(host(), d);

@@ -3,12 +3,9 @@ import type { OverlayHandle } from '../core/nav/overlays';
 import { PrefKeys, readPref, writePref } from '../core/session/keys';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { fetchDailyReward, hasSuccessfulDeposit } from './daily-reward-api';
-import { openDailyRewardPopup } from './daily-reward-popup';
 import { dailyRewardOfferAmount } from './daily-reward-rules';
 import { fetchSpinWheel } from './daily-spin-api';
-import { openDailySpinDialog } from './daily-spin-dialog';
 import { spinOfferSegments, type SpinSegment } from './daily-spin-rules';
-import { showWelcomeBonusDialog } from './welcome-bonus-dialog';
 import { welcomeBonusDue } from './welcome-bonus-rules';
 
 /**
@@ -40,14 +37,19 @@ export interface DailyPopupDeps {
   openDailySpin(segments: readonly SpinSegment[], onClaimed: () => void): Pick<OverlayHandle<void>, 'closed'>;
 }
 
+// The dialogs load when first opened, out of the start-up bundle.
 const appDeps: DailyPopupDeps = {
   preferences: getPreferences,
-  showWelcomeBonus: (amount) => void showWelcomeBonusDialog(amount),
+  showWelcomeBonus: (amount) => void import('./welcome-bonus-dialog').then((m) => m.showWelcomeBonusDialog(amount)).catch(() => undefined),
   fetchDailyReward,
   hasSuccessfulDeposit,
-  openDailyReward: (amount, onClaimed) => openDailyRewardPopup(amount, onClaimed),
+  openDailyReward: (amount, onClaimed) => ({
+    closed: import('./daily-reward-popup').then((m) => m.openDailyRewardPopup(amount, onClaimed).closed),
+  }),
   fetchSpinWheel,
-  openDailySpin: (segments, onClaimed) => openDailySpinDialog(segments, onClaimed),
+  openDailySpin: (segments, onClaimed) => ({
+    closed: import('./daily-spin-dialog').then((m) => m.openDailySpinDialog(segments, onClaimed).closed),
+  }),
 };
 
 /**
@@ -81,7 +83,8 @@ export async function showDailyRewardIfDue(host: DailyPopupHost, deps: DailyPopu
     const popup = deps.openDailyReward(amount, () => host.showHeldBalance());
     opened = true;
     // The flag stays set until the popup has closed, however it closed.
-    void popup.closed.then(() => host.afterDailyRewardDialog());
+    const after = () => host.afterDailyRewardDialog();
+    void popup.closed.then(after, after);
   } finally {
     if (!opened) host.dailyRewardPopupOpen = false;
   }

@@ -1,6 +1,6 @@
 import { isMap, memberText, type JsonMap } from '../core/api';
 import { easeOutCubic } from '../core/ui/easing';
-import { isTruthy } from '../home';
+import { isTruthy } from '../core/api/text-form';
 import { wholeNumberOf } from './daily-reward-rules';
 
 /*

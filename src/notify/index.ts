@@ -20,4 +20,5 @@ export { popupScaleTransition } from './popup-transition';
 export { formatAmount } from './winning-popup-rules';
 export type { WinningRecord } from './winning-rules';
 // The popups of the day, which the dashboard runs with its own state as their host.
-export { checkSpinOffer, checkWelcomeBonusPopup, showDailyRewardIfDue, type DailyPopupHost } from './daily-popups';
+export { checkSpinOffer, checkWelcomeBonusPopup, showDailyRewardIfDue } from './daily-popups-entry';
+export type { DailyPopupHost } from './daily-popups';

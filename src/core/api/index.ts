@@ -11,7 +11,18 @@ export {
 export * from './identity';
 export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';
-export { AppError, doubleText, encodeText, errorText, lowerText, numberText, parseAmountText, textOf, wellFormed } from './text-form';
+export {
+  AppError,
+  doubleText,
+  encodeText,
+  errorText,
+  isTruthy,
+  lowerText,
+  numberText,
+  parseAmountText,
+  textOf,
+  wellFormed,
+} from './text-form';
 export { debugLog, maskFields, maskText } from './log';
 export {
   APP_TITLE,

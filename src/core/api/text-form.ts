@@ -86,3 +86,11 @@ export function parseAmountText(value: unknown): number {
   const n = Number(t);
   return Number.isFinite(n) ? n : 0;
 }
+
+/** True for the truth value true and for a text (trimmed, any case) of "1", "true" or "yes". */
+export function isTruthy(value: unknown): boolean {
+  if (value === true) return true;
+  if (value === null || value === undefined || value === false) return false;
+  const t = textOf(value).trim().toLowerCase();
+  return t === '1' || t === 'true' || t === 'yes';
+}
