@@ -15,7 +15,7 @@ import { ExpertGuessingController, guessMarketsForTab, guessingHeaderLine, type 
 import './history-routes';
 import './history.css';
 
-const appDeps: TipsDeps = { fetch: fetchFreeGuessing, readDark: readHomeDarkTheme };
+const appDeps: TipsDeps = { loadReply: fetchFreeGuessing, readDark: readHomeDarkTheme };
 
 /** The expert cards' cover: straight strokes 32 wide, revealed once more than 520 is scratched. */
 export const EXPERT_SCRATCH: ScratchCardSettings = {

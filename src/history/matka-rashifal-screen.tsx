@@ -14,7 +14,7 @@ import { MatkaRashifalController, rashifalEntries, rashifalHeaderLine, rashifalK
 import './history-routes';
 import './history.css';
 
-const appDeps: TipsDeps = { fetch: fetchMatkaRashifal, readDark: readHomeDarkTheme };
+const appDeps: TipsDeps = { loadReply: fetchMatkaRashifal, readDark: readHomeDarkTheme };
 
 /** The numbers' fade-in when a card opens. */
 const OPEN_FADE_MS = 240;

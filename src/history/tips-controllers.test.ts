@@ -59,7 +59,7 @@ describe('header lines and keys', () => {
 
 function deferredFetch() {
   const answers: Array<(r: JsonMap) => void> = [];
-  const deps = { fetch: () => new Promise<JsonMap>((resolve) => answers.push(resolve)), readDark: async () => true };
+  const deps = { loadReply: () => new Promise<JsonMap>((resolve) => answers.push(resolve)), readDark: async () => true };
   const answer = async (i: number, reply: JsonMap) => {
     answers[i](reply);
     await new Promise((r) => setTimeout(r, 0));
@@ -81,7 +81,7 @@ describe('ExpertGuessingController', () => {
   });
 
   it('a refresh shows the loader again and a failing fetch leaves an empty reply', async () => {
-    const ctrl = new ExpertGuessingController({ fetch: () => Promise.reject(new Error('no')), readDark: async () => false });
+    const ctrl = new ExpertGuessingController({ loadReply: () => Promise.reject(new Error('no')), readDark: async () => false });
     await ctrl.open();
     expect(ctrl.getView()).toMatchObject({ loading: false, reply: {} });
   });

@@ -48,7 +48,7 @@ export interface TipsView {
 
 /** What a tips screen's logic reads; the app's own by default, fakes in tests. */
 export interface TipsDeps {
-  fetch(): Promise<JsonMap>;
+  loadReply(): Promise<JsonMap>;
   readDark(): Promise<boolean>;
 }
 
@@ -75,7 +75,7 @@ abstract class TipsController<V extends TipsView> extends ScreenController<V> {
     this.set({ loading: true } as Partial<V>);
     let answer: JsonMap;
     try {
-      answer = await this.deps.fetch();
+      answer = await this.deps.loadReply();
     } catch {
       answer = {};
     }

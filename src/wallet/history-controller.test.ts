@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryController } from './history-controller';
 
-/** A fetch whose answers the test hands out, one per call, in any order. */
+/** A loader whose answers the test hands out, one per call, in any order. */
 function scripted<D>() {
   const pending: Array<(d: D | undefined) => void> = [];
   return {
-    fetch: () => new Promise<D | undefined>((resolve) => pending.push(resolve)),
+    loadData: () => new Promise<D | undefined>((resolve) => pending.push(resolve)),
     answer: (call: number, data: D | undefined) => pending[call](data),
   };
 }
@@ -13,7 +13,7 @@ function scripted<D>() {
 describe('HistoryController', () => {
   it('applies only the newest load, whatever order the replies come in', async () => {
     const s = scripted<string[]>();
-    const ctrl = new HistoryController(s.fetch, []);
+    const ctrl = new HistoryController(s.loadData, []);
     const first = ctrl.load();
     const second = ctrl.load();
     s.answer(1, ['new']);
@@ -26,7 +26,7 @@ describe('HistoryController', () => {
 
   it('keeps loading while a newer load runs, even when an older one ends first', async () => {
     const s = scripted<string[]>();
-    const ctrl = new HistoryController(s.fetch, []);
+    const ctrl = new HistoryController(s.loadData, []);
     const first = ctrl.load();
     void ctrl.load();
     s.answer(0, ['old']);
@@ -51,7 +51,7 @@ describe('HistoryController', () => {
 
   it('drops a reply that comes after the screen went', async () => {
     const s = scripted<string[]>();
-    const ctrl = new HistoryController(s.fetch, []);
+    const ctrl = new HistoryController(s.loadData, []);
     const load = ctrl.load();
     ctrl.dispose();
     s.answer(0, ['late']);

@@ -18,7 +18,7 @@ export class HistoryController<D> extends ScreenController<HistoryView<D>> {
   private ticket = 0;
 
   constructor(
-    private readonly fetch: () => Promise<D | undefined>,
+    private readonly loadData: () => Promise<D | undefined>,
     initial: D,
   ) {
     super({ loading: true, data: initial });
@@ -30,7 +30,7 @@ export class HistoryController<D> extends ScreenController<HistoryView<D>> {
     this.set({ loading: true });
     let data: D | undefined;
     try {
-      data = await this.fetch();
+      data = await this.loadData();
     } catch {
       data = undefined;
     }
