@@ -6,7 +6,7 @@ import { i18n, materialLocaleFor } from '../core/i18n/i18n';
 import { openOverlay } from '../core/nav/overlays';
 import { historyDatePickerTheme } from '../core/ui/history-date-picker-theme';
 import { cssVar, palette } from '../core/ui/palette';
-import type { HistoryDatePick } from './my-bids-controller';
+import type { HistoryDatePick } from './day-history-controller';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 

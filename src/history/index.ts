@@ -8,4 +8,12 @@ export {
   RASHIFAL_PATH,
 } from './history-routes';
 export { HistoryDateBar, pickHistoryDay, type HistoryDateBarProps } from './history-date-bar';
-export { HISTORY_FIRST_DAY, clampHistoryDay, stepHistoryDay, type HistoryDatePick } from './my-bids-controller';
+export {
+  DayHistoryController,
+  HISTORY_FIRST_DAY,
+  clampHistoryDay,
+  stepHistoryDay,
+  type DayHistoryDeps,
+  type DayHistoryView,
+  type HistoryDatePick,
+} from './day-history-controller';
