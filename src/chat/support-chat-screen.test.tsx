@@ -31,9 +31,12 @@ describe('SupportChatScreen', () => {
 
   it("keeps the conversation under a hash of the player's id, moving what was kept under the plain id", async () => {
     const legacy = `live_chat_conversation_id_${OTP.id}`;
+    // The conversation is archived, so no realtime socket outlives the test.
+    chatOf(ctx.standin.state).conversations[0].status = 'deleted';
     await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs: { ...prefs, [legacy]: 1 } });
+    await screen.findByRole('heading', { name: 'Chat archived' });
     const store = await getPreferences();
-    await waitFor(() => expect(store.getInt(PrefKeys.liveChatConversationId(OTP.id).name)).toBe(1));
+    expect(store.getInt(PrefKeys.liveChatConversationId(OTP.id).name)).toBe(1);
     expect(store.keys().filter((k) => k.includes(OTP.id))).toEqual([]);
   });
 
