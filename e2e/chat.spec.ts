@@ -5,6 +5,7 @@ import { samplePng } from '../devserver/chat/media-fixtures';
 import { realtimeOf } from '../devserver/chat/realtime';
 import { chatOf } from '../devserver/chat/state';
 import { chatControl } from '../devserver/chat/store';
+import { PrefKeys } from '../src/core/session/keys';
 import { expect, test, type App } from './fixtures';
 
 // Chromium's own fake microphone, allowed without asking: voice notes record a real stream.
@@ -54,7 +55,7 @@ test.describe('live support chat', () => {
     await expect(page.getByTestId('chat-status')).toHaveText('online • live support');
     expect(routes(standin).slice(0, 4)).toEqual(['config', 'lookup', 'create', 'messages']);
     await expect.poll(() => routes(standin)).toContain('receipts');
-    await expect.poll(() => app.pref(`live_chat_conversation_id_${PASSWORD.id}`)).toBe(2);
+    await expect.poll(() => app.pref(PrefKeys.liveChatConversationId(PASSWORD.id).name)).toBe(2);
     await expect.poll(() => realtimeOf(standin.state).log.joins).toEqual(['realtime:chat-messages-2']);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededPlayers } from '../devserver/standin';
+import { PrefKeys } from '../src/core/session/keys';
 import { expect, type App } from './fixtures';
 
 /** The watcher's first look comes 4 s after it starts, then one every 25 s. */
@@ -30,5 +31,5 @@ export async function signedInPastBaseline(page: Page, app: App): Promise<void> 
   await page.clock.install();
   await app.signIn();
   await nextLook(page, app, FIRST_LOOK_MS);
-  await expect.poll(() => app.pref(`winning_alert_baseline_ready_${seededPlayers.password.id}`)).toBe(true);
+  await expect.poll(() => app.pref(PrefKeys.winningAlertBaselineReady(seededPlayers.password.id).name)).toBe(true);
 }

@@ -177,8 +177,14 @@ describe('the operations against the stand-in', () => {
     expect(messages[3]).toMatchObject({ replyToId: 2, replyToBody: 'My deposit of ₹500 is not showing' });
     chat().faults.messages = { json: { messages: 'none' } };
     expect(await fetchMessages(1, OTP)).toEqual([]);
-    chat().faults.messages = { json: { messages: [{ id: 1 }, 'x'] } };
-    await failure(fetchMessages(1, OTP));
+  });
+
+  it('fetchMessages leaves out what cannot be read and keeps the rest of the list', async () => {
+    await fetchChatConfig();
+    chat().faults.messages = { json: { messages: [{ id: 1 }, 'x', { id: 3, media_path: 'chat/\ud800.jpg' }, 7, null, { id: 6 }] } };
+    const messages = await fetchMessages(1, OTP);
+    expect(messages.map((m) => m.id)).toEqual([1, 3, 6]);
+    expect(messages[1].mediaUrl).toMatch(/\/chat\/%EF%BF%BD\.jpg$/);
   });
 
   it.each([

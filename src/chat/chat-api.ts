@@ -10,6 +10,7 @@ import { chatReadContext, chatSettings, currentChatConfig } from './chat-config'
 import {
   chatMessageFromJson,
   chatText,
+  readMessageOrDrop,
   readChatConfig,
   readChatConversation,
   readNewConversationReply,
@@ -207,15 +208,12 @@ export async function createConversation(userId: string, userName: string): Prom
   return readNewConversationReply(await exchange({ method: 'POST', path: '/chat/conversations', json }), chatReadContext());
 }
 
-/** The conversation's messages in the server's order; a reply without a list gives none. */
+/** The conversation's messages in the server's order; a reply without a list gives none, a message that cannot be read is left out. */
 export async function fetchMessages(conversationId: number, userId: string): Promise<ChatMessage[]> {
   const reply = await exchange({ method: 'GET', path: conversationPath(conversationId, 'messages'), query: { user_id: userId } });
   if (!Array.isArray(reply.messages)) return [];
   const ctx = chatReadContext();
-  return reply.messages.map((m: unknown) => {
-    if (!isObject(m)) throw new Error('The chat server sent a message that is not an object');
-    return chatMessageFromJson(m, ctx);
-  });
+  return reply.messages.map((m: unknown) => readMessageOrDrop(m, ctx, debugLog)).filter((m) => m !== null);
 }
 
 /** Sends a text, a file or both as one message; answers the message as the server keeps it. */

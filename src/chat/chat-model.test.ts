@@ -148,9 +148,19 @@ describe('chatMessageFromJson', () => {
       ['a media_url over plain http refused', { media_url: 'http://cdn.example.com/a.jpg' }, null],
       ['a media_url of another scheme refused', { media_url: 'javascript:alert(1)' }, null],
       ['a path climbing out of the bucket refused', { media_path: 'chat/../../admin' }, null],
+      [
+        'a broken character in the path',
+        { media_path: 'chat/\ud800.jpg' },
+        'https://proj.example.co/storage/v1/object/public/chat-media/chat/%EF%BF%BD.jpg',
+      ],
       ['neither', {}, null],
     ])('%s', (_, json, expected) => {
       expect(read(json).mediaUrl).toBe(expected);
+    });
+
+    it('a broken character in the bucket', () => {
+      const config: ChatConfig = { realtime: { ...CONFIG.realtime, storageBucket: 'b\udc00' } };
+      expect(chatMediaUrl('a.jpg', { config, devOrigin: null })).toBe('https://proj.example.co/storage/v1/object/public/b%EF%BF%BD/a.jpg');
     });
 
     it('a path read before any configuration has no media', () => {

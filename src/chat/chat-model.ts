@@ -3,7 +3,7 @@
  * the realtime feed's rows into the rows the chat screen shows. A REST message
  * and a realtime row are read by the same reader.
  */
-import { textOf } from '../core/api';
+import { encodeText, textOf } from '../core/api';
 
 /** The realtime service of the chat: its project address, public key and media bucket. */
 export interface ChatRealtimeConfig {
@@ -180,7 +180,8 @@ export function chatMediaUrl(path: string, ctx: Pick<ChatReadContext, 'config' |
   const segments = p.split('/');
   if (segments.some((s) => s === '.' || s === '..')) return null;
   const base = ctx.config.realtime.url.trim().replace(/\/+$/, '');
-  const address = `${base}${PUBLIC_OBJECTS}${encodeURIComponent(ctx.config.realtime.storageBucket)}/${segments.map(encodeURIComponent).join('/')}`;
+  // A broken character (a lone surrogate) in a hostile path must not throw: encodeText never does.
+  const address = `${base}${PUBLIC_OBJECTS}${encodeText(ctx.config.realtime.storageBucket)}/${segments.map(encodeText).join('/')}`;
   return acceptedMediaUrl(address, ctx.devOrigin);
 }
 
@@ -204,6 +205,20 @@ export function chatMessageFromJson(json: Json, ctx: ChatReadContext): ChatMessa
     // Any value marks the message deleted, even one that is no time.
     deletedAt: json.deleted_at === undefined || json.deleted_at === null ? null : parseChatTimestamp(json.deleted_at, ctx.now),
   };
+}
+
+/**
+ * A message of a list or of the feed, or null for one that cannot be read: it
+ * is logged and left out, so one hostile message never costs the others.
+ */
+export function readMessageOrDrop(json: unknown, ctx: ChatReadContext, log: (prefix: string, value: string) => void): ChatMessage | null {
+  try {
+    if (!isObject(json)) throw new Error('not an object');
+    return chatMessageFromJson(json, ctx);
+  } catch (e) {
+    log('[CHAT] ', `dropped a message that cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
 }
 
 /** The "Today" chip that heads every conversation. */

@@ -231,6 +231,19 @@ describe('realtime rows', () => {
     expect(texts(s.ctrl).filter((t) => t === 'race')).toHaveLength(1);
   });
 
+  it('a hostile row costs only itself, and nothing escapes into the realtime client', async () => {
+    const s = await opened();
+    expect(() => s.push(row({ id: 40, body: 'photo', media_path: 'chat/\ud800.jpg' }))).not.toThrow();
+    expect(s.ctrl.getView().rows.at(-1)?.mediaUrl).toMatch(/%EF%BF%BD\.jpg$/);
+    s.deps.readContext = () => {
+      throw new RangeError('unreadable');
+    };
+    expect(() => s.push(row({ id: 41, body: 'lost' }))).not.toThrow();
+    expect(s.logs.at(-1)).toMatch(/^\[CHAT\] .*unreadable/);
+    expect(texts(s.ctrl)).not.toContain('lost');
+    expect(texts(s.ctrl).at(-1)).toBe('photo');
+  });
+
   it('empty rows and rows after closing are ignored', async () => {
     const s = await opened();
     const before = texts(s.ctrl);

@@ -5,9 +5,9 @@ import type { ImagePickerPort, ImageSource } from '../platform/image-picker';
 import { ChatApiException, chatFailureText, type ChatMediaFile } from './chat-api';
 import {
   applyRealtimeMessage,
-  chatMessageFromJson,
   localQuickReplyAnswer,
   openingChatList,
+  readMessageOrDrop,
   toMessageView,
   upsertChatMessage,
   type ChatConfig,
@@ -180,10 +180,19 @@ export class SupportChatController extends ScreenController<SupportChatView> {
     this.feed = feed;
   }
 
-  /** A new or changed message from the feed. */
+  /** A new or changed message from the feed. Never throws: it runs inside the realtime client's own callback. */
   onRealtimeMessage(row: ChatRow | null | undefined): void {
+    try {
+      this.applyRow(row);
+    } catch (e) {
+      this.deps.log('[CHAT] ', `realtime row dropped: ${chatFailureText(e)}`);
+    }
+  }
+
+  private applyRow(row: ChatRow | null | undefined): void {
     if (!this.shown || !row || Object.keys(row).length === 0) return;
-    const message = chatMessageFromJson(row, this.deps.readContext());
+    const message = readMessageOrDrop(row, this.deps.readContext(), this.deps.log);
+    if (message === null) return;
     this.set({ rows: applyRealtimeMessage(this.view.rows, message, this.userId) });
     if (message.deletedAt) return;
     this.scrollToEnd();

@@ -5,6 +5,8 @@ import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { chatOf } from '../../devserver/chat/state';
 import { STANDIN_CHAT_DOMAIN, STANDIN_CHAT_KEY } from '../../devserver/env';
+import { PrefKeys } from '../core/session';
+import { getPreferences } from '../platform/preferences';
 import { setChatSettingsForTests } from './chat-config';
 import SupportChatScreen from './support-chat-screen';
 
@@ -25,6 +27,17 @@ describe('SupportChatScreen', () => {
     await waitFor(() => expect(fakes.statusBar.look).toEqual({ color: '#075E54', lightIcons: true }));
     unmount();
     await waitFor(() => expect(fakes.statusBar.look).toEqual(before));
+  });
+
+  it("keeps the conversation under a hash of the player's id, moving what was kept under the plain id", async () => {
+    const legacy = `live_chat_conversation_id_${OTP.id}`;
+    // The conversation is archived, so no realtime socket outlives the test.
+    chatOf(ctx.standin.state).conversations[0].status = 'deleted';
+    await renderScreen(<SupportChatScreen />, { path: '/support-chat', args, prefs: { ...prefs, [legacy]: 1 } });
+    await screen.findByRole('heading', { name: 'Chat archived' });
+    const store = await getPreferences();
+    expect(store.getInt(PrefKeys.liveChatConversationId(OTP.id).name)).toBe(1);
+    expect(store.keys().filter((k) => k.includes(OTP.id))).toEqual([]);
   });
 
   it('an archived conversation shows its card under the header, without the input', async () => {

@@ -27,7 +27,7 @@ import { debugLog } from '../core/api';
 import { navigatorKey } from '../core/nav/navigator';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { PrefKeys, readPref, storedPlayerToken, writePref } from '../core/session';
+import { PrefKeys, migratePlayerKeys, readPref, storedPlayerToken, writePref } from '../core/session';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useWhileVisible } from '../core/ui/use-page-visible';
 import { useController } from '../core/ui/screen-controller';
@@ -39,7 +39,6 @@ import { getPreferences } from '../platform/preferences';
 import * as chatApi from './chat-api';
 import { chatReadContext } from './chat-config';
 import { ChatBubble, ChatDateChip, ChatInfoCard } from './chat-parts';
-import { chatConversationKey } from './chat-prefs';
 import { CHAT_PHOTO_PATH, SUPPORT_CHAT_PATH, type SupportChatArgs } from './chat-route';
 import { QUICK_REPLIES, chatAction, chatStatusLine, type QuickReply } from './chat-screen-rules';
 import { CHAT_PATTERN, chatColours } from './chat-theme';
@@ -59,6 +58,13 @@ const QUICK_ICONS: Record<QuickReply['type'], string> = {
   other: helpCircleOutline,
 };
 
+/** The store, with what was kept under the player's plain id moved to its hashed keys. */
+async function playerPrefs(userId: string) {
+  const prefs = await getPreferences();
+  await migratePlayerKeys(prefs, userId);
+  return prefs;
+}
+
 function appDeps(): SupportChatDeps {
   return {
     api: chatApi,
@@ -67,8 +73,8 @@ function appDeps(): SupportChatDeps {
       const prefs = await getPreferences();
       return { id: ((await storedPlayerToken()) ?? '').trim(), name: readPref(prefs, PrefKeys.userName) };
     },
-    readStoredConversation: async (userId) => readPref(await getPreferences(), chatConversationKey(userId)),
-    storeConversation: async (userId, id) => writePref(await getPreferences(), chatConversationKey(userId), id),
+    readStoredConversation: async (userId) => readPref(await playerPrefs(userId), PrefKeys.liveChatConversationId(userId)),
+    storeConversation: async (userId, id) => writePref(await playerPrefs(userId), PrefKeys.liveChatConversationId(userId), id),
     picker: imagePicker(),
     recorder: audio().createRecorder(),
     haptic: (kind) => void haptic(kind),

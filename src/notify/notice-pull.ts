@@ -41,21 +41,25 @@ const NOTICE_NEST_KEYS = [
 const PULL_TITLE_KEYS = ['title', 'heading', 'subject', 'name'];
 const PULL_BODY_KEYS = ['body', 'message', 'msg', 'notice', 'notification', 'description', 'text', 'content'];
 
+/** How deep the notice search goes; a hostile reply nested thousands deep would overflow the stack. */
+const NOTICE_SEARCH_MAX_DEPTH = 32;
+
 /**
  * Every notice-like object inside a reply, depth first in document order: an
  * object with text under one of the notice keys, before what it holds under
- * the nesting keys.
+ * the nesting keys. Nothing deeper than 32 levels is looked at.
  */
-export function collectNoticeMaps(value: unknown, found: JsonMap[] = []): JsonMap[] {
+export function collectNoticeMaps(value: unknown, found: JsonMap[] = [], depth = 0): JsonMap[] {
+  if (depth > NOTICE_SEARCH_MAX_DEPTH) return found;
   if (Array.isArray(value)) {
-    for (const v of value) collectNoticeMaps(v, found);
+    for (const v of value) collectNoticeMaps(v, found, depth + 1);
   } else if (isMap(value)) {
     const hasText = NOTICE_TEXT_KEYS.some((k) => {
       const v = value[k];
       return v !== null && v !== undefined && textOf(v).trim() !== '';
     });
     if (hasText) found.push({ ...value });
-    for (const k of NOTICE_NEST_KEYS) if (k in value) collectNoticeMaps(value[k], found);
+    for (const k of NOTICE_NEST_KEYS) if (k in value) collectNoticeMaps(value[k], found, depth + 1);
   }
   return found;
 }

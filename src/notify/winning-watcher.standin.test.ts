@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { declareWin } from '../../devserver/results/results';
 import { bindRouter, setAppVisible } from '../core/nav/navigator';
 import { closeAllOverlays, overlayStack } from '../core/nav/overlays';
+import { PrefKeys } from '../core/session';
 import { createHolder } from '../core/state/holder';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { getPreferences } from '../platform/preferences';
@@ -43,7 +44,7 @@ describe('the watcher over the stand-in', () => {
       'fetch_game_bid_history_starline 100 starline',
       'fetch_game_bid_history_starline 100 jackpot',
     ]);
-    expect((await getPreferences()).getBool(`winning_alert_baseline_ready_${me.id}`)).toBe(true);
+    expect((await getPreferences()).getBool(PrefKeys.winningAlertBaselineReady(me.id).name)).toBe(true);
     expect(overlayStack.get()).toEqual([]);
 
     const declared = declareWin(ctx.standin.state, { player: me.id, bidId: '7001', amount: 95, at: new Date() });

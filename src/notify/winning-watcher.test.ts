@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences, type PreferenceStore } from '../platform/preferences';
+import { PrefKeys } from '../core/session';
 import { createHolder, type Holder } from '../core/state/holder';
 import type { RecordsReply, WinningRecord } from './winning-rules';
 import {
@@ -86,8 +87,8 @@ function deps(): WinningWatcherDeps {
   };
 }
 
-const storedKeys = (token = '101') => prefs.getStringList(`shown_winning_alert_keys_${token}`);
-const baselineTaken = (token = '101') => prefs.getBool(`winning_alert_baseline_ready_${token}`);
+const storedKeys = (token = '101') => prefs.getStringList(PrefKeys.shownWinningAlertKeys(token).name);
+const baselineTaken = (token = '101') => prefs.getBool(PrefKeys.winningAlertBaselineReady(token).name);
 const shownLabels = () => opened.map((o) => o.record.label);
 
 /** A watcher whose baseline was taken over `existing` (the first look saw only those). */
@@ -157,6 +158,28 @@ describe('the baseline', () => {
     expect(opened).toEqual([]);
   });
 
+  it("names the player's keys by a hash of the id, never the id", async () => {
+    await watcherAfterBaseline();
+    expect(prefs.keys().filter((k) => k.includes('101'))).toEqual([]);
+    // SHA-256 of "101": a change of the hash would orphan what phones have stored.
+    expect(prefs.getBool('winning_alert_baseline_ready_16dc368a89b428b2485484313ba67a3912ca03f2b2b42429174a4f8b3dc84e44')).toBe(true);
+  });
+
+  it('moves what an earlier version kept under the plain id, once', async () => {
+    await prefs.setBool('winning_alert_baseline_ready_101', true);
+    await prefs.setStringList('shown_winning_alert_keys_101', ['kalyan|100.00|2025-03-14']);
+    sources.passbook = [passbookWin('1', 100, 'KALYAN')];
+    const w = new WinningAlertWatcher(deps());
+    // The baseline stands and the win is known: nothing pops up.
+    expect(await w.showWinningPopupIfNew()).toBe(false);
+    expect(opened).toEqual([]);
+    expect(prefs.containsKey('winning_alert_baseline_ready_101')).toBe(false);
+    expect(prefs.containsKey('shown_winning_alert_keys_101')).toBe(false);
+    expect(storedKeys()).toContain('kalyan|100.00|2025-03-14');
+    sources.passbook = [passbookWin('2', 250, 'MILAN'), ...sources.passbook];
+    expect(await w.showWinningPopupIfNew()).toBe(true);
+  });
+
   it('nobody signed in: the look ends before any request', async () => {
     await prefs.remove('user_token');
     const w = new WinningAlertWatcher(deps());
@@ -222,7 +245,7 @@ describe('new wins', () => {
     await closePopup();
 
     const filler = Array.from({ length: 300 }, (_, i) => `old-${i}`);
-    await prefs.setStringList('shown_winning_alert_keys_101', [...(storedKeys() ?? []), ...filler]);
+    await prefs.setStringList(PrefKeys.shownWinningAlertKeys('101').name, [...(storedKeys() ?? []), ...filler]);
     // The next look that saves trims the list to the newest 250: the filler alone.
     expect(await w.showWinningPopupIfNew()).toBe(false);
     expect(storedKeys()).toHaveLength(250);

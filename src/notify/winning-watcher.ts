@@ -2,7 +2,7 @@ import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { navigatorKey } from '../core/nav/navigator';
 import { fetchGameBidHistory, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../core/server/bid-history';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
-import { PrefKeys, readPref, writePref, type PrefKey } from '../core/session';
+import { PrefKeys, migratePlayerKeys, readPref, writePref, type PrefKey } from '../core/session';
 import type { Holder } from '../core/state/holder';
 import { winningPopupShowing } from './popup-flags';
 import {
@@ -152,6 +152,7 @@ export class WinningAlertWatcher {
     const prefs = await this.deps.prefs();
     const token = readPref(prefs, PrefKeys.userToken) ?? '';
     if (token === '') return null;
+    await migratePlayerKeys(prefs, token);
     const now = this.deps.now();
     const today = localDay(now);
     // One source after another, so the watcher never has two of its requests in flight.

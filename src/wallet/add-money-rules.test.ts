@@ -32,6 +32,12 @@ describe('amount rules', () => {
     [' 250 ', 100, 500, true],
     ['12.5', 1, null, false],
     ['99999999999999999999', 1, null, false],
+    // A minimum that reads as 0 (or below) still lets no empty, zero or negative amount through.
+    ['0', 0, null, false],
+    ['-0', 0, null, false],
+    ['', 0, null, false],
+    ['-5', -10, null, false],
+    ['1', 0, null, true],
   ])('"%s" within %d..%s: %s', (text, min, max, valid) => {
     expect(isAddMoneyAmountValid(enteredAmount(text), min, max)).toBe(valid);
   });

@@ -144,9 +144,10 @@ export function enteredAmount(text: string): number {
   return parseWholeNumber(text.trim()) ?? 0;
 }
 
-/** Whether the amount lies within the limits (a maximum of none, 0 or below means no maximum). */
+/** Whether the amount is above 0 and lies within the limits (a maximum of none, 0 or below means no maximum). */
 export function isAddMoneyAmountValid(amount: number, minRecharge: number, maxRecharge: number | null): boolean {
-  if (amount < minRecharge) return false;
+  // A minimum of 0 (or below) from the settings must not let a payment of nothing through.
+  if (!(amount > 0) || amount < minRecharge) return false;
   return !(maxRecharge !== null && maxRecharge > 0 && maxRecharge < amount);
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { intentToUpiLink, paymentAppAddress, routePaymentNavigation } from './payment-navigation';
+import {
+  checkedPaymentAddress,
+  intentToUpiLink,
+  paymentAppAddress,
+  routePaymentNavigation,
+  type PaymentNavigation,
+} from './payment-navigation';
 
 const PAY = 'pa=shop@okaxis&pn=Shop%20One&am=100&cu=INR';
 
@@ -46,29 +52,80 @@ describe('intentToUpiLink', () => {
 });
 
 describe('where a gateway navigation goes', () => {
-  it.each([
-    ['https://pay.gateway.example/checkout?o=1', 'in-place'],
-    ['http://127.0.0.1:5173/srv/payment_gateway.php', 'in-place'],
-    [`upi://pay?${PAY}`, 'payment-app'],
-    ['tez://upi?pa=a@b', 'payment-app'],
-    ['PhonePe://pay?pa=a@b', 'payment-app'],
-    ['paytmmp://pay?pa=a@b', 'payment-app'],
-    ['gpay://upi/pay?pa=a@b', 'payment-app'],
-    [`intent://pay?${PAY}#Intent;scheme=upi;end`, 'payment-app'],
-    ['mailto:help@example.com', 'drop'],
-    ['tel:+919999999999', 'drop'],
-    ['data:text/html,<script>alert(1)</script>', 'drop'],
-    ['blob:https://gateway.example/1', 'drop'],
-    ['about:blank', 'drop'],
-    ['javascript:alert(1)', 'drop'],
-    ['file:///data/data/com.kestora555.app/shared_prefs/x.xml', 'drop'],
-    ['not an address', 'drop'],
-  ])('%s: %s', (url, route) => expect(routePaymentNavigation(url)).toBe(route));
+  const STANDIN = '127.0.0.1:5173';
+  it.each<[string, PaymentNavigation, PaymentNavigation]>([
+    // address, release build, development build (the stand-in's host admitted over plain http)
+    ['https://pay.gateway.example/checkout?o=1', 'in-place', 'in-place'],
+    ['HTTPS://Pay.Gateway.Example/x', 'in-place', 'in-place'],
+    ['http://pay.gateway.example/checkout?o=1', 'plain-http', 'plain-http'],
+    ['http://127.0.0.1:5173/srv/payment_gateway.php', 'plain-http', 'in-place'],
+    ['http://127.0.0.1:5174/srv/payment_gateway.php', 'plain-http', 'plain-http'],
+    ['http://127.0.0.1:5173@evil.example/', 'plain-http', 'plain-http'],
+    [`upi://pay?${PAY}`, 'payment-app', 'payment-app'],
+    ['tez://upi?pa=a@b', 'payment-app', 'payment-app'],
+    ['PhonePe://pay?pa=a@b', 'payment-app', 'payment-app'],
+    ['paytmmp://pay?pa=a@b', 'payment-app', 'payment-app'],
+    ['gpay://upi/pay?pa=a@b', 'payment-app', 'payment-app'],
+    [`intent://pay?${PAY}#Intent;scheme=upi;end`, 'payment-app', 'payment-app'],
+    ['mailto:help@example.com', 'drop', 'drop'],
+    ['tel:+919999999999', 'drop', 'drop'],
+    ['data:text/html,<script>alert(1)</script>', 'drop', 'drop'],
+    ['blob:https://gateway.example/1', 'drop', 'drop'],
+    ['about:blank', 'drop', 'drop'],
+    ['javascript:alert(1)', 'drop', 'drop'],
+    ['file:///data/data/com.kestora555.app/shared_prefs/x.xml', 'drop', 'drop'],
+    ['not an address', 'drop', 'drop'],
+  ])('%s: %s, in development %s', (url, release, dev) => {
+    expect(routePaymentNavigation(url, null)).toBe(release);
+    expect(routePaymentNavigation(url, STANDIN)).toBe(dev);
+  });
+});
 
-  it('hands payment apps their address as it is, and an intent only as its UPI payment', () => {
-    expect(paymentAppAddress(`upi://pay?${PAY}`)).toBe(`upi://pay?${PAY}`);
+describe('the one check of every hand-off', () => {
+  it.each([
+    // As the page wrote them.
+    [`upi://pay?${PAY}`, `upi://pay?${PAY}`],
+    [`upi://mandate?${PAY}&mn=Autopay`, `upi://mandate?${PAY}&mn=Autopay`],
+    [`UPI://PAY?${PAY}`, `upi://pay?${PAY}`],
+    [`upi://pay/?${PAY}`, `upi://pay?${PAY}`],
+    ['tez://upi?pa=a%40b&cu=INR', 'tez://upi?pa=a%40b&cu=INR'],
+    ['tez://upi/pay?pa=a@b', 'tez://upi/pay?pa=a@b'],
+    ['gpay://upi/pay?pa=a@b', 'gpay://upi/pay?pa=a@b'],
+    ['gpay://upi/mandate?pa=a@b', 'gpay://upi/mandate?pa=a@b'],
+    ['phonepe://pay?pa=a@b&am=1', 'phonepe://pay?pa=a@b&am=1'],
+    ['paytmmp://pay?pa=a@b', 'paytmmp://pay?pa=a@b'],
+  ])('hands over %s as %s', (url, handed) => {
+    expect(checkedPaymentAddress(url)).toBe(handed);
+    expect(paymentAppAddress(url)).toBe(handed);
+  });
+
+  it.each([
+    ['a payment without a payee', 'upi://pay?am=100&cu=INR'],
+    ['an empty payee', 'upi://pay?pa=%20&am=100'],
+    ['a collect request', 'upi://collect?pa=a@b&am=100'],
+    ['another action', 'phonepe://transfer?pa=a@b'],
+    ['a user part', 'upi://me@pay?pa=a@b'],
+    ['a user part before the host', 'upi://pay@evil.example?pa=a@b'],
+    ['a port', 'upi://pay:99?pa=a@b'],
+    ['a trailing intent', `upi://pay?${PAY}#Intent;component=com.evil/.Steal;end`],
+    ['a fragment', 'tez://upi/pay?pa=a@b#x'],
+    ['a path after the action', 'upi://pay/extra?pa=a@b'],
+    ['an action under upi of upi itself', 'upi://upi/pay?pa=a@b'],
+    ["another path under an app's upi", 'gpay://upi/collect?pa=a@b'],
+    ['no host', 'upi:pay?pa=a@b'],
+    ['white space', 'upi://pay?pa=a@b &am=1'],
+    ['a backslash', 'upi://pay\\x?pa=a@b'],
+    ['a web page', 'https://example.com/?pa=a@b'],
+    ['empty', ''],
+  ])('refuses %s', (_, url) => {
+    expect(checkedPaymentAddress(url)).toBeNull();
+    expect(paymentAppAddress(url)).toBeNull();
+  });
+
+  it('hands an intent over only as its checked UPI payment', () => {
+    expect(checkedPaymentAddress(`intent://pay?${PAY}#Intent;scheme=upi;end`)).toBeNull();
     expect(paymentAppAddress(`intent://pay?${PAY}#Intent;scheme=upi;component=x/.Y;end`)).toBe(`upi://pay?${PAY}`);
     expect(paymentAppAddress('intent://x#Intent;component=com.evil/.Steal;end')).toBeNull();
-    expect(paymentAppAddress('https://example.com')).toBeNull();
+    expect(paymentAppAddress('intent://collect?pa=a@b#Intent;scheme=upi;end')).toBeNull();
   });
 });

@@ -12,8 +12,8 @@ export const UPI_APP_PACKAGES: ReadonlySet<string> = new Set([
   'com.mobikwik_new',
 ]);
 
-/** UPI addresses that are payments: a payment and a mandate. */
-const UPI_PAYMENT_HOSTS: ReadonlySet<string> = new Set(['pay', 'mandate']);
+/** What a handed-over address may ask of a payment app: a payment and a mandate. */
+const UPI_PAYMENT_ACTIONS: ReadonlySet<string> = new Set(['pay', 'mandate']);
 
 /** Whether a scheme (any case) is a payment app's. */
 export function isPaymentAppScheme(scheme: string): boolean {
@@ -26,15 +26,49 @@ export function schemeOf(url: string): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-/** Where a navigation of the gateway page goes. */
-export type PaymentNavigation = 'in-place' | 'payment-app' | 'drop';
+/**
+ * Where a navigation of the gateway page goes: in place, to a payment app,
+ * refused as a plain-http page (the page's error shows), or dropped.
+ */
+export type PaymentNavigation = 'in-place' | 'payment-app' | 'plain-http' | 'drop';
 
-/** Web pages load in place; payment-app addresses go to the phone; everything else is dropped. */
-export function routePaymentNavigation(url: string): PaymentNavigation {
-  if (!URL.canParse(url.trim())) return 'drop';
-  const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') return 'in-place';
+/**
+ * Https pages load in place; a plain-http page only from `plainHttpHost` (the
+ * stand-in's, in development builds; null elsewhere); payment-app addresses go
+ * to the phone; everything else is dropped.
+ */
+export function routePaymentNavigation(url: string, plainHttpHost: string | null): PaymentNavigation {
+  const text = url.trim();
+  if (!URL.canParse(text)) return 'drop';
+  const scheme = schemeOf(text);
+  if (scheme === 'https') return 'in-place';
+  if (scheme === 'http') return plainHttpHost !== null && new URL(text).host === plainHttpHost.toLowerCase() ? 'in-place' : 'plain-http';
   return scheme !== null && isPaymentAppScheme(scheme) ? 'payment-app' : 'drop';
+}
+
+/**
+ * The one check of every address handed to a payment app: a UPI payment or
+ * mandate with a payee (`pa`), and nothing else: no user part, port, further
+ * path or fragment (a trailing "#Intent;..." included). The action is the host
+ * (upi://pay, phonepe://pay) or, under an app's "upi" host, the path
+ * (tez://upi/pay; Google Pay's own tez://upi with no path is a payment).
+ * Answers the address rebuilt from what was checked, or null.
+ */
+export function checkedPaymentAddress(url: string): string | null {
+  const text = url.trim();
+  if (/[\s\\#]/.test(text) || !URL.canParse(text)) return null;
+  const u = new URL(text);
+  const scheme = u.protocol.slice(0, -1).toLowerCase();
+  if (scheme === 'intent' || !isPaymentAppScheme(scheme)) return null;
+  if (u.username !== '' || u.password !== '' || u.port !== '') return null;
+  const host = u.hostname.toLowerCase();
+  const path = u.pathname === '/' ? '' : u.pathname;
+  const underUpi = scheme !== 'upi' && host === 'upi';
+  if (!underUpi && path !== '') return null;
+  const action = underUpi ? (path === '' ? 'pay' : path.slice(1).toLowerCase()) : host;
+  if (!UPI_PAYMENT_ACTIONS.has(action)) return null;
+  if ((u.searchParams.get('pa') ?? '').trim() === '') return null;
+  return `${scheme}://${host}${path}${u.search}`;
 }
 
 function decodeIntentValue(value: string): string | null {
@@ -49,8 +83,8 @@ function decodeIntentValue(value: string): string | null {
  * The UPI payment an Android intent address carries, as a plain upi: address;
  * null for any other intent. Only intents whose own scheme is upi, or that name a
  * known UPI app, count; their component, selector, extras and flags are dropped,
- * so the page cannot start an app part of its choosing. The payment must be
- * upi://pay or upi://mandate with a payee (`pa`).
+ * so the page cannot start an app part of its choosing. The payment passes
+ * `checkedPaymentAddress` like any other hand-off.
  */
 export function intentToUpiLink(url: string): string | null {
   const text = url.trim();
@@ -80,22 +114,14 @@ export function intentToUpiLink(url: string): string | null {
   const data = text.slice('intent:'.length, hash);
   if (data.includes('#') || /[\s\\]/.test(data)) return null;
   const rest = data.startsWith('//') ? data.slice(2) : data;
-  const candidate = `upi://${rest}`;
-  if (!URL.canParse(candidate)) return null;
-  const upi = new URL(candidate);
-  if (upi.username !== '' || upi.password !== '' || upi.port !== '') return null;
-  if (!UPI_PAYMENT_HOSTS.has(upi.hostname.toLowerCase()) || (upi.pathname !== '' && upi.pathname !== '/')) return null;
-  if ((upi.searchParams.get('pa') ?? '').trim() === '') return null;
-  return `upi://${upi.hostname.toLowerCase()}${upi.search}`;
+  return checkedPaymentAddress(`upi://${rest}`);
 }
 
 /**
  * The address a payment-app navigation is handed on as: upi:, tez:, gpay:,
- * phonepe: and paytmmp: addresses as they are, intents only as the UPI payment
- * they carry; null when there is nothing to hand on.
+ * phonepe: and paytmmp: addresses once `checkedPaymentAddress` passes them,
+ * intents only as the UPI payment they carry; null when there is nothing to hand on.
  */
 export function paymentAppAddress(url: string): string | null {
-  const scheme = schemeOf(url);
-  if (scheme === null || !isPaymentAppScheme(scheme)) return null;
-  return scheme === 'intent' ? intentToUpiLink(url) : url.trim();
+  return schemeOf(url) === 'intent' ? intentToUpiLink(url) : checkedPaymentAddress(url);
 }

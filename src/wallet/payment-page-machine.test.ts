@@ -5,7 +5,7 @@ import { PAYMENT_APP_NOT_INSTALLED, PaymentPageMachine, type PaymentPageState } 
 const A = 'https://gw.example/pay/1';
 const B = 'https://gw2.example/pay/1';
 
-function setUp(candidates: string[], opts: { opens?: (url: string) => Promise<boolean> } = {}) {
+function setUp(candidates: string[], opts: { opens?: (url: string) => Promise<boolean>; plainHttpHost?: string } = {}) {
   let shown = true;
   const states: PaymentPageState[] = [];
   const opened: string[] = [];
@@ -18,6 +18,7 @@ function setUp(candidates: string[], opts: { opens?: (url: string) => Promise<bo
       return opts.opens ? opts.opens(url) : true;
     },
     showNotice: (t) => notices.push(t),
+    plainHttpHost: opts.plainHttpHost,
   });
   const view = new FakeWebViewPort().create(machine.events()) as FakeWebViewController;
   machine.open(view);
@@ -93,6 +94,21 @@ describe('the payment page load road', () => {
     expect(machine.state.errorShown).toBe(true);
   });
 
+  it('refuses a plain-http payment link with the error view, without asking the web view', async () => {
+    const { machine, view } = setUp(['http://gw.example/pay/1']);
+    expect(view.loads()).toEqual(['html']);
+    await vi.advanceTimersByTimeAsync(140);
+    expect(machine.state.errorShown).toBe(true);
+  });
+
+  it('moves past a plain-http address to the next, and loads the development host over plain http', async () => {
+    const dev = setUp(['http://127.0.0.1:5173/srv/payment_gateway.php?order=1'], { plainHttpHost: '127.0.0.1:5173' });
+    expect(dev.view.loads()).toEqual(['http://127.0.0.1:5173/srv/payment_gateway.php?order=1']);
+    const { view } = setUp(['http://gw.example/pay/1', B]);
+    await vi.advanceTimersByTimeAsync(80);
+    expect(view.loads()).toEqual(['html', B]);
+  });
+
   it('does nothing once the page is closed', async () => {
     const { machine, view, hide } = setUp([A, B]);
     await vi.advanceTimersByTimeAsync(0);
@@ -112,6 +128,29 @@ describe('paymentNavigationFilter', () => {
       expect(await view.requestNavigation(url)).toBe('prevent');
     }
     expect([opened, notices]).toEqual([[], []]);
+  });
+
+  it("refuses a gateway's plain-http page with the page's error", async () => {
+    const { machine, view } = setUp([A]);
+    await vi.advanceTimersByTimeAsync(0);
+    view.started();
+    view.finished();
+    expect(await view.requestNavigation('http://gw.example/step2')).toBe('prevent');
+    expect(machine.state).toMatchObject({ pageReady: false, switching: true });
+    await vi.advanceTimersByTimeAsync(140);
+    expect(machine.state.errorShown).toBe(true);
+    // A frame of the page over plain http is only refused.
+    const other = setUp([A]);
+    expect(await other.view.requestNavigation('http://ads.example/frame', false)).toBe('prevent');
+    expect(other.machine.state.switching).toBe(false);
+  });
+
+  it('hands over only a payment with a payee, and remembers only that', async () => {
+    const { machine, view, opened, notices } = setUp([A]);
+    for (const url of ['upi://pay?am=1', 'upi://collect?pa=a@b', 'upi://me@pay?pa=a@b', 'upi://pay?pa=a@b#Intent;end']) {
+      expect(await view.requestNavigation(url)).toBe('prevent');
+    }
+    expect([opened, notices, machine.rememberedUpiLink]).toEqual([[], [], null]);
   });
 
   it('hands a upi: address to the phone, remembers it and keeps the page', async () => {

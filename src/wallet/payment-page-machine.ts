@@ -45,6 +45,8 @@ export interface PaymentPageDeps {
   openOutside(url: string): Promise<boolean>;
   /** The ordinary message bar. */
   showNotice(text: string): void;
+  /** The one host whose plain-http pages load (the stand-in's, in development builds); none by default. */
+  plainHttpHost?: string | null;
   timers?: Timers;
 }
 
@@ -55,8 +57,9 @@ export type PaymentPageView = Pick<WebViewController, 'loadUrl' | 'loadHtml'>;
  * The payment page's load road and navigation filter: each page shows once it
  * has finished; on a failed main-frame load the blank page and, 80 ms later,
  * the next address; when none is left the blank page and, 140 ms later, the
- * error view; "TRY AGAIN" starts again from the first address. Web pages load in
- * place, payment-app addresses go to the phone, anything else is dropped.
+ * error view; "TRY AGAIN" starts again from the first address. Https pages load
+ * in place, a plain-http page is refused with the error view, payment-app
+ * addresses go to the phone, anything else is dropped.
  */
 export class PaymentPageMachine {
   private s: PaymentPageState = { ...INITIAL_PAYMENT_PAGE_STATE };
@@ -65,6 +68,7 @@ export class PaymentPageMachine {
   // Each switch supersedes the delayed step of an earlier one.
   private switchNo = 0;
   private readonly timers: Timers;
+  private readonly plainHttpHost: string | null;
   /** The last upi: address the page navigated to; read by the Google Pay hand-off. */
   rememberedUpiLink: string | null = null;
 
@@ -73,6 +77,7 @@ export class PaymentPageMachine {
     private readonly deps: PaymentPageDeps,
   ) {
     this.timers = deps.timers ?? realTimers;
+    this.plainHttpHost = deps.plainHttpHost ?? null;
   }
 
   get state(): Readonly<PaymentPageState> {
@@ -139,10 +144,13 @@ export class PaymentPageMachine {
 
   /** The decision on each navigation the gateway page starts (the page's own first load included). */
   async paymentNavigationFilter(request: NavigationRequest): Promise<NavigationDecision> {
-    const route = routePaymentNavigation(request.url);
+    const route = routePaymentNavigation(request.url, this.plainHttpHost);
     if (route === 'in-place') return 'navigate';
-    if (route === 'payment-app') {
-      if (schemeOf(request.url) === 'upi') this.rememberedUpiLink = request.url.trim();
+    if (route === 'plain-http') {
+      // The gateway left https: the player sees the page's error, never a page anyone on the way could change.
+      if (request.isMainFrame && this.shown()) this.showPaymentPageError();
+    } else if (route === 'payment-app') {
+      if (schemeOf(request.url) === 'upi') this.rememberedUpiLink = paymentAppAddress(request.url) ?? this.rememberedUpiLink;
       await this.launchPaymentApp(request.url);
     }
     return 'prevent';
@@ -177,8 +185,14 @@ export class PaymentPageMachine {
   private load(index: number): void {
     const view = this.view;
     if (!view) return;
+    const url = this.candidates[index];
+    // A payment link the page may not load (plain http) fails like a main-frame load, before any request.
+    if (routePaymentNavigation(url, this.plainHttpHost) === 'plain-http') {
+      this.loadError();
+      return;
+    }
     // An address the web view cannot even start on fails like any other main-frame load.
-    view.loadUrl(this.candidates[index]).catch(() => {
+    view.loadUrl(url).catch(() => {
       if (this.shown()) this.loadError();
     });
   }

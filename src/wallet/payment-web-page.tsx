@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonProgressBar, IonRippleEffect } from '@ionic/react';
-import { chartUrlCandidates } from '../charts';
+import { appServerHost, chartUrlCandidates } from '../charts';
+import { IS_DEV_BUILD } from '../core/api/config';
 import { showMessageBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
@@ -103,6 +104,8 @@ function PaymentPageBody({ paymentLink, reloadRef }: PaymentPageBodyProps) {
         onChange: setState,
         openOutside: (url) => urlLauncher().open(url),
         showNotice: (text) => showMessageBar(text),
+        // The stand-in's gateway speaks plain http; only a development build lets its pages load.
+        plainHttpHost: IS_DEV_BUILD ? appServerHost() : null,
       }),
   );
   const [view] = useState(() => webViewPort().create(machine.events()));

@@ -166,6 +166,16 @@ describe('payWithGPay', () => {
     expect(t.page.rememberedUpiLink).toBe('upi://pay?pa=page@x&am=5');
   });
 
+  it.each([
+    ['without a payee', 'upi://pay?am=5'],
+    ['a collect request', 'upi://collect?pa=page@x'],
+    ['with a user part', 'upi://me@pay?pa=page@x'],
+  ])('passes over a page link %s: Google Pay would receive it as a payment', async (_, link) => {
+    const t = handoff({ paymentLink: link, answers: new Map([['link', enc(link)]]) });
+    await t.h.payWithGPay();
+    expect([t.launched, t.page.rememberedUpiLink, t.notices]).toEqual([[], null, [OPEN_UPI_OPTION_FIRST]]);
+  });
+
   it('taps the Google Pay option and looks again', async () => {
     const t = handoff({ answers: new Map([['click', 'true']]) });
     let looks = 0;

@@ -1,4 +1,5 @@
 import type { WebViewController } from '../platform/web-view';
+import { checkedPaymentAddress } from './payment-navigation';
 import { QR_IMAGE_SCRIPT, UPI_LINK_SCRIPT, gpayClickScript, unwrapJsResult } from './qr-scripts';
 
 /** How long the page gets to react to the tapped Google Pay option. */
@@ -21,6 +22,12 @@ export function extractUpiLink(text: string): string | null {
   if (at < 0) return null;
   const candidate = /^[^\s"'<>]*/.exec(decoded.slice(at))![0];
   return URL.canParse(candidate) ? candidate : null;
+}
+
+/** The UPI payment in a text, when it passes the hand-off check (a payment with a payee, nothing else); else null. */
+function payableUpiLink(text: string): string | null {
+  const link = extractUpiLink(text);
+  return link === null ? null : checkedPaymentAddress(link);
 }
 
 /** The Google Pay address of a UPI payment: tez://upi with the payment's parameters, `cu` INR added when missing. */
@@ -101,19 +108,22 @@ export class GPayHandoff {
     }
   }
 
-  /** The remembered address, the payment link, the current address, then the page's own links. */
+  /**
+   * The remembered address, the payment link, the current address, then the page's own links;
+   * only a payment with a payee counts (Google Pay's address keeps none of the rest).
+   */
   async findUpiLink(): Promise<string | null> {
     const { page, paymentLink } = this.deps;
     if (page.rememberedUpiLink !== null) return page.rememberedUpiLink;
-    const fromLink = extractUpiLink(paymentLink);
+    const fromLink = payableUpiLink(paymentLink);
     if (fromLink !== null) return fromLink;
     const current = await this.currentUrl();
-    const fromCurrent = current === null ? null : extractUpiLink(current);
+    const fromCurrent = current === null ? null : payableUpiLink(current);
     if (fromCurrent !== null) return fromCurrent;
     const answer = await this.script(UPI_LINK_SCRIPT);
     if (answer === null) return null;
     const value = unwrapJsResult(answer);
-    const found = extractUpiLink(typeof value === 'string' ? value : answer);
+    const found = payableUpiLink(typeof value === 'string' ? value : answer);
     if (found !== null) page.rememberedUpiLink = found;
     return found;
   }

@@ -119,7 +119,13 @@ describe('validateWithdrawAmount', () => {
     ['25000', null],
   ])('%j gives %j', (text, message) => expect(validateWithdrawAmount(text, limits)).toEqual(message));
 
-  it('has no limits at 0', () => expect(validateWithdrawAmount('1', { minimum: 0, maximum: 0 })).toBeNull());
+  it.each([
+    ['1', null],
+    ['9007199254740991', null],
+    // Past 2^53 the typed digits are no longer the number read: what was asked for could not be checked.
+    ['9007199254740993', { key: 'enter_valid_amount' }],
+    ['99999999999999999999999', { key: 'enter_valid_amount' }],
+  ])('without limits, %j gives %j', (text, message) => expect(validateWithdrawAmount(text, { minimum: 0, maximum: 0 })).toEqual(message));
 });
 
 describe('the request and its reply', () => {

@@ -111,11 +111,14 @@ export interface KeyedMessage {
   args?: Record<string, unknown>;
 }
 
-/** The amount field's refusal: empty, not a whole number above 0, below the minimum, above the maximum; null when valid. */
+/**
+ * The amount field's refusal: empty, not a whole number above 0 (or one too large to be held
+ * exactly, whose checks would not be of the digits sent), below the minimum, above the maximum; null when valid.
+ */
 export function validateWithdrawAmount(text: string, s: Pick<WithdrawSettings, 'minimum' | 'maximum'>): KeyedMessage | null {
   const t = text.trim();
   if (t === '') return { key: 'enter_withdraw_amount' };
-  if (!/^\d+$/.test(t) || Number(t) <= 0) return { key: 'enter_valid_amount' };
+  if (!/^\d+$/.test(t) || Number(t) <= 0 || !Number.isSafeInteger(Number(t))) return { key: 'enter_valid_amount' };
   const n = Number(t);
   if (s.minimum > 0 && n < s.minimum) return { key: 'minimum_withdraw', args: { amount: s.minimum } };
   if (s.maximum > 0 && n > s.maximum) return { key: 'maximum_withdraw', args: { amount: s.maximum } };

@@ -35,6 +35,22 @@ describe('debug logger masking', () => {
     ['JSON text', '{"status":true,"data":{"user_id":"4242","name":"A"}}', '4242'],
     ['the text form of a map', '{appuser: 9876543210, apppass: s3cr3t, brand: Android}', 's3cr3t'],
     ['a phone number in free text', 'OTP sent to 9876543210 just now', '9876543210'],
+    ['a phone with the country code', 'call +919876543210 now', '9876543210'],
+    ['a phone with the country code, no plus', 'to 919876543210.', '9876543210'],
+    ['a phone written in two groups', 'mobile no 98765 43210', '43210'],
+    ['a phone with the trunk zero', 'dial 09876543210', '9876543210'],
+    ['a phone in a map', { contact: '+91 98765-43210' }, '43210'],
+    ['mpin', { mpin: '4321' }, '4321'],
+    ['verification_code', { verification_code: '4321' }, '4321'],
+    ['bank_account', { bank_account: '12345678901' }, '12345678901'],
+    ['acc_no', { acc_no: '12345678901' }, '12345678901'],
+    ['an authorization header', { authorization: 'Bearer eyJhbGciOi.abc' }, 'eyJhbGciOi'],
+    ['an authorization header as text', 'headers: Authorization: Bearer eyJhbGciOi.abc', 'eyJhbGciOi'],
+    ['a bearer token in free text', 'sent with Bearer eyJhbGciOi.abc', 'eyJhbGciOi'],
+    ['upi_id', { upi_id: 'ravi@okaxis' }, 'ravi@okaxis'],
+    ['a code inside a message', { msg: 'Your OTP is 482913' }, '482913'],
+    ['a code inside a message as text', '{"status":true,"message":"Your OTP is 482913. Do not share it."}', '482913'],
+    ['the second word of a password', 'password: my secret', 'secret'],
   ])('keeps %s out', (_n, value, secret) => {
     expect(logged('[X] ', value)).not.toContain(secret);
   });
@@ -47,12 +63,21 @@ describe('debug logger masking', () => {
       data: { money: 250 },
     });
     expect(maskText('status=200 body={"status":true,"money":"250.5"}')).toBe('status=200 body={"status":true,"money":"250.5"}');
+    for (const plain of [
+      'device_id=android_1741950000000 amount=9876543210.5 account_status=false error_code=E42',
+      '{"msg":"Bet placed on 2025-03-14 at 10:30","game_id":1234}',
+    ]) {
+      expect(maskText(plain)).toBe(plain);
+    }
   });
 
   it('marks what it masked in the notation it found', () => {
     expect(maskText('a.php?tk=abc&x=1')).toBe('a.php?tk=***&x=1');
     expect(maskText('{"user_id":"55","n":"A"}')).toBe('{"user_id":"***","n":"A"}');
     expect(maskText('{password: pw, n: 1}')).toBe('{password: ***, n: 1}');
+    // A value of several words ends at the next key, which is read for itself.
+    expect(maskText('note=two words password=pw next=1')).toBe('note=two words password=*** next=1');
+    expect(maskText('Authorization: Bearer abc.def')).toBe('Authorization: ***');
   });
 
   it('never prints the access token', () => {

@@ -11,14 +11,18 @@ const SENSITIVE_KEYS: readonly RegExp[] = [
   /token/i, // tk-like tokens, user_token, jwt_token, fmctoken, fcm_token
   /secret/i,
   /(^|[^a-z])otp([^a-z]|$)/i,
-  /(^|[^a-z])pin([^a-z]|$)/i,
+  /(^|[^a-z])m?pin([^a-z]|$)/i, // pin, upi_pin, mpin
   /^tk$/i,
   /^(api_?)?key$/i,
-  /^code$/i,
+  /^((verification|otp|sms)_?)?code$/i,
+  /^(authorization|auth)$/i, // a "Bearer ..." header
   /^(user_?id|player_?id)$/i,
   /^(phone|mobile|appuser|user_phone)$/i,
   /^(latitude|longitude|lat|lng|lon)$/i,
   /account_?(number|no)/i,
+  /^bank_?account/i,
+  /^acc_?(no|num|number)$/i,
+  /^upi_?id$/i,
 ];
 
 /**
@@ -46,12 +50,22 @@ export function maskFields(fields: Record<string, unknown>): Record<string, unkn
   return maskValue(fields) as Record<string, unknown>;
 }
 
-// key=value, "key":"value", "key":12, key: value (the text form of a map).
-const KEY_VALUE = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^&\s,;{}[\]]*)/g;
-// An Indian mobile number standing alone.
-const MOBILE_NUMBER = /(?<![\d.])[6-9]\d{9}(?![\d.])/g;
+// key=value, "key":"value", "key":12, key: value (the text form of a map). A plain value runs on over
+// further words ("password: my secret") up to a separator or the next word that looks like a key.
+const KEY_VALUE =
+  /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^&\s,;{}[\]]*(?:[ \t]+(?![\w-]+["']?\s*[:=])[^&\s,;{}[\]"']+)*)/g;
+// An Indian mobile number standing alone: 98765 43210, 9876543210, with +91, 91 or 0 before it.
+// Not part of a longer number, nor the fraction of a decimal one; a full stop after it ends a sentence.
+const MOBILE_NUMBER = /(?<!\d)(?<!\d\.)(?:\+?91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5}(?!\d|\.\d)/g;
+// A code a message names: "Your OTP is 482913", "verification code: 1234".
+const CODE_IN_TEXT = /\b(otp|m?pin|code|passcode|password)\b(\D{1,24}?)\d{4,8}(?!\d)/gi;
+// A bearer credential anywhere.
+const BEARER = /\b(Bearer\s+)[\w.~+/=-]+/gi;
 
-/** Masks secrets inside free text: sensitive key/value pairs in any notation, mobile numbers, and the access token itself. */
+/**
+ * Masks secrets inside free text: sensitive key/value pairs in any notation, bearer credentials,
+ * codes a message names, mobile numbers in their usual writings, and the access token itself.
+ */
 export function maskText(text: string): string {
   let out = text;
   const tk = accessToken();
@@ -61,7 +75,7 @@ export function maskText(text: string): string {
     const quoted = value.startsWith('"') ? '"***"' : value.startsWith("'") ? "'***'" : MASK;
     return `${quote}${key}${quote}${sep}${quoted}`;
   });
-  return out.replace(MOBILE_NUMBER, '**********');
+  return out.replace(BEARER, `$1${MASK}`).replace(CODE_IN_TEXT, `$1$2${MASK}`).replace(MOBILE_NUMBER, '**********');
 }
 
 /** A line masked and cut to the log's length, saying how much was left out. Only what is kept is scanned. */

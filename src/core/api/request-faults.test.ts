@@ -1,5 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { chatOf, type ChatFault } from '../../../devserver/chat/state';
+import { STANDIN_CHAT_DOMAIN, STANDIN_CHAT_KEY } from '../../../devserver/env';
 import type { Switches } from '../../../devserver/switches';
+import { ChatApiException, fetchChatConfig, fetchMessages, setChatTimeoutForTests } from '../../chat/chat-api';
+import { setChatSettingsForTests } from '../../chat/chat-config';
+import { pullAdminNotices } from '../../notify/notice-pull';
 import { useStandin } from '../testing/standin';
 import { definedRequests, type DefinedRequest } from './define-request';
 import { setRequestTimeout } from './request';
@@ -50,5 +55,54 @@ describe('every defined request through every fault', () => {
     if (due === 'neutral' && !(def.method === 'DIRECT' && 'status' in switches)) {
       expect(answer).toEqual(def.neutral(expect.any(String) as unknown as string, ...args));
     }
+  });
+});
+
+describe('the readers built beside the request definitions, through every fault', () => {
+  it.each(FAULTS)('the notice pull, %s: answers how many it recorded, never fails', async (_fault, switches) => {
+    ctx.standin.state.switches = switches;
+    expect(await pullAdminNotices()).toEqual(expect.any(Number));
+  });
+
+  describe('the chat reader', () => {
+    afterEach(() => {
+      setChatSettingsForTests(null);
+      setChatTimeoutForTests(null);
+    });
+
+    /** The chat server's faults on the message list, and what the reader makes of each: the list it keeps, or its one failure. */
+    const CHAT_FAULTS: [string, ChatFault, number[] | 'fails'][] = [
+      ['past the time limit', { delayMs: TIME_LIMIT_MS * 2 }, 'fails'],
+      ['a transport error', { drop: true }, 'fails'],
+      ['status 500', { status: 500, raw: '<html>Server Error</html>', contentType: 'text/html' }, 'fails'],
+      ['an empty body', { raw: '' }, []],
+      ['an HTML page', { raw: '<html>Gateway</html>', contentType: 'text/html' }, []],
+      ['a list that is no list', { json: { messages: { id: 1 } } }, []],
+      ['entries that are no messages', { json: { messages: [null, 'x', 7, [], { id: 2 }] } }, [2]],
+      ['a broken character in a media path', { json: { messages: [{ id: 3, media_path: 'chat/\ud800.jpg' }, { id: 4 }] } }, [3, 4]],
+    ];
+
+    it.each(CHAT_FAULTS)('%s', async (_fault, fault, due) => {
+      setChatSettingsForTests(
+        { baseUrl: `${ctx.standin.url}/chat-srv`, key: STANDIN_CHAT_KEY, domain: STANDIN_CHAT_DOMAIN },
+        ctx.standin.url,
+      );
+      setChatTimeoutForTests(TIME_LIMIT_MS);
+      await fetchChatConfig();
+      chatOf(ctx.standin.state).faults.messages = fault;
+      const read = fetchMessages(1, seededPlayers.otp.id);
+      if (due === 'fails') {
+        // The screen shows the failure's text: a failed exchange, never a reader that broke on the reply.
+        const e: unknown = await read.then(
+          () => null,
+          (x: unknown) => x,
+        );
+        expect(e).toBeInstanceOf(Error);
+        expect(e instanceof URIError || e instanceof RangeError).toBe(false);
+        if (fault.status !== undefined) expect(e).toBeInstanceOf(ChatApiException);
+      } else {
+        expect((await read).map((m) => m.id)).toEqual(due);
+      }
+    });
   });
 });

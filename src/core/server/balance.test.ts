@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPreferences } from '../../platform/preferences';
+import { PrefKeys } from '../session';
 import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
 import { useStandin } from '../testing/standin';
 import { WalletBalance, cachedBalanceText, fetchUserBalance, isUserActive, resetWalletBalanceForTests, setCachedBalance } from './balance';
@@ -31,6 +32,20 @@ describe('fetchUserBalance', () => {
       [null, null, false, 'ta'],
     );
     expect(lastBetError.get()).toBe(SUSPENDED_BET_ERROR);
+  });
+
+  it('removes every key kept per player with the session, as a logout would', async () => {
+    const prefs = await getPreferences();
+    const me = seededPlayers.password.id;
+    await prefs.setInt(PrefKeys.liveChatConversationId(me).name, 2);
+    await prefs.setBool(PrefKeys.winningAlertBaselineReady(me).name, true);
+    await prefs.setStringList(PrefKeys.shownWinningAlertKeys(me).name, ['kalyan|100.00|2025-03-14']);
+    await prefs.setBool(PrefKeys.shownWinningAlert('kalyan|100.00|2025-03-14').name, true);
+    // Left by an earlier version, under the plain id.
+    await prefs.setInt(`live_chat_conversation_id_${me}`, 2);
+    ctx.standin.state.switches = { suspendAll: true };
+    expect(await fetchUserBalance()).toBe('USER_SUSPENDED');
+    expect(prefs.keys().sort()).toEqual(['device_id', 'is_logged_in', 'locale']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
-import { PrefKeys, readPref, writePref } from './keys';
+import { PrefKeys, isPlayerKeyName, readPref, writePref } from './keys';
 
 /** Signed in: `is_logged_in` is true and `user_token` is not empty (not trimmed). */
 export function isSignedIn(prefs: PreferenceStore): boolean {
@@ -27,11 +27,16 @@ export async function saveSignedInSession(s: SessionEntry): Promise<void> {
   await writePref(prefs, PrefKeys.isLoggedIn, true);
 }
 
-/** Removes the player's id, name and phone and marks the session signed out; nothing else. */
+/**
+ * Removes the player's id, name and phone, marks the session signed out, and
+ * removes every key kept per player (of any player, under either form of its
+ * name), as a logout would; the language, device and caches stay.
+ */
 export async function clearSession(): Promise<void> {
   const prefs = await getPreferences();
   await prefs.remove(PrefKeys.userToken.name);
   await prefs.remove(PrefKeys.userName.name);
   await prefs.remove(PrefKeys.userPhone.name);
   await writePref(prefs, PrefKeys.isLoggedIn, false);
+  for (const name of prefs.keys()) if (isPlayerKeyName(name)) await prefs.remove(name);
 }
