@@ -14,6 +14,7 @@ const APP_SRC = join(ROOT, 'android/app/src');
 const MAIN = join(APP_SRC, 'main');
 const XML_DIR = join(MAIN, 'res/xml');
 const FILE_OPENER = join(ROOT, 'node_modules/@capacitor-community/file-opener/android/src/main');
+const CAMERA_JAVA = join(ROOT, 'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera');
 
 /** A well-formed XML document, or the test fails with the parser's complaint. */
 function readXml(path: string): Document {
@@ -88,19 +89,33 @@ describe('the Android project', () => {
     expect(capacitorConfig.android?.allowMixedContent).toBe(false);
   });
 
-  it('shares only the cache folder through either file provider, the file opener’s included', () => {
+  it.each([
     // The plugin's provider reads its paths from a resource the app's own file of that name replaces.
-    const plugin = readXml(join(FILE_OPENER, 'AndroidManifest.xml'));
-    const [openerPaths] = xmlResources(plugin);
-    expect(openerPaths).toBe('file_opener_paths');
-    expect(existsSync(join(FILE_OPENER, 'res/xml', `${openerPaths}.xml`))).toBe(true);
-
-    for (const name of [openerPaths, 'file_paths']) {
-      const paths = readXml(join(XML_DIR, `${name}.xml`));
-      expect(paths.documentElement.tagName).toBe('paths');
-      for (const e of elements(paths)) expect(PATH_ELEMENTS).toContain(e.tagName);
-      const shared = elements(paths).slice(1);
-      expect(shared.map((e) => [e.tagName, e.getAttribute('path')])).toEqual([['cache-path', '.']]);
+    { name: 'file_opener_paths', folders: [['cache-path', '.']] },
+    // The camera plugin has the camera app write its photo to getExternalFilesDir(DIRECTORY_PICTURES),
+    // shared through the app's provider: without that folder taking a chat photo fails.
+    {
+      name: 'file_paths',
+      folders: [
+        ['cache-path', '.'],
+        ['external-files-path', 'Pictures/'],
+      ],
+    },
+  ])('shares only the folders the app hands out through $name', ({ name, folders }) => {
+    if (name === 'file_opener_paths') {
+      const [openerPaths] = xmlResources(readXml(join(FILE_OPENER, 'AndroidManifest.xml')));
+      expect(openerPaths).toBe(name);
+      expect(existsSync(join(FILE_OPENER, 'res/xml', `${openerPaths}.xml`))).toBe(true);
     }
+    const paths = readXml(join(XML_DIR, `${name}.xml`));
+    expect(paths.documentElement.tagName).toBe('paths');
+    for (const e of elements(paths)) expect(PATH_ELEMENTS).toContain(e.tagName);
+    const shared = elements(paths).slice(1);
+    expect(shared.map((e) => [e.tagName, e.getAttribute('path')])).toEqual(folders);
+  });
+
+  it('lets the camera plugin write its photo where the app’s provider shares', () => {
+    const utils = readFileSync(join(CAMERA_JAVA, 'CameraUtils.java'), 'utf8');
+    expect(utils).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
   });
 });
