@@ -4,6 +4,8 @@ import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { chatOf } from '../../devserver/chat/state';
 import { STANDIN_CHAT_DOMAIN, STANDIN_CHAT_KEY } from '../../devserver/env';
 import {
+  CHAT_TOO_SLOW,
+  CHAT_UNREACHABLE,
   ChatApiException,
   chatApiUrl,
   chatFailureText,
@@ -283,10 +285,19 @@ describe('the operations against the stand-in', () => {
     expect(chat().requests.at(-1)!.query).toEqual({ type: 'withdrawal' });
   });
 
-  it('gives up at the time limit', async () => {
+  it('gives up at the time limit, with a sentence for the player', async () => {
     setChatTimeoutForTests(50);
     chat().faults.config = { delayMs: 300 };
-    expect((await failure(fetchChatConfig())).message).toMatch(/timed out/);
+    const e = await failure(fetchChatConfig());
+    expect(e).toBeInstanceOf(ChatApiException);
+    expect(e.message).toBe(CHAT_TOO_SLOW);
+  });
+
+  it('turns a transport failure into a sentence for the player, not the transport’s text', async () => {
+    chat().faults.config = { drop: true };
+    const e = await failure(fetchChatConfig());
+    expect(e.message).toBe(CHAT_UNREACHABLE);
+    expect(chatFailureText(e)).toBe(CHAT_UNREACHABLE);
   });
 });
 

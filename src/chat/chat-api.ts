@@ -5,7 +5,7 @@
  * lookup reads a 404 as "no conversation yet".
  */
 import { debugLog, decodeBody, errorText, fetchFcmToken, textOf } from '../core/api';
-import { http, type HttpMultipart, type HttpRequest, type HttpResponse } from '../platform/http';
+import { http, HttpTimeoutError, type HttpMultipart, type HttpRequest, type HttpResponse } from '../platform/http';
 import { chatReadContext, chatSettings, currentChatConfig } from './chat-config';
 import {
   chatMessageFromJson,
@@ -155,6 +155,10 @@ interface Exchange {
   utf8?: boolean;
 }
 
+/** What the player reads when the chat server could not be reached, or did not answer in time. */
+export const CHAT_UNREACHABLE = 'Could not reach support. Check your internet connection and try again.';
+export const CHAT_TOO_SLOW = 'Support is taking too long to answer. Please try again.';
+
 /** One request: the configuration check, the exchange, one debug line (no key, no query), the shared reader. */
 async function exchange(e: Exchange): Promise<Json> {
   ensureChatConfigured();
@@ -171,7 +175,8 @@ async function exchange(e: Exchange): Promise<Json> {
     });
   } catch (failure) {
     debugLog('[CHAT_API] ', `${line} error=${errorText(failure)}`);
-    throw failure;
+    // The transport's own text ("fetch failed", a time-out's) is for the log; the player reads a sentence.
+    throw new ChatApiException(failure instanceof HttpTimeoutError ? CHAT_TOO_SLOW : CHAT_UNREACHABLE, 0);
   }
   debugLog('[CHAT_API] ', `${line} status=${res.status}`);
   const body = e.utf8 ? new TextDecoder('utf-8').decode(res.bytes) : decodeBody(res.bytes, res.contentType);
