@@ -88,12 +88,12 @@ test.describe('push messages', () => {
     const dialog = page.getByTestId('support-message-dialog');
     await expect(dialog.getByText('We replied to your question')).toBeVisible();
     await dialog.getByRole('button', { name: 'Open Chat' }).click();
-    await expect(page.getByTestId('support-chat-screen').getByText('Kestora555 Support')).toBeVisible();
+    await expect(page.getByTestId('support-chat-screen').getByText('Kestora555 Support', { exact: true })).toBeVisible();
 
     await app.fake('navigator', (n) => n.resetTo('/dashboard'));
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await app.fake('push', (f, m) => f.open(m), CHAT);
-    await expect(page.getByTestId('support-chat-screen').getByText('Kestora555 Support')).toBeVisible();
+    await expect(page.getByTestId('support-chat-screen').getByText('Kestora555 Support', { exact: true })).toBeVisible();
   });
 
   test('what arrived in the background is listed once the app is back', async ({ page, app }) => {
