@@ -27,7 +27,6 @@ export async function afterFirstLook(app: App): Promise<void> {
 
 /** Signs the password player in on the page clock and lets the watcher's first look take the baseline. */
 export async function signedInPastBaseline(page: Page, app: App): Promise<void> {
-  await page.clock.install();
   await app.signIn();
   await nextLook(page, app, FIRST_LOOK_MS);
   await expect.poll(() => app.pref(`winning_alert_baseline_ready_${seededPlayers.password.id}`)).toBe(true);

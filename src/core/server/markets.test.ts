@@ -153,7 +153,7 @@ describe('against the stand-in', () => {
     });
 
     it('has markets open now and today, one closed today and both kinds of result', () => {
-      const now = new Date();
+      const now = ctx.standin.state.now();
       const minutes = now.getHours() * 60 + now.getMinutes();
       const toMin = (t: unknown) => {
         const [h, m] = String(t).split(':').map(Number);
