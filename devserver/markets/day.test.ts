@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededPlayers } from '../auth/players';
+import { MOMENTS } from '../../src/core/testing/moments';
 import { appJson, useServerStandin } from '../testing';
 import { isOpenPlayStatus } from './slot-clock';
 import { marketsOf } from './state';
@@ -35,9 +36,9 @@ async function firstOpenSlotBet(gameId: '1' | '2') {
 
 describe('the day the stand-in lays out', () => {
   it.each([
-    ['just after midnight', at(0, 2), at(0, 2)],
+    ['just after midnight', MOMENTS.afterMidnight, MOMENTS.afterMidnight],
     ['in the early morning', at(6, 0), at(6, 0)],
-    ['at midday', at(12, 30), at(12, 30)],
+    ['at midday', MOMENTS.midday, MOMENTS.midday],
     ['late in the evening', at(23, 30), at(23, 30)],
     ['late in a day seeded that morning', at(8, 0), at(23, 30)],
     ['a few minutes before midnight', at(23, 52), at(23, 52)],
@@ -58,7 +59,7 @@ describe('the day the stand-in lays out', () => {
   });
 
   it('keeps times inside the day, however late it is seeded', () => {
-    ctx.standin.state.fixedNow = at(23, 58);
+    ctx.standin.state.fixedNow = MOMENTS.beforeMidnight;
     for (const m of marketsOf(ctx.standin.state).markets) {
       expect(String(m.open_time) <= String(m.close_time)).toBe(true);
       expect(String(m.close_time) <= '23:59:00').toBe(true);
