@@ -39,7 +39,7 @@ export function createAppServer(state: StandinState) {
       ...(found.kind === 'unresolved' ? { unresolved: true } : {}),
       fields,
       order,
-      at: Date.now(),
+      at: state.now().getTime(),
       origin: `http://${req.headers.host ?? '127.0.0.1'}`,
     };
     state.requests.push(record);
@@ -64,7 +64,7 @@ export function createAppServer(state: StandinState) {
       else if (def.forbidsUserToken && 'user_token' in fields) result = replies.userTokenNotExpected();
       else if (def.auth === 'tk+player' && ((sw.suspendAll && faulted) || state.playerById(fields.user_token)?.suspended))
         result = replies.suspended();
-      else result = await def.run(state, record, state.fixedNow ? state.now() : new Date(record.at));
+      else result = await def.run(state, record, new Date(record.at));
     }
 
     if (faulted && sw.status) result = replies.statusPage(sw.status);

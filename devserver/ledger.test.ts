@@ -98,7 +98,7 @@ describe('money read from the ledger', () => {
 
   it('answers the balance request from the ledger', async () => {
     expect(await balance()).toBe(2500.5);
-    s.state.ledger.credit(me.id, { kind: 'win', amount: 0.25, comment: 'Win', at: new Date() });
+    s.state.ledger.credit(me.id, { kind: 'win', amount: 0.25, comment: 'Win', at: s.state.now() });
     expect(await balance()).toBe(2500.75);
   });
 
@@ -121,7 +121,7 @@ describe('money read from the ledger', () => {
       kind: 'bet',
       amount: 10.5,
       comment: 'Bid placed',
-      at: new Date(),
+      at: s.state.now(),
       extra: { game_name: 'SUNRISE DAY' },
     });
     expect(r.ok).toBe(true);
@@ -142,7 +142,7 @@ describe('money read from the ledger', () => {
       kind: 'deposit',
       amount: 250,
       comment: 'Money added',
-      at: new Date(),
+      at: s.state.now(),
       payment: { id: 504, order_id: 'K5ORD504' },
     });
     expect(((await payments()) as Array<Record<string, unknown>>)[0]).toMatchObject({

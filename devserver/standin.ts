@@ -48,7 +48,7 @@ function patchPlayer(state: StandinState, patch: unknown): boolean {
     const target = typeof money === 'string' ? Number(money) : money;
     if (typeof target !== 'number' || !Number.isFinite(target) || target < 0)
       throw new ControlError(`money must be a sum, not ${JSON.stringify(money)}`);
-    state.ledger.adjustTo(p.id, target, new Date());
+    state.ledger.adjustTo(p.id, target, state.now());
   }
   Object.assign(p, fields);
   return true;
@@ -61,7 +61,7 @@ function writeLedger(state: StandinState, body: unknown) {
   if (typeof player !== 'string' || !state.playerById(player)) throw new ControlError(`Unknown player ${JSON.stringify(player)}`);
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) throw new ControlError('amount must be a non-zero number');
   if (typeof kind !== 'string' || typeof comment !== 'string' || !isObject(extra)) throw new ControlError('kind and comment must be text');
-  const input = { amount: Math.abs(amount), comment, extra, at: new Date() };
+  const input = { amount: Math.abs(amount), comment, extra, at: state.now() };
   if (amount > 0) {
     if (!(CREDIT_KINDS as readonly string[]).includes(kind))
       throw new ControlError(`"${kind}" is not a credit; one of ${CREDIT_KINDS.join(', ')}`);

@@ -48,14 +48,27 @@ export class StandinState implements SliceHolder {
   }
 
   /**
-   * A moment the server takes as now, for journeys that need a time of day (the slot games); null: the
-   * real clock. Set it before the first request of a test, so the seeds are relative to it too.
+   * A moment the server takes as now, held still (a slot journey at one second); null: the running clock.
+   * Set it before the first request of a test, so the seeds are relative to it too.
    */
   fixedNow: Date | null = null;
 
-  /** The server's now. */
+  /** Where `setClock` put the running clock: the moment, and the process's clock then. */
+  private clockSet: { moment: number; at: number } | null = null;
+
+  /** Sets the server's clock to a moment; it runs on from there. Before the first request, as `fixedNow`. */
+  setClock(moment: Date): void {
+    this.clockSet = { moment: moment.getTime(), at: Date.now() };
+  }
+
+  /**
+   * The server's now. Without a moment set it is the process's clock: the real one by hand (`npm start`),
+   * the suite's moment in unit tests (which set the clock of the process the stand-in runs in).
+   */
   now(): Date {
-    return this.fixedNow ? new Date(this.fixedNow) : new Date();
+    if (this.fixedNow) return new Date(this.fixedNow);
+    // Date.now() here measures the time run since the clock was set.
+    return new Date(this.clockSet ? this.clockSet.moment + (Date.now() - this.clockSet.at) : Date.now());
   }
 
   /** The moment the data was seeded; seeds are relative to it. */
@@ -84,6 +97,7 @@ export class StandinState implements SliceHolder {
     this.seedTime = undefined;
     this.ledgerHeld = undefined;
     this.fixedNow = null;
+    this.clockSet = null;
   }
 
   playerById(id: string | undefined): Player | undefined {

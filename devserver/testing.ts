@@ -1,5 +1,17 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { APP_SERVER_PREFIX, STANDIN_TK } from './env';
-import type { Standin } from './standin';
+import { startStandin, type Standin } from './standin';
+
+/** One stand-in (without the app) for a test file, its data fresh for each test. */
+export function useServerStandin(): { standin: Standin } {
+  const ctx = {} as { standin: Standin };
+  beforeAll(async () => {
+    ctx.standin = await startStandin({ app: 'none' });
+  });
+  afterAll(() => ctx.standin.close());
+  beforeEach(() => ctx.standin.state.reset());
+  return ctx;
+}
 
 /** Sends one app-server request to a stand-in as the app would (form POST or query GET), with the access token unless given. */
 export function appRequest(

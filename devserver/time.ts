@@ -41,6 +41,11 @@ export function daysAgo(now: Date, n: number): Date {
   return d;
 }
 
+/** Minutes after midnight of a seeded time `ago` days before the moment: today's never lie ahead of the moment. */
+export function seededMinutes(now: Date, ago: number, minutes: number): number {
+  return ago === 0 ? Math.min(minutes, minutesOf(now)) : minutes;
+}
+
 /** A local day at minutes after midnight. */
 export function atMinutes(day: Date, minutes: number): Date {
   const d = new Date(day);

@@ -19,6 +19,10 @@ async function openChart(page: Page, app: App, args: (base: string) => ChartArgs
 const panel = (id: string) => (base: string) => `${base}panelchart.php?id=${id}`;
 const one = (title: string, url: (b: string) => string) => (base: string) => ({ url: url(base), title, fallbackUrls: [url(base)] });
 
+// These journeys read the frame's HTTP status, which the page clock's stand-in for `performance` hides; none
+// depends on the day.
+test.use({ phoneClock: false });
+
 const UPI_LINK = 'upi://pay?pa=k5standin@upi&pn=Kestora%20Standin&am=100&cu=INR';
 
 test('a chart page loads; its links load in place or go to an outside app', async ({ page, app }) => {

@@ -3,6 +3,7 @@ import { startStandin, type Standin } from '../devserver/standin';
 import { assertDispatchResolved } from '../devserver/dispatch';
 import type { Switches } from '../devserver/switches';
 import { seededPlayers } from '../devserver/standin';
+import { SUITE_MOMENT } from '../src/core/testing/moments';
 import type { FakeRegistry } from '../src/platform/runtime';
 
 type PrefValue = string | boolean | number | string[];
@@ -31,14 +32,26 @@ export interface App {
   fake<K extends keyof FakeRegistry, A, R>(name: K, fn: (fake: FakeRegistry[K], arg: A) => R, arg?: A): Promise<Awaited<R>>;
   /** Opens the app with the password player's session saved and waits for the dashboard. */
   signIn(player?: keyof typeof seededPlayers): Promise<void>;
+  /**
+   * Sets the phone's and the stand-in's clocks to one moment (each journey starts at the suite's moment):
+   * `running` from there, or `held` still. Before the first request, so the stand-in seeds its day around it.
+   */
+  setMoment(at: Date, how?: 'running' | 'held'): Promise<void>;
 }
 
 /**
  * Each worker runs its own stand-in (app server + built app) on a free port,
- * so journeys that flip switches never meet. Each test starts from fresh data, and fails
- * if the app sent a request the stand-in could not pin to one action.
+ * so journeys that flip switches never meet. Each test starts from fresh data with the phone's and the
+ * stand-in's clocks at the suite's moment, and fails if the app sent a request the stand-in could not pin
+ * to one action.
  */
-export const test = base.extend<{ app: App }, { standin: Standin }>({
+export const test = base.extend<{ app: App; phoneClock: boolean }, { standin: Standin }>({
+  /**
+   * Whether the page runs on Playwright's clock, set to the suite's moment. Its stand-in for `performance`
+   * lists no navigation entries, so a journey that needs a web view's HTTP status turns it off (the phone's
+   * clock is then the machine's: such a journey must not depend on the day).
+   */
+  phoneClock: [true, { option: true }],
   standin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
@@ -49,8 +62,11 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standin }, use) => use(standin.url),
-  app: async ({ page, standin }, use) => {
+  app: async ({ page, standin, phoneClock }, use) => {
     standin.state.reset();
+    standin.state.setClock(SUITE_MOMENT);
+    // The page's timers run in real time on the installed clock; journeys move it with page.clock.
+    if (phoneClock) await page.clock.install({ time: SUITE_MOMENT });
     await page.addInitScript(() => {
       (globalThis as { __K5_E2E__?: boolean }).__K5_E2E__ = true;
     });
@@ -90,6 +106,15 @@ export const test = base.extend<{ app: App }, { standin: Standin }>({
         await waitForFirstScreen(page);
         await expect(page.getByTestId('dashboard-screen')).toBeVisible();
       },
+      async setMoment(at, how = 'running') {
+        if (how === 'held') {
+          standin.state.fixedNow = at;
+          await page.clock.setFixedTime(at);
+        } else {
+          standin.state.setClock(at);
+          await page.clock.setSystemTime(at);
+        }
+      },
     };
     await use(app);
     assertDispatchResolved(standin.state.requests);
@@ -104,3 +129,4 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
 }
 
 export { expect };
+export { MOMENTS, SUITE_MOMENT } from '../src/core/testing/moments';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { SUITE_MOMENT, expect, test, type App } from './fixtures';
 
 // The dashboard's drawer is still to come; until it lands, the journeys open these screens the way its entries do.
 async function open(page: Page, app: App, path: '/charts' | '/expert-guessing' | '/rashifal', testId: string) {
@@ -47,8 +47,7 @@ test('my bids: today, then day by day back to a day without bids; the picker loa
   await expect(picker).toHaveCount(0);
   expect(days().size).toBe(4);
 
-  const now = new Date();
-  const target = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  const target = new Date(SUITE_MOMENT.getFullYear(), SUITE_MOMENT.getMonth() - 1, 15);
   await screen.getByRole('button', { name: 'Select date' }).click();
   await picker.getByRole('button', { name: 'Previous month' }).click();
   // The months slide: pick once last month has come to rest.
@@ -159,10 +158,10 @@ test('a scratch card: the drag erases the cover where it goes and reveals the nu
   await mouseDrag(page, box, 110, 20, 220);
   await expect(cover).toHaveCount(0);
   await expect(card).toHaveAttribute('data-revealed', 'true');
-  await expect(card.getByText('ANK')).toBeVisible();
-  await expect(card.getByText('1 - 4 - 0')).toBeVisible();
-  await expect(card.getByText('JODI')).toBeVisible();
-  await expect(card.getByText('PANNA')).toBeVisible();
+  await expect(card.getByText('ANK', { exact: true })).toBeVisible();
+  await expect(card.getByText('1 - 4 - 0', { exact: true })).toBeVisible();
+  await expect(card.getByText('JODI', { exact: true })).toBeVisible();
+  await expect(card.getByText('PANNA', { exact: true })).toBeVisible();
   await expect.poll(() => app.fake('haptics', (f) => f.calls)).toEqual(['medium', 'heavy']);
 });
 
@@ -184,7 +183,8 @@ test('a scratch card scratches with a finger too', async ({ page, app }) => {
     await touch('touchEnd', 240, y);
   }
   await expect(cover).toHaveCount(0);
-  await expect(page.getByTestId('scratch-card').getByText('2 - 7')).toBeVisible();
+  // Exact: the day's lucky jodis beside it may hold the same digits ("22 - 79").
+  await expect(page.getByTestId('scratch-card').getByText('2 - 7', { exact: true })).toBeVisible();
 });
 
 test('the rashifal opens one sign at a time', async ({ page, app }) => {

@@ -2,7 +2,6 @@ import { test, expect } from './fixtures';
 import { messageBar, openLogin } from './sign-in-helpers';
 
 test('five wrong passwords lock sign-in for 30 s, and the next failure locks again', async ({ page, app }) => {
-  await page.clock.install();
   await openLogin(page);
   await page.getByLabel('Mobile Number').fill('9876543210');
   const password = page.getByLabel('Password', { exact: true });

@@ -35,7 +35,7 @@ test('the Starline list shows the rates and the slots open and closed by the tim
   const rates = page.getByRole('region', { name: 'Rates' });
   await expect(rates.getByRole('listitem').first()).toHaveText('Single Ank1-10');
   await expect(rates.getByRole('listitem')).toHaveCount(6);
-  await expect(page.getByTestId('slot-card')).toHaveCount(24);
+  await expect(page.getByTestId('slot-card')).toHaveCount(25);
   await expect(card(page, '3:00 PM')).toHaveAttribute('data-state', 'closed');
   await expect(card(page, '3:00 PM')).toContainText('MARKET CLOSED');
   await expect(card(page, '3:00 PM')).toContainText(/\d{3}-\d/);
@@ -55,7 +55,7 @@ test('a closed slot cannot be played', async ({ page, app, standin }) => {
 test('the Jackpot list shows its rate and slots, and an open slot leads on', async ({ page, app, standin }) => {
   await openList(page, app, standin, '/jackpot');
   await expect(page.getByRole('region', { name: 'Rates' })).toContainText('Jodi1-95');
-  await expect(page.getByTestId('slot-card')).toHaveCount(24);
+  await expect(page.getByTestId('slot-card')).toHaveCount(25);
   await expect(card(page, '2:15 PM')).toHaveAttribute('data-state', 'closed');
   await expect(card(page, '3:15 PM')).toHaveAttribute('data-state', 'open');
   expect(app.requests('fetch_starline_game_type_list')[0].fields.type).toBe('jackpot');

@@ -3,7 +3,6 @@ import { seededPlayers } from '../devserver/standin';
 
 test('a suspension found on the dashboard shows the dialog, clears everything and opens login', async ({ page, app }) => {
   await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id, locale: 'en' });
-  await page.clock.install();
   await page.goto('/');
   await waitForFirstScreen(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();

@@ -28,7 +28,6 @@ export async function afterFirstLook(app: App): Promise<void> {
 
 /** Signs the password player in on the page clock and lets the watcher's first look take the baseline. */
 export async function signedInPastBaseline(page: Page, app: App): Promise<void> {
-  await page.clock.install();
   await app.signIn();
   await nextLook(page, app, FIRST_LOOK_MS);
   await expect.poll(() => app.pref(PrefKeys.winningAlertBaselineReady(seededPlayers.password.id).name)).toBe(true);

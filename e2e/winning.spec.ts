@@ -12,7 +12,7 @@ test('a declared win pops up with its amount, once, and not again after a reload
   await expect(popup).toHaveCount(0);
 
   // The market declares today's Single Digit bid won: the win reaches the passbook and the bid history.
-  expect(declareWin(standin.state, { player: me.id, bidId: '7001', amount: 95, at: new Date() }).ok).toBe(true);
+  expect(declareWin(standin.state, { player: me.id, bidId: '7001', amount: 95, at: standin.state.now() }).ok).toBe(true);
   await nextLook(page, app, PERIOD_MS);
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('winning-amount')).toHaveText('₹95');
@@ -37,7 +37,7 @@ test('a declared win pops up with its amount, once, and not again after a reload
 
 test('a Starline win with paise shows two decimals, and a tap beside the card closes it', async ({ page, app, standin }) => {
   await signedInPastBaseline(page, app);
-  declareWin(standin.state, { player: me.id, bidId: '8001', amount: 1500.5, at: new Date() });
+  declareWin(standin.state, { player: me.id, bidId: '8001', amount: 1500.5, at: standin.state.now() });
   await nextLook(page, app, PERIOD_MS);
   const popup = page.getByTestId('winning-popup');
   await expect(popup.getByTestId('winning-amount')).toHaveText('₹1500.50');

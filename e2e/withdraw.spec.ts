@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RoutePath } from '../src/core/nav/routes';
 import { seededPlayers } from '../devserver/standin';
 import { walletOf } from '../devserver/wallet/state';
-import { expect, test, type App } from './fixtures';
+import { SUITE_MOMENT, expect, test, type App } from './fixtures';
 
 const me = seededPlayers.password;
 
@@ -14,9 +14,9 @@ async function open(page: Page, app: App, path: RoutePath, testId: string) {
   return screen;
 }
 
-/** A window that is shut now: an hour in the other half of the day. */
+/** A window that is shut at the journey's moment: an hour in the other half of the day. */
 function shutWindow(): { start: string; end: string } {
-  return new Date().getHours() < 12 ? { start: '13:00:00', end: '14:00:00' } : { start: '01:00:00', end: '02:00:00' };
+  return SUITE_MOMENT.getHours() < 12 ? { start: '13:00:00', end: '14:00:00' } : { start: '01:00:00', end: '02:00:00' };
 }
 
 /** Withdrawals open all day, with the seeded limits of 500 to 25,000. */

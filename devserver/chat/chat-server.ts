@@ -179,7 +179,7 @@ export function createChatServer(state: StandinState) {
       },
       fields: [],
       files: [],
-      at: Date.now(),
+      at: state.now().getTime(),
     };
     const body = await readBody(req);
     if (parsed.route !== 'storage') chatOf(state).requests.push(record);

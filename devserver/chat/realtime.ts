@@ -173,7 +173,7 @@ export class RealtimeHub {
   }
 
   /** Pushes a change of the messages table to every binding it matches. */
-  publish(change: MessageChange, now: Date = new Date()): void {
+  publish(change: MessageChange, now: Date = this.state.now()): void {
     for (const client of this.clients) {
       for (const [topic, joined] of client.topics) {
         const ids = joined.bindings.filter((b) => matches(b, change)).map((b) => b.id);

@@ -10,7 +10,7 @@ import { CHAT_WELCOME, chatOf, chatServerTime, type ChatConversationRow, type Ch
 type NewMessage = Pick<ChatMessageRow, 'conversation_id' | 'sender_id' | 'sender_type'> & Partial<ChatMessageRow>;
 
 /** Stores a message and announces its insert. */
-export function insertMessage(state: StandinState, m: NewMessage, now: Date = new Date()): ChatMessageRow {
+export function insertMessage(state: StandinState, m: NewMessage, now: Date = state.now()): ChatMessageRow {
   const chat = chatOf(state);
   const row: ChatMessageRow = {
     id: chat.nextMessageId++,
@@ -45,7 +45,7 @@ export function conversationOf(state: StandinState, userId: string): ChatConvers
 }
 
 /** Opens a conversation with support's welcome as its first message. */
-export function openConversation(state: StandinState, userId: string, userName: string, now: Date = new Date()) {
+export function openConversation(state: StandinState, userId: string, userName: string, now: Date = state.now()) {
   const chat = chatOf(state);
   const conversation: ChatConversationRow = {
     id: chat.nextConversationId++,
@@ -84,7 +84,7 @@ export const chatControl = {
     return mine.map((m) => updateMessage(state, m.id, { status: 'seen' })!);
   },
   /** Support deletes a message (a realtime update with `deleted_at`). */
-  deleteMessage(state: StandinState, id: number, now: Date = new Date()): ChatMessageRow | null {
+  deleteMessage(state: StandinState, id: number, now: Date = state.now()): ChatMessageRow | null {
     return updateMessage(state, id, { deleted_at: chatServerTime(now) });
   },
   /** The same insert announced once more (the feed repeating a message the app already holds). */

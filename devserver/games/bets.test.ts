@@ -14,7 +14,8 @@ afterAll(() => s.close());
 beforeEach(() => s.state.reset());
 
 const me = seededPlayers.password;
-// Seeded relative to now: 1 is over for the day, 2 has only its close session left, 4 has both, 6 does not play today.
+// Seeded around the suite's moment (half past noon): 1 is over for the day, 2 has only its close session left, 4 has
+// both, 6 does not play today.
 const MARKET = { over: '1', closeOnly: '2', both: '4', notToday: '6' };
 
 const bid = (gameid: string, price: string, openclose = 'open', gametype = 'singleank') => ({

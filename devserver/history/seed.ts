@@ -1,13 +1,13 @@
 import type { Row } from '../ledger';
-import { daysAgo, stamp, ymd } from '../time';
+import { daysAgo, seededMinutes, stamp, ymd } from '../time';
 
 /** The password player's main-market bids over three days: pending, won, lost, cancelled. */
 export function seedBids(now: Date): Row[] {
   const row = (id: number, ago: number, minutes: number, extra: Row): Row => ({
     id: String(id),
     bid_id: String(id),
-    raw_created_at: stamp(daysAgo(now, ago), minutes),
-    created_at: stamp(daysAgo(now, ago), minutes),
+    raw_created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
+    created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
     before_balance: '2600.5',
     after_balance: '2590.5',
     win_amount: '0',
@@ -73,7 +73,7 @@ export function seedBids(now: Date): Row[] {
 export function seedSlotBids(now: Date): Row[] {
   const row = (id: number, ago: number, minutes: number, extra: Row): Row => ({
     id: String(id),
-    created_at: stamp(daysAgo(now, ago), minutes),
+    created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
     win_amount: '0',
     ...extra,
   });

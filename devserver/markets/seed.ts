@@ -19,7 +19,14 @@ function market(id: number, name: string, open: number, close: number, extra: Ro
   };
 }
 
-/** Main markets around `now`: closed with a result, open with half a result, open later, every `days` form, one shut today. */
+/** The last minute of the day: the night market closes then, so a bet can be placed until just before midnight. */
+const LAST_MINUTE = 23 * 60 + 59;
+
+/**
+ * Main markets around `now`: closed with a result, open with half a result, open later, every `days` form, one
+ * shut today. Times stay inside the day (a time past midnight is the day's last minute); the night market plays
+ * every day until 11:59 PM, so however late the day was seeded, or how long ago, one market takes bets.
+ */
 export function seedMarkets(now: Date): Row[] {
   const t = minutesOf(now);
   const today = now.getDay();
@@ -38,19 +45,25 @@ export function seedMarkets(now: Date): Row[] {
     }),
     market(3, 'DIAMOND DAY', t + 30, t + 180, { days: [1, 2, 3, 4, 5, 6] }),
     market(4, 'GOLDEN EVENING', t + 120, t + 300, {}),
-    market(5, 'ROYAL NIGHT', t - 30, t + 360, { days: 'Mon to Sat' }),
+    market(5, 'ROYAL NIGHT', t - 30, LAST_MINUTE, { days: 'Mon to Sat' }),
     market(6, 'HOLIDAY BAZAAR', t - 60, t + 120, { days: otherDays }),
     market(7, 'MOON NIGHT', 21 * 60, 23 * 60 + 55, { days: '0,6' }),
   ];
 }
 
-/** One slot an hour for the day; past slots carry their result, and closed ones (two minutes before their time) a closed play status. */
+/** The last slot of each game, late enough that slots take bets until a few minutes before midnight. */
+const NIGHT_SLOT = 23 * 60 + 55;
+
+/**
+ * One slot an hour (Starline on the hour, Jackpot at a quarter past, listed by the hour) and the night slot at
+ * 11:55 PM; past slots carry their result, and closed ones (two minutes before their time) a closed play status.
+ */
 export function seedSlots(now: Date, kind: 'starline' | 'jackpot'): Row[] {
   const t = minutesOf(now);
   const offset = kind === 'starline' ? 0 : 15;
   const rows: Row[] = [];
-  for (let h = 0; h < 24; h++) {
-    const at = h * 60 + offset;
+  for (let h = 0; h <= 24; h++) {
+    const at = h === 24 ? NIGHT_SLOT : h * 60 + offset;
     const past = at <= t;
     const closed = isSlotClosedAt({ open_time: clock24(at) }, now);
     const base: Row = {

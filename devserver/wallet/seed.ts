@@ -1,6 +1,6 @@
 import { seededPlayers } from '../auth/players';
 import { Ledger, type CreditKind, type DebitKind, type PaymentRef, type Row } from '../ledger';
-import { atMinutes, daysAgo, stamp } from '../time';
+import { atMinutes, daysAgo, seededMinutes, stamp } from '../time';
 
 interface SeedEntry {
   id: string;
@@ -258,7 +258,7 @@ export function seedLedger(now: Date): Ledger {
         id: e.id,
         amount: Math.abs(e.amount),
         comment: e.comment,
-        at: atMinutes(daysAgo(now, e.daysAgo), e.minutes),
+        at: atMinutes(daysAgo(now, e.daysAgo), seededMinutes(now, e.daysAgo, e.minutes)),
         extra: e.extra,
         payment: e.payment,
       };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import WebSocket from 'ws';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { chatOf } from '../../devserver/chat/state';
@@ -17,8 +18,14 @@ const prefs = { user_token: OTP.id, user_name: OTP.name };
 
 beforeEach(() => {
   setChatSettingsForTests({ baseUrl: `${ctx.standin.url}/chat-srv`, key: STANDIN_CHAT_KEY, domain: STANDIN_CHAT_DOMAIN }, ctx.standin.url);
+  // jsdom's WebSocket is Node's, which fires its open event as jsdom's Event; Node's EventTarget refuses that
+  // and throws outside any test once a socket opens. ws carries its own events.
+  vi.stubGlobal('WebSocket', WebSocket);
 });
-afterEach(() => setChatSettingsForTests(null));
+afterEach(() => {
+  setChatSettingsForTests(null);
+  vi.unstubAllGlobals();
+});
 
 describe('SupportChatScreen', () => {
   it('gives the status bar the header green with light icons while shown, and its own look back after', async () => {

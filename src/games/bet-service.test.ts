@@ -72,7 +72,7 @@ describe('submitBets', () => {
 
   describe('the checks before sending, in order', () => {
     const closedToday = async () => {
-      const today = new Date().getDay();
+      const today = ctx.standin.state.now().getDay();
       const market = { id: 4, days: String((today + 1) % 7) };
       await (await getPreferences()).setString('cached_dashboard_data', JSON.stringify({ GameResultModel: [market] }));
     };

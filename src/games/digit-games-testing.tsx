@@ -67,7 +67,8 @@ export async function confirmRows(): Promise<string[]> {
 export async function confirmAndWait(): Promise<void> {
   const dialog = await screen.findByRole('dialog', { name: 'Confirm Bid' });
   fireEvent.click(within(dialog).getByRole('button', { name: 'Submit Bet' }));
-  await screen.findByRole('dialog', { name: 'Bet Submitted!' });
+  // The road to it crosses the stand-in's socket a few times: a loaded machine needs more than the 1 s default.
+  await screen.findByRole('dialog', { name: 'Bet Submitted!' }, { timeout: 5_000 });
 }
 
 /** The bids of the one bet request the stand-in received, as the app wrote them. */

@@ -117,7 +117,7 @@ describe.each([
 });
 
 it('SP Common refuses a total above the wallet as held', async () => {
-  ctx.standin.state.ledger.adjustTo(me.id, 300.25, new Date());
+  ctx.standin.state.ledger.adjustTo(me.id, 300.25, ctx.standin.state.now());
   await openGame(<SpCommonScreen />, '/sp-common', laterMarket(ctx.standin));
   type('Points', '10');
   await tap('1');

@@ -146,7 +146,7 @@ describe('DP Motor', () => {
   });
 
   it('refuses a total above the wallet as held, decimals included', async () => {
-    ctx.standin.state.ledger.adjustTo(me.id, 150.5, new Date());
+    ctx.standin.state.ledger.adjustTo(me.id, 150.5, ctx.standin.state.now());
     await open(DP);
     await generate(DP, '12', '70');
     await generate(DP, '13', '10');

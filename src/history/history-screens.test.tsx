@@ -46,7 +46,7 @@ describe('MyBidsHistoryMenu', () => {
 
 describe('MyBidsScreen', () => {
   const day = (ago: number) => {
-    const d = new Date();
+    const d = ctx.standin.state.now();
     d.setDate(d.getDate() - ago);
     return d;
   };

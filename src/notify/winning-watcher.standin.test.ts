@@ -47,7 +47,7 @@ describe('the watcher over the stand-in', () => {
     expect((await getPreferences()).getBool(PrefKeys.winningAlertBaselineReady(me.id).name)).toBe(true);
     expect(overlayStack.get()).toEqual([]);
 
-    const declared = declareWin(ctx.standin.state, { player: me.id, bidId: '7001', amount: 95, at: new Date() });
+    const declared = declareWin(ctx.standin.state, { player: me.id, bidId: '7001', amount: 95, at: ctx.standin.state.now() });
     expect(declared.ok).toBe(true);
     expect(await w.showWinningPopupIfNew()).toBe(true);
     expect(overlayStack.get().map((e) => e.label)).toEqual(['Winning popup']);

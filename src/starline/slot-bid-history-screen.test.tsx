@@ -15,7 +15,7 @@ const asked = () =>
 const arrow = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 const cards = () => screen.queryAllByTestId('slot-bid-card');
 const ymd = (ago: number) => {
-  const d = new Date();
+  const d = ctx.standin.state.now();
   d.setDate(d.getDate() - ago);
   return format(d, 'yyyy-MM-dd');
 };

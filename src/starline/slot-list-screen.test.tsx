@@ -33,7 +33,7 @@ describe('the Starline list', () => {
         .getAllByRole('listitem')
         .map((t) => t.textContent),
     ).toEqual(['Single Ank1-10', 'Single Pana1-140', 'Double Pana1-280', 'Triple Pana1-600', 'Odd Even1-10', 'SP DP TP Motor1-140']);
-    expect(screen.getAllByTestId('slot-card')).toHaveLength(24);
+    expect(screen.getAllByTestId('slot-card')).toHaveLength(25);
     expect(card('8:00 AM').textContent).toBe('8:00 AMMARKET CLOSED122-1CLOSED');
     expect(card('8:00 AM').dataset.state).toBe('closed');
     expect(card('10:00 AM').textContent).toBe('10:00 AMBETTING IS OPEN***-*PLAY');
@@ -59,7 +59,7 @@ describe('the Starline list', () => {
     ctx.standin.state.fixedNow = at(9, 0);
     marketsOf(ctx.standin.state).starline[10].name = 'Mini JACKPOT 10';
     await showList('starline');
-    expect(screen.getAllByTestId('slot-card')).toHaveLength(23);
+    expect(screen.getAllByTestId('slot-card')).toHaveLength(24);
   });
 
   it('opens an open slot’s game menu with the slot, and does nothing for a closed one', async () => {
@@ -105,7 +105,7 @@ describe('the Jackpot list', () => {
         .getAllByRole('listitem')
         .map((t) => t.textContent),
     ).toEqual(['Jodi1-95']);
-    expect(screen.getAllByTestId('slot-card')).toHaveLength(24);
+    expect(screen.getAllByTestId('slot-card')).toHaveLength(25);
     expect(card('8:15 AM').dataset.state).toBe('closed');
     expect(card('9:15 AM').textContent).toBe('9:15 AMBETTING IS OPEN**PLAY');
     fireEvent.click(card('9:15 AM'));

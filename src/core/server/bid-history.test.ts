@@ -71,9 +71,9 @@ describe('gameFieldsMention', () => {
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
-  const today = () => ymd(new Date());
+  const today = () => ymd(ctx.standin.state.now());
   const yesterday = () => {
-    const d = new Date();
+    const d = ctx.standin.state.now();
     d.setDate(d.getDate() - 1);
     return ymd(d);
   };

@@ -153,7 +153,7 @@ describe('against the stand-in', () => {
     });
 
     it('has markets open now and today, one closed today and both kinds of result', () => {
-      const now = new Date();
+      const now = ctx.standin.state.now();
       const minutes = now.getHours() * 60 + now.getMinutes();
       const toMin = (t: unknown) => {
         const [h, m] = String(t).split(':').map(Number);
@@ -257,7 +257,7 @@ describe('against the stand-in', () => {
       const data = appData(ctx.standin.state);
       expect(starline).toEqual(data.starline.map((s) => normaliseStarlineSlot(s)));
       expect(jackpot).toEqual(data.jackpot.map((s) => normaliseJackpotSlot(s)));
-      expect(starline).toHaveLength(24);
+      expect(starline).toHaveLength(25);
       expect(new Set(starline.map((s) => s.type))).toEqual(new Set(['starline']));
       const now = ctx.standin.state.now();
       const later = starline.filter((s) => String(s.time) > `${String(now.getHours()).padStart(2, '0')}:59:59`);
@@ -290,7 +290,7 @@ describe('against the stand-in', () => {
 
     it('switches one game alone', async () => {
       ctx.standin.state.switches = { variant: { jackpot: 'non-object' } };
-      expect(await fetchStarlineSlots()).toHaveLength(24);
+      expect(await fetchStarlineSlots()).toHaveLength(25);
       expect(await fetchJackpotSlots()).toEqual([]);
     });
   });

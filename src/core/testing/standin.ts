@@ -11,6 +11,20 @@ export { seededPlayers, STANDIN_OTP } from '../../../devserver/standin';
 
 let current: Standin | null = null;
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Waits (at most 2 s) until the app has sent the stand-in nothing for 200 ms: requests a screen started in the
+ * background (the dashboard's notice pulls) then end while the file still runs, not in the worker's teardown,
+ * where their log lines meet a closed channel.
+ */
+async function whenQuiet(s: Standin): Promise<void> {
+  for (let waited = 0, seen = -1; waited < 2_000 && seen !== s.state.requests.length; waited += 200) {
+    seen = s.state.requests.length;
+    await sleep(200);
+  }
+}
+
 /** The stand-in the running test file started (screen tests render against it). */
 export function currentStandin(): Standin {
   if (!current) throw new Error('call useStandin() in this test file first');
@@ -30,6 +44,7 @@ export function useStandin(seedPrefs: () => Record<string, PrefValue> = () => ({
     setApiBaseUrlForTests(ctx.standin.url + APP_SERVER_PREFIX);
   });
   afterAll(async () => {
+    await whenQuiet(ctx.standin);
     setApiBaseUrlForTests(null);
     current = null;
     await ctx.standin.close();
