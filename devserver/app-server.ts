@@ -73,6 +73,13 @@ export function createAppServer(state: StandinState) {
       result = { raw: replies.lenientJsonWrap(JSON.stringify(result.json)), contentType: 'text/html', status: result.status };
     }
     if (faulted && sw.latin1) result = { raw: bodyText(result), contentType: 'text/html', status: result.status };
+    // The action has run: what follows is a reply lost on its way back.
+    if (faulted && sw.dropAfterAction) {
+      req.socket.destroy();
+      return true;
+    }
+    if (faulted && sw.lateReplyMs) await sleep(sw.lateReplyMs);
+    if (res.destroyed) return true;
     send(res, result);
     return true;
   }
