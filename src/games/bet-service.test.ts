@@ -117,7 +117,7 @@ describe('submitBets', () => {
   describe('what the reply leaves in the holders', () => {
     it.each([
       ['time-over', ['Time is over', true]],
-      ['market-closed', ['Time is over', true]],
+      ['market-closed', ['Market closed for today', false]],
       ['suspended', ['USER_SUSPENDED: Your id Suspended', false]],
       ['insufficient', ['Insufficient Wallet Balance', false]],
       ['success-false', ['Bet Failed. Server Error.', false]],
@@ -134,10 +134,11 @@ describe('submitBets', () => {
       expect((await getPreferences()).getBool('is_logged_in')).toBe(false);
     });
 
-    it('reads a failed request as the plain refusal', async () => {
-      ctx.standin.state.switches = { status: 500, only: ['play_game_bet'] };
+    it('reads a request the server turned away (4xx) as the plain refusal, without checking the records', async () => {
+      ctx.standin.state.switches = { status: 403, only: ['play_game_bet'] };
       expect(await submitBets([digit('10')])).toBe(false);
       expect(holders()).toEqual(['Bet Failed. Server Error.', false]);
+      expect(requests('fetch_game_bid_history')).toHaveLength(1);
     });
 
     it('resets the holders at the start of each submission', async () => {
