@@ -3,6 +3,8 @@ import { paymentsOf } from '../../devserver/payments/state';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { extractPaymentLink, readPaymentLinkReply, requestPaymentLink } from './add-money-api';
 
+const WARNINGS = '<br />\n<b>Warning</b>: Undefined index: upi in generate_qr.php<br />\n';
+
 const me = seededPlayers.password.id;
 const ctx = useStandin(() => ({ user_token: me, is_logged_in: true }));
 
@@ -58,6 +60,70 @@ describe('extractPaymentLink', () => {
     [{ data: { payment_url: '  ', url: 'https://hidden' } }, ''],
     [{ status: true }, ''],
   ])('%j → %j', (reply, link) => expect(extractPaymentLink(reply)).toBe(link));
+});
+
+describe('which replies open the payment page', () => {
+  const https = 'https://gw.example/pay/1';
+  it.each<[string, string, boolean, unknown]>([
+    ['an accepted https link', JSON.stringify({ status: true, payment_link: https }), false, { status: true, paymentLink: https }],
+    [
+      'a link behind PHP warnings',
+      `${WARNINGS}${JSON.stringify({ status: true, payment_link: https })}`,
+      false,
+      { status: true, paymentLink: https },
+    ],
+    ['a link without a status', JSON.stringify({ payment_link: https }), false, { status: true, paymentLink: https }],
+    [
+      'status false beside a link',
+      JSON.stringify({ status: false, msg: 'Gateway closed', payment_link: https }),
+      false,
+      { status: false, msg: 'Gateway closed' },
+    ],
+    [
+      'success "0" beside a link',
+      JSON.stringify({ status: true, success: '0', url: https }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'a map as the link',
+      JSON.stringify({ status: true, payment_link: { url: https } }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'a number as the link',
+      JSON.stringify({ status: true, payment_link: 12345 }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'a javascript: link',
+      JSON.stringify({ status: true, payment_link: 'javascript:alert(1)' }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'a payment app’s address',
+      JSON.stringify({ status: true, upiIntentUrl: 'upi://pay?pa=a@b' }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'plain http in a release build',
+      JSON.stringify({ status: true, payment_link: 'http://gw.example/pay/1' }),
+      false,
+      { status: false, msg: 'Payment link not generated' },
+    ],
+    [
+      'plain http in a development build',
+      JSON.stringify({ status: true, payment_link: 'http://gw.example/pay/1' }),
+      true,
+      { status: true, paymentLink: 'http://gw.example/pay/1' },
+    ],
+  ])('%s', (_case, body, allowPlainHttp, result) => {
+    expect(readPaymentLinkReply(200, body, allowPlainHttp)).toEqual(result);
+  });
 });
 
 describe('the reply when there is no link', () => {
