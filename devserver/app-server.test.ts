@@ -77,9 +77,9 @@ describe('the faults after the action ran', () => {
     expect(moved()).toBe(true);
   });
 
-  it('dropAfterAction runs the action and closes the socket without a reply', async () => {
+  it('dropAfterAction runs the action and cuts the connection inside the reply', async () => {
     s.state.switches = { dropAfterAction: true, variant: openAllDay };
-    await expect(withdraw()).rejects.toThrow(TypeError);
+    await expect(withdraw().then((r) => r.text())).rejects.toThrow(TypeError);
     expect(moved()).toBe(true);
   });
 

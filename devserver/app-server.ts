@@ -75,7 +75,7 @@ export function createAppServer(state: StandinState) {
     if (faulted && sw.latin1) result = { raw: bodyText(result), contentType: 'text/html', status: result.status };
     // The action has run: what follows is a reply lost on its way back.
     if (faulted && sw.dropAfterAction) {
-      req.socket.destroy();
+      cutReply(res, result);
       return true;
     }
     if (faulted && sw.lateReplyMs) await sleep(sw.lateReplyMs);
@@ -85,6 +85,16 @@ export function createAppServer(state: StandinState) {
   }
 
   return { handle };
+}
+
+/**
+ * Starts the reply and cuts the connection inside its body. A connection closed before any byte of the
+ * reply would be no test: a browser sends such a request again by itself.
+ */
+function cutReply(res: ServerResponse, r: Reply): void {
+  const body = bodyText(r);
+  res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) + 1 });
+  res.write(body.slice(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 function send(res: ServerResponse, r: Reply): void {

@@ -37,7 +37,7 @@ export interface FaultSwitches {
   latin1?: boolean;
   /** Destroy the connection without a reply before the action runs (a transport error). */
   dropConnection?: boolean;
-  /** Run the action, then destroy the connection without a reply. */
+  /** Run the action, then cut the connection inside the reply (a browser resends a request cut before any reply). */
   dropAfterAction?: boolean;
   /** Answer every player request with the suspension reply. */
   suspendAll?: boolean;

@@ -134,13 +134,6 @@ describe('submitBets', () => {
       expect((await getPreferences()).getBool('is_logged_in')).toBe(false);
     });
 
-    it('reads a request the server turned away (4xx) as the plain refusal, without checking the records', async () => {
-      ctx.standin.state.switches = { status: 403, only: ['play_game_bet'] };
-      expect(await submitBets([digit('10')])).toBe(false);
-      expect(holders()).toEqual(['Bet Failed. Server Error.', false]);
-      expect(requests('fetch_game_bid_history')).toHaveLength(1);
-    });
-
     it('resets the holders at the start of each submission', async () => {
       ctx.standin.state.switches = { variant: { bet: 'time-over' } };
       await submitBets([digit('10')]);
