@@ -12,7 +12,7 @@ import {
   type LostReply,
   type RequestSession,
 } from '../core/api';
-import { setCachedBalance } from '../core/server/balance';
+import { markBalanceStale, setCachedBalance } from '../core/server/balance';
 import { fetchPaymentHistory } from '../core/server/wallet-history';
 import { checkWalletRecords, takeWalletSnapshot } from '../wallet';
 import {
@@ -31,7 +31,9 @@ export interface RewardClaim {
 }
 
 /** What a claim request answers: the server's reply read, or a reply lost after sending. */
-export type ClaimAnswer = { readonly kind: 'reply'; readonly claim: RewardClaim } | { readonly kind: 'lost'; readonly answered: boolean };
+export type ClaimAnswer =
+  | { readonly kind: 'reply'; readonly claim: RewardClaim; readonly balanceGiven?: boolean }
+  | { readonly kind: 'lost'; readonly answered: boolean };
 
 /** No signed-in player: an empty or blank stored id. */
 export const signedOut = ({ playerToken }: RequestSession) => (playerToken ?? '').trim() === '';
@@ -57,9 +59,10 @@ export function readClaimReply(body: string): ClaimAnswer {
   const read = readMoneyBody(body, { keepForms: true });
   if (read.kind !== 'object') return { kind: 'lost', answered: true };
   const reply = read.json;
-  if (reply.wallet !== undefined && reply.wallet !== null) setCachedBalance(memberText(reply, 'wallet'), true);
+  const balanceGiven = reply.wallet !== undefined && reply.wallet !== null;
+  if (balanceGiven) setCachedBalance(memberText(reply, 'wallet'), true);
   const accepted = replyVerdict(reply, (v) => v === true) === 'accepted';
-  return { kind: 'reply', claim: { accepted, message: replyMessage(reply) } };
+  return { kind: 'reply', claim: { accepted, message: replyMessage(reply) }, balanceGiven };
 }
 
 /** A claim request: the flag, the player and tk. */
@@ -88,7 +91,11 @@ export async function claimChecked(
 ): Promise<RewardClaim> {
   const before = await takeWalletSnapshot();
   const answer = await request();
-  if (answer.kind === 'reply') return answer.claim;
+  if (answer.kind === 'reply') {
+    // Unless the reply named the new balance, the one read just before is the server's figure no longer.
+    if (!answer.balanceGiven) markBalanceStale();
+    return answer.claim;
+  }
   onChecking?.();
   switch (await checkWalletRecords(before, { direction: 'credit', amount }, answer.answered)) {
     case 'done':

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SwitchesInput } from '../../devserver/switches';
 import { setRequestTimeout } from '../core/api';
 import type { RecordsSay } from '../core/server/records';
+import { WalletBalance } from '../core/server/balance';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { postWithdrawRequest } from './api';
 
@@ -44,6 +45,8 @@ describe('postWithdrawRequest against the stand-in', () => {
       type2: 'withdraw',
     });
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(1500.5);
+    // The balance read before sending is not passed off as the one after.
+    expect(await WalletBalance()).toBe('1500.5');
   });
 
   it('refuses a Gramin bank without sending', async () => {

@@ -1,4 +1,5 @@
 import { PLAYER, TK, defineRequest, flag, readMoneyBody, type JsonMap } from '../core/api';
+import { markBalanceStale } from '../core/server/balance';
 import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/bank';
 import type { RecordsSay } from '../core/server/records';
 import { checkWalletRecords, takeWalletSnapshot } from './wallet-records';
@@ -54,7 +55,11 @@ export async function postWithdrawRequest(amount: string, bank: SavedBank, onChe
   if (isBlockedIfsc(bank.ifsc.trim())) return { kind: 'reply', reply: { status: false, msg: IFSC_REFUSED_TEXT } };
   const before = await takeWalletSnapshot();
   const answer = await withdrawRequest(amount, bank);
-  if (answer.kind === 'reply') return answer;
+  if (answer.kind === 'reply') {
+    // The balance read just before is the server's figure no longer, whatever the reply said.
+    markBalanceStale();
+    return answer;
+  }
   onChecking?.();
   const requested = Number(amount.trim());
   const movement = { direction: 'debit', amount: Number.isFinite(requested) ? requested : null } as const;
