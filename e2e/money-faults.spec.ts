@@ -67,6 +67,16 @@ async function sendAgain(page: Page, title: string, again: boolean) {
   if (again) await page.getByRole('dialog', { name: title }).getByRole('button', { name: 'Send Again' }).click();
 }
 
+/** A bet's taps: points on one field, SUBMIT, the question after an unconfirmed try, the confirmation. */
+function betTaps(field: string, points: string, confirm: { title: string; button: string }): MoneyAction['act'] {
+  return async (page, again) => {
+    await page.getByLabel(field).fill(points);
+    await submitBet(page).click();
+    await sendAgain(page, 'Bet Not Confirmed', again);
+    await page.getByRole('dialog', { name: confirm.title }).getByRole('button', { name: confirm.button }).click();
+  };
+}
+
 async function openSlot(page: Page, app: App, list: '/starline' | '/jackpot', slot: string, menu: string, game: string) {
   await app.fake('navigator', (n, p) => n.push(p), list);
   await page
@@ -89,12 +99,7 @@ const ACTIONS: MoneyAction[] = [
       await app.fake('navigator', (n, m) => n.push('/market-games', { market: m }), market);
       await page.getByRole('button', { name: 'SINGLE DIGIT', exact: true }).click();
     },
-    async act(page, again) {
-      await page.getByLabel('Points on 3').fill('20');
-      await submitBet(page).click();
-      await sendAgain(page, 'Bet Not Confirmed', again);
-      await page.getByRole('dialog', { name: 'Confirm Bid' }).getByRole('button', { name: 'Submit Bet' }).click();
-    },
+    act: betTaps('Points on 3', '20', { title: 'Confirm Bid', button: 'Submit Bet' }),
     done: betSubmitted,
   },
   {
@@ -103,12 +108,7 @@ const ACTIONS: MoneyAction[] = [
     amount: -10,
     refusal: { variant: { slot_bet: 'success-false' }, text: 'Bet Failed. Server Error.' },
     open: (page, app) => openSlot(page, app, '/starline', '4:00 PM', 'starline-game-menu', 'Single Ank'),
-    async act(page, again) {
-      await page.getByLabel('Points on 4').fill('10');
-      await submitBet(page).click();
-      await sendAgain(page, 'Bet Not Confirmed', again);
-      await page.getByRole('dialog', { name: 'Confirm Starline Bid' }).getByRole('button', { name: 'PLACE BET' }).click();
-    },
+    act: betTaps('Points on 4', '10', { title: 'Confirm Starline Bid', button: 'PLACE BET' }),
     done: betSubmitted,
   },
   {
@@ -117,12 +117,7 @@ const ACTIONS: MoneyAction[] = [
     amount: -10,
     refusal: { variant: { slot_bet: 'success-false' }, text: 'Bet Failed. Server Error.' },
     open: (page, app) => openSlot(page, app, '/jackpot', '3:15 PM', 'jackpot-game-menu', 'Jodi'),
-    async act(page, again) {
-      await page.getByLabel('Points on 54').fill('10');
-      await submitBet(page).click();
-      await sendAgain(page, 'Bet Not Confirmed', again);
-      await page.getByRole('dialog', { name: 'Confirm Jackpot Bid' }).getByRole('button', { name: 'PLACE BET' }).click();
-    },
+    act: betTaps('Points on 54', '10', { title: 'Confirm Jackpot Bid', button: 'PLACE BET' }),
     done: betSubmitted,
   },
   {

@@ -64,65 +64,37 @@ describe('extractPaymentLink', () => {
 
 describe('which replies open the payment page', () => {
   const https = 'https://gw.example/pay/1';
-  it.each<[string, string, boolean, unknown]>([
-    ['an accepted https link', JSON.stringify({ status: true, payment_link: https }), false, { status: true, paymentLink: https }],
-    [
-      'a link behind PHP warnings',
-      `${WARNINGS}${JSON.stringify({ status: true, payment_link: https })}`,
-      false,
-      { status: true, paymentLink: https },
-    ],
-    ['a link without a status', JSON.stringify({ payment_link: https }), false, { status: true, paymentLink: https }],
+  const reply = (json: Record<string, unknown>) => JSON.stringify(json);
+  it.each<[string, string, unknown]>([
+    ['an accepted https link', reply({ status: true, payment_link: https }), { status: true, paymentLink: https }],
+    ['a link behind PHP warnings', `${WARNINGS}${reply({ status: true, payment_link: https })}`, { status: true, paymentLink: https }],
+    ['a link without a status', reply({ payment_link: https }), { status: true, paymentLink: https }],
     [
       'status false beside a link',
-      JSON.stringify({ status: false, msg: 'Gateway closed', payment_link: https }),
-      false,
+      reply({ status: false, msg: 'Gateway closed', payment_link: https }),
       { status: false, msg: 'Gateway closed' },
     ],
-    [
-      'success "0" beside a link',
-      JSON.stringify({ status: true, success: '0', url: https }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'a map as the link',
-      JSON.stringify({ status: true, payment_link: { url: https } }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'a number as the link',
-      JSON.stringify({ status: true, payment_link: 12345 }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'a javascript: link',
-      JSON.stringify({ status: true, payment_link: 'javascript:alert(1)' }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'a payment app’s address',
-      JSON.stringify({ status: true, upiIntentUrl: 'upi://pay?pa=a@b' }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'plain http in a release build',
-      JSON.stringify({ status: true, payment_link: 'http://gw.example/pay/1' }),
-      false,
-      { status: false, msg: 'Payment link not generated' },
-    ],
-    [
-      'plain http in a development build',
-      JSON.stringify({ status: true, payment_link: 'http://gw.example/pay/1' }),
-      true,
-      { status: true, paymentLink: 'http://gw.example/pay/1' },
-    ],
-  ])('%s', (_case, body, allowPlainHttp, result) => {
-    expect(readPaymentLinkReply(200, body, allowPlainHttp)).toEqual(result);
+    ['success "0" beside a link', reply({ status: true, success: '0', url: https }), { status: false, msg: 'Payment link not generated' }],
+  ])('%s', (_case, body, result) => {
+    expect(readPaymentLinkReply(200, body, false)).toEqual(result);
+  });
+
+  it.each<[string, unknown]>([
+    ['a map', { url: https }],
+    ['a number', 12345],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a payment app’s address', 'upi://pay?pa=a@b'],
+    ['plain http outside a development build', 'http://gw.example/pay/1'],
+  ])('%s as the link opens nothing', (_case, link) => {
+    expect(readPaymentLinkReply(200, reply({ status: true, payment_link: link }), false)).toEqual({
+      status: false,
+      msg: 'Payment link not generated',
+    });
+  });
+
+  it('takes plain http in a development build (the stand-in’s gateway)', () => {
+    const http = 'http://gw.example/pay/1';
+    expect(readPaymentLinkReply(200, reply({ status: true, payment_link: http }), true)).toEqual({ status: true, paymentLink: http });
   });
 });
 
