@@ -64,6 +64,13 @@ describe('a main-market bet whose reply is lost or wrapped', () => {
     expect(debited()).toBe(20);
   });
 
+  it('reads the day’s bids beside the account check, sharing its balance request', async () => {
+    expect(await submitBets([digit], { now })).toBe(true);
+    const actions = ctx.standin.state.requests.map((r) => r.action);
+    expect(actions.filter((a) => a === 'fetch_user_balance')).toHaveLength(1);
+    expect(actions.indexOf('fetch_game_bid_history')).toBeLessThan(actions.indexOf('play_game_bet'));
+  });
+
   it('reads the balance again when it checks, and tells who asked', async () => {
     ctx.standin.state.switches = onBet({ status: 500 });
     const onChecking = vi.fn();

@@ -35,9 +35,13 @@ async function dayBids(kind: BetKind, now: Date): Promise<JsonMap[] | null> {
   return starline.status && jackpot.status ? withoutRepeats([...starline.data, ...jackpot.data]) : null;
 }
 
-/** The records before sending: the day's bids now, and the balance the account check has just read. */
-export async function takeBetSnapshot(kind: BetKind, now: Date): Promise<Records> {
-  return { rows: await dayBids(kind, now), balance: balanceNumber(freshBalanceText()) };
+/**
+ * Starts reading the records before sending, beside the checks: the day's bids now; once the checks are
+ * done, the balance the account check read. Call the answer only when the checks have passed.
+ */
+export function startBetSnapshot(kind: BetKind, now: Date): () => Promise<Records> {
+  const rows = dayBids(kind, now);
+  return async () => ({ rows: await rows, balance: balanceNumber(freshBalanceText()) });
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   type SentBid,
 } from './bet-rules';
 import { requestMainBet, requestSlotBet } from './api';
-import { checkBetRecords, takeBetSnapshot } from './bet-check';
+import { checkBetRecords, startBetSnapshot } from './bet-check';
 
 /** What the service reads besides the server: the clock; and who hears that a lost reply is being checked. */
 export interface BetServiceOptions {
@@ -76,6 +76,10 @@ async function submit(kind: BetKind, bids: readonly SentBid[], options: BetServi
   betTimeOver.set(false);
   betUnconfirmed.set(false);
   try {
+    // The day's bids as they stand before this list, so an earlier list like it is not taken for it: read
+    // beside the checks, for a player with an id to send.
+    const signedIn = (readPref(await getPreferences(), PrefKeys.userToken) ?? '').trim() !== '';
+    const snapshot = signedIn ? startBetSnapshot(kind, now()) : null;
     let facts: BetCheckFacts = {};
     for (;;) {
       const step = nextBetStep(kind, bids, facts);
@@ -83,8 +87,7 @@ async function submit(kind: BetKind, bids: readonly SentBid[], options: BetServi
       if (step.kind === 'send') break;
       facts = { ...facts, ...(await learn(step.check, bids, now)) };
     }
-    // The day's bids as they stand before this list, so an earlier list like it is not taken for it.
-    const before = await takeBetSnapshot(kind, now());
+    const before = snapshot ? await snapshot() : { rows: null, balance: null };
     const outcome = kind === 'main' ? await requestMainBet(bids) : await requestSlotBet(bids);
     if (outcome.kind === 'unknown') {
       options.onChecking?.();

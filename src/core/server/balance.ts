@@ -121,7 +121,8 @@ export async function fetchUserBalance(): Promise<string> {
 export async function isUserActive(): Promise<boolean> {
   const prefs = await getPreferences();
   if ((readPref(prefs, PrefKeys.userToken) ?? '').trim() === '') return false;
-  if ((await fetchUserBalance()) === USER_SUSPENDED) {
+  // Readers that come meanwhile (the bet's history read) share this request.
+  if ((await shared(fetchUserBalance())) === USER_SUSPENDED) {
     lastBetError.set(SUSPENDED_BET_ERROR);
     return false;
   }
