@@ -50,6 +50,58 @@ describe('the dropConnection fault', () => {
   });
 });
 
+describe('the faults after the action ran', () => {
+  // A withdrawal moves the ledger, so whether the action ran is plain to see.
+  const withdraw = () =>
+    appRequest(s, 'user_play.php', {
+      post_add_withdraw_request2: '1',
+      user_token: me,
+      amount: '600',
+      account_number: '12345678901',
+      ifsc: 'SBIN0001234',
+    });
+  const moved = () => s.state.ledger.balance(me) !== seededPlayers.password.balance;
+  const openAllDay = { 'setting:money_withdraw_start': '00:00:00', 'setting:money_withdraw_end': '00:00:00' };
+  beforeEach(() => {
+    s.state.fixedNow = new Date(2025, 4, 6, 12, 0);
+  });
+
+  it.each([
+    ['status', { status: 500 }],
+    ['emptyBody', { emptyBody: true }],
+    ['htmlNoCharset', { htmlNoCharset: true }],
+    ['latin1', { latin1: true }],
+  ])('%s answers once the action has run', async (_name, fault) => {
+    s.state.switches = { ...fault, variant: openAllDay };
+    await withdraw();
+    expect(moved()).toBe(true);
+  });
+
+  it('dropAfterAction runs the action and cuts the connection inside the reply', async () => {
+    s.state.switches = { dropAfterAction: true, variant: openAllDay };
+    await expect(withdraw().then((r) => r.text())).rejects.toThrow(TypeError);
+    expect(moved()).toBe(true);
+  });
+
+  it('lateReplyMs runs the action at once and answers late', async () => {
+    s.state.switches = { lateReplyMs: 400, variant: openAllDay };
+    let answered = false;
+    const reply = withdraw().then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect([moved(), answered]).toEqual([true, false]);
+    expect((await reply).status).toBe(200);
+  });
+
+  it('dropConnection drops before the action runs', async () => {
+    s.state.switches = { dropConnection: true, variant: openAllDay };
+    await expect(withdraw()).rejects.toThrow(TypeError);
+    expect(moved()).toBe(false);
+  });
+});
+
 describe('dispatch over HTTP', () => {
   const signIn = (fields: Record<string, string>) => appRequest(s, 'login_reg.php', { ...fields, device_id: 'd' });
 

@@ -73,11 +73,28 @@ export function createAppServer(state: StandinState) {
       result = { raw: replies.lenientJsonWrap(JSON.stringify(result.json)), contentType: 'text/html', status: result.status };
     }
     if (faulted && sw.latin1) result = { raw: bodyText(result), contentType: 'text/html', status: result.status };
+    // The action has run: what follows is a reply lost on its way back.
+    if (faulted && sw.dropAfterAction) {
+      cutReply(res, result);
+      return true;
+    }
+    if (faulted && sw.lateReplyMs) await sleep(sw.lateReplyMs);
+    if (res.destroyed) return true;
     send(res, result);
     return true;
   }
 
   return { handle };
+}
+
+/**
+ * Starts the reply and cuts the connection inside its body. A connection closed before any byte of the
+ * reply would be no test: a browser sends such a request again by itself.
+ */
+function cutReply(res: ServerResponse, r: Reply): void {
+  const body = bodyText(r);
+  res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) + 1 });
+  res.write(body.slice(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 function send(res: ServerResponse, r: Reply): void {

@@ -23,18 +23,22 @@ export type VariantSwitches = { [K in VariantKey]?: VariantName<K> } & SettingOv
 
 /** Fault switches tests flip to see how the app copes. */
 export interface FaultSwitches {
-  /** Delay every app-server reply by this many ms (past 8 s to trip the time limit). */
+  /** Hold every app-server request this many ms before it is answered or acted on (past 8 s to trip the time limit). */
   delayMs?: number;
-  /** Answer every app-server request with this status and the web server's error page (e.g. 500). */
+  /** Run the action, then answer this many ms late (past the app's limit: a time-out after the server acted). */
+  lateReplyMs?: number;
+  /** Answer every app-server request with this status and the web server's error page (e.g. 500), after the action ran. */
   status?: number;
-  /** Answer with an empty body. */
+  /** Answer with an empty body, after the action ran. */
   emptyBody?: boolean;
   /** Answer with the JSON wrapped in PHP warnings, served as text/html without a charset. */
   htmlNoCharset?: boolean;
   /** Re-send the reply as Latin-1 bytes, served as text/html without a charset. */
   latin1?: boolean;
-  /** Destroy the connection without a reply (a transport error). */
+  /** Destroy the connection without a reply before the action runs (a transport error). */
   dropConnection?: boolean;
+  /** Run the action, then cut the connection inside the reply (a browser resends a request cut before any reply). */
+  dropAfterAction?: boolean;
   /** Answer every player request with the suspension reply. */
   suspendAll?: boolean;
   /** Apply the faults above only to requests whose action flag (or endpoint) is listed. */
@@ -61,8 +65,8 @@ export class SwitchError extends Error {
 }
 
 const SETTING_PREFIX = 'setting:';
-const NUMBER_SWITCHES = ['delayMs', 'status'] as const;
-const FLAG_SWITCHES = ['emptyBody', 'htmlNoCharset', 'latin1', 'dropConnection', 'suspendAll'] as const;
+const NUMBER_SWITCHES = ['delayMs', 'lateReplyMs', 'status'] as const;
+const FLAG_SWITCHES = ['emptyBody', 'htmlNoCharset', 'latin1', 'dropConnection', 'dropAfterAction', 'suspendAll'] as const;
 const KNOWN = [...NUMBER_SWITCHES, ...FLAG_SWITCHES, 'only', 'variant'];
 const MIN_STATUS = 100;
 const MAX_STATUS = 599;
@@ -81,11 +85,12 @@ export function checkSwitches(input: unknown, table: ActionTable): Switches {
     if (!KNOWN.includes(key)) throw new SwitchError(`Unknown switch "${key}"; known: ${list(KNOWN)}`);
   }
   const out: Record<string, unknown> = {};
-  if (input.delayMs !== undefined) {
-    const v = input.delayMs;
+  for (const key of ['delayMs', 'lateReplyMs'] as const) {
+    const v = input[key];
+    if (v === undefined) continue;
     if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
-      throw new SwitchError(`delayMs must be a number of ms, not ${JSON.stringify(v)}`);
-    out.delayMs = v;
+      throw new SwitchError(`${key} must be a number of ms, not ${JSON.stringify(v)}`);
+    out[key] = v;
   }
   if (input.status !== undefined) {
     const v = input.status;

@@ -8,9 +8,10 @@ export const SLOW_BET_MS = 1_500;
 
 /**
  * Replies a test can force on a bet, whatever the list: the server's time-over and closed-market answers, a
- * suspension, a refused balance, a bare `{"success":false}`, a plain-text body, and a slow but normal reply.
+ * suspension, a refused balance, a bare `{"success":false}`, a plain-text body, the error page of a script
+ * that failed before writing anything, and a slow but normal reply.
  */
-const BET_VARIANTS = ['time-over', 'market-closed', 'suspended', 'insufficient', 'success-false', 'plain-text', 'slow'] as const;
+const BET_VARIANTS = ['time-over', 'market-closed', 'suspended', 'insufficient', 'success-false', 'plain-text', 'html', 'slow'] as const;
 type BetVariant = (typeof BET_VARIANTS)[number];
 
 const PLAIN_TEXT_REFUSAL = 'Bet could not be placed';
@@ -32,6 +33,8 @@ function forced(variant: BetVariant | undefined, replies: ReplyContext<'tk+playe
       return { json: { success: false } };
     case 'plain-text':
       return { raw: PLAIN_TEXT_REFUSAL, contentType: 'text/html' };
+    case 'html':
+      return replies.htmlError();
     default:
       return null;
   }

@@ -254,6 +254,18 @@ describe('sendResetOtp', () => {
     ]);
   });
 
+  it('does not count otp_sent beside a status that says no', async () => {
+    const http = new FakeHttp();
+    http.reply = () => FakeHttp.json({ status: false, otp_sent: true, msg: 'Number not registered' });
+    setHttp(http);
+    try {
+      expect(await sendResetOtp('9876543210')).toEqual({ ok: false, msg: 'Number not registered' });
+      expect(http.requests).toHaveLength(5);
+    } finally {
+      setHttp(null);
+    }
+  });
+
   it('counts otp_sent as sent and stops there', async () => {
     variant({ resetOtp: 'otp-sent' });
     expect(await sendResetOtp('9876543210')).toMatchObject({ ok: true, reply: { otp_sent: '1' } });

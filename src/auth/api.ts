@@ -9,6 +9,7 @@ import {
   flag,
   isMap,
   isSuccessValue,
+  replyVerdict,
   sanitizedFcmToken,
   textOf,
   type FieldEntry,
@@ -257,7 +258,11 @@ export interface VariantsAnswer {
   accepted: number;
 }
 
-const isAccepted = (json: JsonMap) => isSuccessValue(json.status) || isSuccessValue(json.success) || isSuccessValue(json.otp_sent);
+// Either of `status` and `success` that says no refuses, whatever `otp_sent` says.
+function isAccepted(json: JsonMap): boolean {
+  const verdict = replyVerdict(json);
+  return verdict === null ? isSuccessValue(json.otp_sent) : verdict === 'accepted';
+}
 
 /** Sends alternative forms in turn until one is accepted; answers it, else the last object received. Never fails. */
 export async function postLoginRegVariants(forms: FormFields[]): Promise<VariantsAnswer> {
@@ -333,6 +338,6 @@ export async function resetPasswordWithOtp(code: string, newPassword: string, ph
     ],
   ]);
   if (accepted === VERIFY_ONLY_FORM) return { ok: false, msg: 'Unable to reset password' };
-  if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return { ok: true, reply };
+  if (replyVerdict(reply) === 'accepted') return { ok: true, reply };
   return { ok: false, msg: firstText(reply, ['msg', 'message'], 'Unable to reset password') };
 }

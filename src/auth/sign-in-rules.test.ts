@@ -35,12 +35,15 @@ describe('sign-in acceptance', () => {
   const verdicts = {
     'status true': { status: true },
     'success "success"': { success: 'success' },
-    'success "1" beside status false': { status: false, success: '1' },
+    'success "1" beside status "pending"': { status: 'pending', success: '1' },
     'neither field': {},
     'status false': { status: false },
     'success "0"': { success: '0' },
+    'success "1" beside status false': { status: false, success: '1' },
+    'status true beside success false': { status: true, success: false },
+    'status "pending" alone': { status: 'pending' },
   };
-  const accepting = new Set(['status true', 'success "success"', 'success "1" beside status false', 'neither field']);
+  const accepting = new Set(['status true', 'success "success"', 'success "1" beside status "pending"', 'neither field']);
   const rows = Object.entries(verdicts).flatMap(([v, verdict]) =>
     Object.entries(ids).map(
       ([i, id]) =>

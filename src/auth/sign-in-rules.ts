@@ -1,4 +1,4 @@
-import { isMap, isSuccessValue, type JsonMap } from '../core/api';
+import { isMap, replyVerdict, type JsonMap } from '../core/api';
 import { textOf } from '../core/api/text-form';
 
 /** Which secret the second step asks for. */
@@ -63,13 +63,14 @@ export function hasUserId(reply: JsonMap): boolean {
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /**
- * Whether the server accepted a sign-in: `status` or `success` is a success value,
- * or, when the reply has neither, it carries a player id. A refusing `status` or
- * `success` wins over an id. An acceptance without a player id to store is no
- * sign-in at all (every later request would go out without a player).
+ * Whether the server accepted a sign-in: the verdict of `status` and `success`
+ * (either one that says no refuses), or, when the reply has neither, it carries a
+ * player id. A refusal wins over an id. An acceptance without a player id to store
+ * is no sign-in at all (every later request would go out without a player).
  */
 export function isSignInAccepted(reply: JsonMap): boolean {
   if (!hasUserId(reply)) return false;
-  if (isSuccessValue(reply.status) || isSuccessValue(reply.success)) return true;
+  const verdict = replyVerdict(reply);
+  if (verdict !== null) return verdict === 'accepted';
   return !present(reply.status) && !present(reply.success);
 }

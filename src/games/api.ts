@@ -1,4 +1,4 @@
-import { PLAYER, TK, defineRequest, type JsonMap } from '../core/api';
+import { PLAYER, TK, defineRequest, type JsonMap, type LostReply } from '../core/api';
 import {
   BET_ENDPOINT,
   GAME_RATES_ENDPOINT,
@@ -11,9 +11,13 @@ import {
   type SentBid,
 } from './bet-rules';
 
+/** A bet whose request went out without a readable answer: the records are to decide. */
+const lostBet = ({ answered }: LostReply): BetOutcome => ({ kind: 'unknown', answered });
+
 /**
  * A main-market bet list: `tk`, `user_token`, then `play_game_bet` with `data`, or for sangams
- * `bet_play_half_and_full_sangam` alone. A failed request or reply reads as a plain refusal.
+ * `bet_play_half_and_full_sangam` alone. A request that never left, or a 4xx, reads as a plain refusal;
+ * one that went out without a readable answer as `unknown`.
  */
 export const requestMainBet = defineRequest({
   name: 'BET',
@@ -23,6 +27,7 @@ export const requestMainBet = defineRequest({
   sample: [[{ gameid: '4', number: '5', price: '10', openclose: 'open', gametype: 'single_digit', gametypefull: 'Single Digit' }]],
   read: (reply): BetOutcome => readBetReply(reply, 'main'),
   neutral: (): BetOutcome => refusedBet(),
+  unknown: lostBet,
 });
 
 /** A Starline or Jackpot bet list: `tk`, `user_token`, `play_game_bet_starline`, `data`. */
@@ -34,6 +39,7 @@ export const requestSlotBet = defineRequest({
   sample: [[{ gameid: '101', number: '5', price: '10', gametype: 'single_digit', gametypefull: 'Single Ank', openclose: 'open' }]],
   read: (reply): BetOutcome => readBetReply(reply, 'slot'),
   neutral: (): BetOutcome => refusedBet(),
+  unknown: lostBet,
 });
 
 /** The published rates: the bare rates script with no query and no identity; {} on any failure. */

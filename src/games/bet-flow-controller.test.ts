@@ -19,6 +19,8 @@ interface Script {
   confirm?: boolean;
   submit?: boolean;
   handled?: boolean;
+  /** The failed submission could not be confirmed either way. */
+  unconfirmed?: boolean;
   answer?: string;
   amount?: string;
   /** The page's idle callback (warm-ups); none by default. */
@@ -50,6 +52,7 @@ function flowFor(settings: BetGameSettings = SINGLE_DIGIT, entry: Record<string,
       return script.handled ?? false;
     },
     failureText: () => 'Insufficient Wallet Balance',
+    lastBetUnconfirmed: () => script.unconfirmed ?? false,
     signOutSuspended: async () => void log.push('sign out'),
     showMessage: (text, tone) => void log.push(`${tone}: ${text}`),
     haptic: () => void log.push('tick'),
@@ -264,6 +267,33 @@ describe('the road after confirming', () => {
     await f.flow.requestBetConfirmation();
     expect(f.log.slice(2)).toEqual(['wait', 'submit', 'failure handler, wait open', 'wait closed', 'error: Insufficient Wallet Balance']);
     expect(f.flow.getView().bids).toHaveLength(1);
+  });
+
+  it('after a list it could not confirm: keeps it, shows the server’s balance, and asks before sending again', async () => {
+    const script: Script = { confirm: true, submit: false, unconfirmed: true };
+    const f = await started(SINGLE_DIGIT, MARKET, script);
+    easy(f, '20');
+    script.wallet = '1214.75';
+    await f.flow.requestBetConfirmation();
+    expect(f.log.slice(-2)).toEqual(['wait closed', 'error: Insufficient Wallet Balance']);
+    expect(f.flow.getView()).toMatchObject({ walletText: '1214.75', busy: false });
+    expect(f.flow.getView().bids).toHaveLength(1);
+
+    f.log.length = 0;
+    script.answer = 'cancel';
+    await f.flow.requestBetConfirmation();
+    expect(f.log).toEqual(['ask Bet Not Confirmed']);
+
+    f.log.length = 0;
+    Object.assign(script, { answer: 'send', submit: true, unconfirmed: false });
+    await f.flow.requestBetConfirmation();
+    expect(f.log).toEqual(['ask Bet Not Confirmed', 'confirm', 'tick', 'wait', 'submit', 'wait closed', 'success']);
+
+    // Once a list has gone through, SUBMIT no longer asks.
+    f.log.length = 0;
+    easy(f, '20');
+    await f.flow.requestBetConfirmation();
+    expect(f.log[0]).toBe('confirm');
   });
 
   it('does nothing more when the handler has taken the player away', async () => {

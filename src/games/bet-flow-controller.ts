@@ -116,6 +116,8 @@ export interface BetFlowDeps {
   handleFailure(wait: OverlayHandle<unknown>): Promise<boolean>;
   /** The text a failed bet shows. */
   failureText(): string;
+  /** Whether the last failed submission could not be confirmed either way (its reply lost, the records unclear). */
+  lastBetUnconfirmed?(): boolean;
   /** The suspended sign-out (dialog, store cleared, login). */
   signOutSuspended(): Promise<unknown>;
   showMessage(text: string, tone: MessageTone): void;
@@ -157,6 +159,8 @@ export class BetFlowController extends ScreenController<BetFlowView> {
   private focusSeq = 0;
   private cancelWarmUp: (() => void) | null = null;
   private placed: { readonly view: BetFlowView; readonly placement: Placement } | null = null;
+  /** The last list may have been placed though its reply was lost: SUBMIT asks before sending again. */
+  private unconfirmed = false;
   private readonly isShown = () => this.shown;
 
   constructor(
@@ -469,6 +473,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
   private async confirmAndPlace(): Promise<void> {
     const s = this.settings;
     if (s.submitHaptic) this.deps.haptic();
+    if (this.unconfirmed && !(await this.sendAgainAnyway())) return;
     if (!(await this.passes(s.beforeConfirm))) return;
     const p = this.placement();
     const view = this.getView();
@@ -494,10 +499,13 @@ export class BetFlowController extends ScreenController<BetFlowView> {
     if (p.sent.length === 0) return;
     const wait = this.deps.dialogs.wait();
     const ok = await this.deps.submit(s.service, p.sent);
+    this.unconfirmed = !ok && (this.deps.lastBetUnconfirmed?.() ?? false);
     if (!ok) {
       if (await this.deps.handleFailure(wait)) return;
       wait.close();
       this.message(this.deps.failureText(), 'error');
+      // The check read the balance: the chip shows what the server holds now.
+      if (this.unconfirmed) await this.reloadWalletBalance();
       return;
     }
     wait.close();
@@ -519,6 +527,19 @@ export class BetFlowController extends ScreenController<BetFlowView> {
         void this.reloadWalletBalance();
         return;
     }
+  }
+
+  private async sendAgainAnyway(): Promise<boolean> {
+    const where = this.settings.service === 'main' ? 'My Bids' : 'your bid history';
+    const answer = await this.deps.dialogs.ask({
+      title: 'Bet Not Confirmed',
+      text: `Your last bet may already be placed. Please check ${where} before betting again.`,
+      buttons: [
+        { text: 'Cancel', value: 'cancel', tone: 'plain' },
+        { text: 'Send Again', value: 'send', tone: 'danger' },
+      ],
+    });
+    return answer === 'send' && this.shown;
   }
 
   private async passes(steps: readonly BetStep[]): Promise<boolean> {

@@ -8,6 +8,8 @@ import { askBetQuestion, askEnterAmount, showBetSuccessDialog, showBidConfirmDia
 import { displayedBetError, handleBetFailure } from './bet-failure';
 import type { BetDialogs, BetFlowDeps } from './bet-flow-controller';
 import { submitBets, submitStarlineBets } from './bet-service';
+import { BET_CHECKING_TEXT } from './bet-rules';
+import { betUnconfirmed } from '../core/state/bet-error';
 import { createMinBidGuard } from './min-bid-guard';
 
 /** The main-market dialogs: `BidConfirmDialog`, "Please wait...", "Bet Submitted!". */
@@ -43,9 +45,13 @@ export function betFlowDeps(dialogs: Partial<BetDialogs> = {}): BetFlowDeps {
     heldBalance: () => cachedBalanceText.get(),
     readWallet: WalletBalance,
     guard,
-    submit: (service, bids) => (service === 'main' ? submitBets(bids) : submitStarlineBets(bids)),
+    submit: (service, bids) => {
+      const options = { onChecking: () => showMessageBar(BET_CHECKING_TEXT, 'plain') };
+      return service === 'main' ? submitBets(bids, options) : submitStarlineBets(bids, options);
+    },
     handleFailure: (wait) => handleBetFailure(wait),
     failureText: displayedBetError,
+    lastBetUnconfirmed: () => betUnconfirmed.get(),
     signOutSuspended: () => logoutSuspendedUser(),
     showMessage: (text, tone) => showMessageBar(text, tone),
     haptic: () => void haptic('light'),

@@ -117,7 +117,7 @@ describe('submitBets', () => {
   describe('what the reply leaves in the holders', () => {
     it.each([
       ['time-over', ['Time is over', true]],
-      ['market-closed', ['Time is over', true]],
+      ['market-closed', ['Market closed for today', false]],
       ['suspended', ['USER_SUSPENDED: Your id Suspended', false]],
       ['insufficient', ['Insufficient Wallet Balance', false]],
       ['success-false', ['Bet Failed. Server Error.', false]],
@@ -132,12 +132,6 @@ describe('submitBets', () => {
       ctx.standin.state.switches = { variant: { bet: 'suspended' } };
       await submitBets([digit('10')]);
       expect((await getPreferences()).getBool('is_logged_in')).toBe(false);
-    });
-
-    it('reads a failed request as the plain refusal', async () => {
-      ctx.standin.state.switches = { status: 500, only: ['play_game_bet'] };
-      expect(await submitBets([digit('10')])).toBe(false);
-      expect(holders()).toEqual(['Bet Failed. Server Error.', false]);
     });
 
     it('resets the holders at the start of each submission', async () => {

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Switches } from '../../devserver/state';
+import type { SwitchesInput } from '../../devserver/switches';
+import { setRequestTimeout } from '../core/api';
 import { rewardsOf } from '../../devserver/rewards/state';
 import { getPreferences } from '../platform/preferences';
 import { WalletBalance, cachedBalanceText } from '../core/server/balance';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { claimDailyReward, fetchDailyReward, hasSuccessfulDeposit } from './daily-reward-api';
-import { dailyRewardOfferAmount } from './daily-reward-rules';
+import { CLAIM_NOT_ADDED_TEXT, CLAIM_UNCONFIRMED_TEXT, dailyRewardOfferAmount } from './daily-reward-rules';
 
 const me = seededPlayers.password;
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
@@ -39,15 +41,20 @@ describe('fetchDailyReward', () => {
 });
 
 describe('claimDailyReward', () => {
+  beforeEach(() => {
+    ctx.standin.state.fixedNow = new Date(2025, 4, 6, 12, 0);
+  });
+
   it('credits the ledger once, holds the new balance as fresh, and refuses a second claim the same day', async () => {
     const before = ctx.standin.state.ledger.balance(me.id);
     expect(await claimDailyReward()).toEqual({ accepted: true, message: 'Daily reward added to your wallet' });
     const after = before + rewardsOf(ctx.standin.state).rewardAmount;
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(after);
     expect(cachedBalanceText.get()).toBe(String(after));
-    // Fresh for 5 s: no balance request.
+    // Fresh for 5 s: no balance request beyond the one read before the claim.
+    const asked = sent('fetch_user_balance').length;
     expect(await WalletBalance()).toBe(String(after));
-    expect(sent('fetch_user_balance')).toHaveLength(0);
+    expect(sent('fetch_user_balance')).toHaveLength(asked);
 
     expect(await claimDailyReward()).toEqual({ accepted: false, message: 'Daily reward already claimed today' });
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(after);
@@ -60,14 +67,60 @@ describe('claimDailyReward', () => {
     expect(dailyRewardOfferAmount(await fetchDailyReward())).toBe(0);
   });
 
-  it.each<[string, Switches, { accepted: boolean; message: string | null }]>([
-    ['a refusal without a text', { variant: { daily_reward_claim: 'no-msg' } }, { accepted: false, message: null }],
-    ['an HTML page', { variant: { daily_reward_claim: 'html' } }, { accepted: false, message: 'Invalid response' }],
-    ['status 500', { status: 500 }, { accepted: false, message: 'Exception: API unavailable: Exception: API unavailable: 500' }],
-  ])('%s', async (_name, switches, answer) => {
-    ctx.standin.state.switches = switches;
-    expect(await claimDailyReward()).toEqual(answer);
-    expect(cachedBalanceText.get()).toBe('0');
+  it('a refusal without a text brings none, and writes no balance of its own', async () => {
+    ctx.standin.state.switches = { variant: { daily_reward_claim: 'no-msg' } };
+    expect(await claimDailyReward()).toEqual({ accepted: false, message: null });
+    expect(cachedBalanceText.get()).toBe(String(me.balance));
+  });
+
+  describe('a reply lost or wrapped after sending', () => {
+    const LIMIT_MS = 300;
+    beforeEach(() => setRequestTimeout(LIMIT_MS));
+    afterEach(() => setRequestTimeout(null));
+    const on = (s: SwitchesInput): SwitchesInput => ({ ...s, only: ['claim_daily_reward'] });
+    const added = { accepted: true, message: null };
+
+    it.each<[string, SwitchesInput, { accepted: boolean; message: string | null }, number, boolean]>([
+      ['500 after the credit', on({ status: 500 }), added, 10, true],
+      ['an empty body after the credit', on({ emptyBody: true }), added, 10, true],
+      [
+        'an acceptance behind PHP warnings',
+        on({ htmlNoCharset: true }),
+        { accepted: true, message: 'Daily reward added to your wallet' },
+        10,
+        false,
+      ],
+      [
+        'a refusal behind PHP warnings',
+        on({ htmlNoCharset: true, variant: { daily_reward_claim: 'refused' } }),
+        { accepted: false, message: 'No reward today' },
+        0,
+        false,
+      ],
+      ['an answer past the time limit after the credit', on({ lateReplyMs: LIMIT_MS * 3 }), added, 10, true],
+      ['a connection dropped after the credit', on({ dropAfterAction: true }), added, 10, true],
+      [
+        'an error page before anything was written',
+        on({ variant: { daily_reward_claim: 'html' } }),
+        { accepted: false, message: CLAIM_NOT_ADDED_TEXT },
+        0,
+        true,
+      ],
+      [
+        'a connection dropped before anything was written',
+        on({ dropConnection: true }),
+        { accepted: false, message: CLAIM_UNCONFIRMED_TEXT },
+        0,
+        true,
+      ],
+    ])('%s', async (_name, switches, answer, credited, checked) => {
+      ctx.standin.state.switches = switches;
+      const onChecking = vi.fn();
+      expect(await claimDailyReward(10, onChecking)).toEqual(answer);
+      expect(ctx.standin.state.ledger.balance(me.id) - me.balance).toBe(credited);
+      expect(cachedBalanceText.get()).toBe(String(me.balance + credited));
+      expect(onChecking).toHaveBeenCalledTimes(checked ? 1 : 0);
+    });
   });
 
   it('answers "Login Required" without a request when nobody is signed in', async () => {

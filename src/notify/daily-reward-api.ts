@@ -1,13 +1,39 @@
-import { PLAYER, TK, defineRequest, flag, isMap, memberText, parseJsonKeepingForms, type JsonMap, type RequestSession } from '../core/api';
-import { setCachedBalance } from '../core/server/balance';
+import {
+  PLAYER,
+  TK,
+  defineRequest,
+  flag,
+  isMap,
+  memberText,
+  parseJsonKeepingForms,
+  readMoneyBody,
+  replyVerdict,
+  type JsonMap,
+  type LostReply,
+  type RequestSession,
+} from '../core/api';
+import { markBalanceStale, setCachedBalance } from '../core/server/balance';
 import { fetchPaymentHistory } from '../core/server/wallet-history';
-import { DEPOSIT_HISTORY_LIMIT, INVALID_RESPONSE_TEXT, LOGIN_REQUIRED_TEXT, hasSuccessfulDepositIn } from './daily-reward-rules';
+import { checkWalletRecords, takeWalletSnapshot } from '../wallet';
+import {
+  CLAIM_NOT_ADDED_TEXT,
+  CLAIM_UNCONFIRMED_TEXT,
+  DEPOSIT_HISTORY_LIMIT,
+  LOGIN_REQUIRED_TEXT,
+  NOT_REACHED_TEXT,
+  hasSuccessfulDepositIn,
+} from './daily-reward-rules';
 
 /** What a reward or spin claim came to. `message` is the server's text, or ours for a failure; null when the reply had none. */
 export interface RewardClaim {
   accepted: boolean;
   message: string | null;
 }
+
+/** What a claim request answers: the server's reply read, or a reply lost after sending. */
+export type ClaimAnswer =
+  | { readonly kind: 'reply'; readonly claim: RewardClaim; readonly balanceGiven?: boolean }
+  | { readonly kind: 'lost'; readonly answered: boolean };
 
 /** No signed-in player: an empty or blank stored id. */
 export const signedOut = ({ playerToken }: RequestSession) => (playerToken ?? '').trim() === '';
@@ -24,14 +50,61 @@ export function replyMessage(reply: JsonMap): string | null {
 }
 
 /**
- * Reads a claim reply: accepted only on the truth value true. A `wallet` value is the
- * new balance: it is held (fresh for 5 s) whether or not the claim's screen is still there.
+ * Reads a claim reply: its JSON object, out of any warnings around it, is accepted only on `status` the
+ * truth value true, and either of `status` and `success` that says no refuses. A `wallet` value is the new
+ * balance: it is held (fresh for 5 s) whether or not the claim's screen is still there. A body without an
+ * object says nothing: the claim is lost and the passbook decides.
  */
-export function readClaimReply(body: string): RewardClaim {
-  const reply = rewardReplyObject(body);
-  if (!reply) return { accepted: false, message: INVALID_RESPONSE_TEXT };
-  if (reply.wallet !== undefined && reply.wallet !== null) setCachedBalance(memberText(reply, 'wallet'), true);
-  return { accepted: reply.status === true, message: replyMessage(reply) };
+export function readClaimReply(body: string): ClaimAnswer {
+  const read = readMoneyBody(body, { keepForms: true });
+  if (read.kind !== 'object') return { kind: 'lost', answered: true };
+  const reply = read.json;
+  const balanceGiven = reply.wallet !== undefined && reply.wallet !== null;
+  if (balanceGiven) setCachedBalance(memberText(reply, 'wallet'), true);
+  const accepted = replyVerdict(reply, (v) => v === true) === 'accepted';
+  return { kind: 'reply', claim: { accepted, message: replyMessage(reply) }, balanceGiven };
+}
+
+/** A claim request: the flag, the player and tk. */
+export function defineClaimRequest(name: string, action: string) {
+  return defineRequest({
+    name,
+    endpoint: 'user_play.php',
+    method: 'POST',
+    fields: () => [flag(action), PLAYER, TK],
+    skip: (session): ClaimAnswer | undefined =>
+      signedOut(session) ? { kind: 'reply', claim: { accepted: false, message: LOGIN_REQUIRED_TEXT } } : undefined,
+    read: (reply): ClaimAnswer => readClaimReply(reply.body),
+    neutral: (): ClaimAnswer => ({ kind: 'reply', claim: { accepted: false, message: NOT_REACHED_TEXT } }),
+    unknown: ({ answered }: LostReply): ClaimAnswer => ({ kind: 'lost', answered }),
+  });
+}
+
+/**
+ * Sends a claim; a reply lost after sending is checked against the passbook read just before (a new
+ * credit of `amount`, any credit when it is not known), `onChecking` called first. Never fails.
+ */
+export async function claimChecked(
+  request: () => Promise<ClaimAnswer>,
+  amount: number | null,
+  onChecking?: () => void,
+): Promise<RewardClaim> {
+  const before = await takeWalletSnapshot();
+  const answer = await request();
+  if (answer.kind === 'reply') {
+    // Unless the reply named the new balance, the one read just before is the server's figure no longer.
+    if (!answer.balanceGiven) markBalanceStale();
+    return answer.claim;
+  }
+  onChecking?.();
+  switch (await checkWalletRecords(before, { direction: 'credit', amount }, answer.answered)) {
+    case 'done':
+      return { accepted: true, message: null };
+    case 'notDone':
+      return { accepted: false, message: CLAIM_NOT_ADDED_TEXT };
+    case 'unknown':
+      return { accepted: false, message: CLAIM_UNCONFIRMED_TEXT };
+  }
 }
 
 const NO_OFFER: JsonMap = { status: false, show_popup: false };
@@ -47,16 +120,12 @@ export const fetchDailyReward = defineRequest({
   neutral: (): JsonMap => ({ ...NO_OFFER }),
 });
 
-/** Claims today's reward; never fails. */
-export const claimDailyReward = defineRequest({
-  name: 'CLAIM_DAILY_REWARD',
-  endpoint: 'user_play.php',
-  method: 'POST',
-  fields: () => [flag('claim_daily_reward'), PLAYER, TK],
-  skip: (session): RewardClaim | undefined => (signedOut(session) ? { accepted: false, message: LOGIN_REQUIRED_TEXT } : undefined),
-  read: (reply): RewardClaim => readClaimReply(reply.body),
-  neutral: (failure): RewardClaim => ({ accepted: false, message: failure }),
-});
+const dailyRewardClaim = defineClaimRequest('CLAIM_DAILY_REWARD', 'claim_daily_reward');
+
+/** Claims today's reward of `amount` (what a lost reply is checked against); never fails. */
+export function claimDailyReward(amount: number | null = null, onChecking?: () => void): Promise<RewardClaim> {
+  return claimChecked(dailyRewardClaim, amount, onChecking);
+}
 
 /** Whether a successful deposit is among the player's latest 50 payments (a failed history reads as none). */
 export async function hasSuccessfulDeposit(): Promise<boolean> {

@@ -2,13 +2,14 @@ import { useRef, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, gift, lockClosed, sparkles, trophy, wallet } from 'ionicons/icons';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
-import { showErrorSnackBar } from '../core/nav/message-bar';
+import { showErrorSnackBar, showMessageBar } from '../core/nav/message-bar';
 import { CelebrationBurst } from '../core/ui/celebration-burst';
 import { ScratchCard } from '../core/ui/scratch-card';
 import { useController } from '../core/ui/screen-controller';
 import { useFrameLoop } from '../core/ui/use-frame-loop';
 import { haptic } from '../platform/haptics';
-import { claimDailyReward } from './daily-reward-api';
+import { claimDailyReward, type RewardClaim } from './daily-reward-api';
+import { CLAIM_CHECKING_TEXT } from './daily-reward-rules';
 import { DailyRewardController, type DailyRewardDeps } from './daily-reward-controller';
 import { RewardCrossFade } from './daily-reward-cross-fade';
 import {
@@ -154,10 +155,13 @@ function ClaimSuccessDialog({ amount, onDone }: { amount: number; onDone: () => 
 }
 
 /** What the popup needs of the app; tests pass their own. */
-export type DailyRewardPopupDeps = Pick<DailyRewardDeps, 'claim' | 'haptic' | 'showMessage' | 'setTimer' | 'clearTimer'>;
+export type DailyRewardPopupDeps = Pick<DailyRewardDeps, 'haptic' | 'showMessage' | 'setTimer' | 'clearTimer'> & {
+  /** Claims the offered amount (what a lost reply is checked against). */
+  claim(amount: number): Promise<RewardClaim>;
+};
 
 const appDeps: DailyRewardPopupDeps = {
-  claim: claimDailyReward,
+  claim: (amount) => claimDailyReward(amount, () => showMessageBar(CLAIM_CHECKING_TEXT, 'plain')),
   haptic: (kind) => void haptic(kind),
   showMessage: showErrorSnackBar,
   setTimer: (step, ms) => setTimeout(step, ms),
@@ -179,6 +183,7 @@ export function DailyRewardPopup({ amount, onClaimed, self, deps = appDeps }: Da
   const [view, ctrl] = useController(() => {
     const made: DailyRewardController = new DailyRewardController({
       ...deps,
+      claim: () => deps.claim(amount),
       onClaimed,
       openClaimDialog: () =>
         openOverlay<void>(() => <ClaimDialog amount={amount} ctrl={made} />, {

@@ -24,8 +24,16 @@ export const DEPOSIT_HISTORY_LIMIT = 50;
 
 /** Shown when a refused claim brings no text of its own. */
 export const CLAIM_FAILED_TEXT = 'Claim failed';
-/** A claim reply that is not a JSON object. */
-export const INVALID_RESPONSE_TEXT = 'Invalid response';
+/** A spin reply that is not a JSON object. */
+export const INVALID_RESPONSE_TEXT = 'The spin could not be read. Please try again later.';
+/** A claim or spin request that could not be sent. */
+export const NOT_REACHED_TEXT = 'We could not reach the server. Please try again.';
+/** Shown while the passbook is read after a claim's reply was lost. */
+export const CLAIM_CHECKING_TEXT = 'Checking your reward with the server...';
+/** The passbook shows the claim was not credited after its reply was lost. */
+export const CLAIM_NOT_ADDED_TEXT = 'Your reward was not added to your wallet. Please try again.';
+/** Neither the reply nor the passbook could say. */
+export const CLAIM_UNCONFIRMED_TEXT = 'We could not confirm your reward. Please check your wallet history before claiming again.';
 /** No signed-in player. */
 export const LOGIN_REQUIRED_TEXT = 'Login Required';
 

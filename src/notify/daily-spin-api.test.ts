@@ -60,8 +60,8 @@ describe('spinWheel and claimSpinReward', () => {
 
   it.each<[string, Switches, string]>([
     ['a refusal', { variant: { spin: 'refused' } }, 'Spin is closed for now'],
-    ['an HTML page', { variant: { spin: 'html' } }, 'Invalid response'],
-    ['status 500', { status: 500 }, 'Exception: API unavailable: Exception: API unavailable: 500'],
+    ['an HTML page', { variant: { spin: 'html' } }, 'The spin could not be read. Please try again later.'],
+    ['status 500', { status: 500 }, 'We could not reach the server. Please try again.'],
   ])('a failed spin: %s', async (_name, switches, message) => {
     ctx.standin.state.switches = switches;
     const spin: SpinReply = await spinWheel();
@@ -72,6 +72,18 @@ describe('spinWheel and claimSpinReward', () => {
     await (await getPreferences()).remove('user_token');
     expect((await spinWheel()).message).toBe('Login Required');
     expect(await claimSpinReward()).toEqual({ accepted: false, message: 'Login Required' });
-    expect(ctx.standin.state.requests).toHaveLength(0);
+    expect(sent('spin_wheel')).toHaveLength(0);
+    expect(sent('claim_spin_reward')).toHaveLength(0);
+  });
+
+  it('a won claim whose reply is lost after the credit is found in the passbook', async () => {
+    ctx.standin.state.fixedNow = new Date(2025, 4, 6, 12, 0);
+    await spinWheel();
+    ctx.standin.state.switches = { status: 500, only: ['claim_spin_reward'] };
+    expect(await claimSpinReward(50)).toEqual({ accepted: true, message: null });
+    ctx.standin.state.switches = { emptyBody: true, only: ['claim_spin_reward'] };
+    // Claimed already: the server refuses before writing, and its empty answer finds no new credit.
+    expect(await claimSpinReward(50)).toEqual({ accepted: false, message: 'Your reward was not added to your wallet. Please try again.' });
+    expect(ctx.standin.state.ledger.balance(me.id)).toBe(me.balance + 50);
   });
 });

@@ -1,6 +1,6 @@
 import { PLAYER, TK, defineRequest, flag, type JsonMap } from '../core/api';
-import { readClaimReply, rewardReplyObject, signedOut, type RewardClaim } from './daily-reward-api';
-import { INVALID_RESPONSE_TEXT, LOGIN_REQUIRED_TEXT } from './daily-reward-rules';
+import { claimChecked, defineClaimRequest, rewardReplyObject, signedOut, type RewardClaim } from './daily-reward-api';
+import { INVALID_RESPONSE_TEXT, LOGIN_REQUIRED_TEXT, NOT_REACHED_TEXT } from './daily-reward-rules';
 import { readSpinReply, type SpinReply } from './daily-spin-rules';
 
 const NO_SPIN_OFFER: JsonMap = { status: false, show_spin: false };
@@ -36,16 +36,12 @@ export const spinWheel = defineRequest({
     const json = rewardReplyObject(reply.body);
     return json ? readSpinReply(json) : refused(INVALID_RESPONSE_TEXT);
   },
-  neutral: (failure): SpinReply => refused(failure),
+  neutral: (): SpinReply => refused(NOT_REACHED_TEXT),
 });
 
-/** Claims the won spin reward; never fails. */
-export const claimSpinReward = defineRequest({
-  name: 'CLAIM_SPIN',
-  endpoint: 'user_play.php',
-  method: 'POST',
-  fields: () => [flag('claim_spin_reward'), PLAYER, TK],
-  skip: (session): RewardClaim | undefined => (signedOut(session) ? { accepted: false, message: LOGIN_REQUIRED_TEXT } : undefined),
-  read: (reply): RewardClaim => readClaimReply(reply.body),
-  neutral: (failure): RewardClaim => ({ accepted: false, message: failure }),
-});
+const spinRewardClaim = defineClaimRequest('CLAIM_SPIN', 'claim_spin_reward');
+
+/** Claims the won spin reward of `amount` (what a lost reply is checked against); never fails. */
+export function claimSpinReward(amount: number | null = null, onChecking?: () => void): Promise<RewardClaim> {
+  return claimChecked(spinRewardClaim, amount, onChecking);
+}

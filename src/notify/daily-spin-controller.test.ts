@@ -26,8 +26,8 @@ function setup(spins: SpinReply[], claims: RewardClaim[] = []) {
       const next = spins.shift();
       return next ? Promise.resolve(next) : new Promise<SpinReply>((r) => (answerSpin = r));
     }),
-    claim: vi.fn(async () => {
-      events.push('claim');
+    claim: vi.fn(async (amount: number | null) => {
+      events.push(`claim ${amount}`);
       return claims.shift() ?? { accepted: true, message: null };
     }),
     onClaimed: () => void events.push('onClaimed'),
@@ -108,7 +108,7 @@ describe('DailySpinController', () => {
     void ctrl.claimSpin();
     await vi.waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toEqual({ tone: 'added', title: 'Reward Added', message: 'Spin reward added' });
-    expect(events.filter((e) => e === 'claim')).toHaveLength(1);
+    expect(events.filter((e) => e.startsWith('claim'))).toEqual(['claim 50']);
     expect(events).toContain('onClaimed');
     expect(events).not.toContain('closed');
     closeResult();

@@ -3,6 +3,7 @@ import type { HapticKind } from '../platform/haptics';
 import type { RewardClaim } from './daily-reward-api';
 import { CLAIM_FAILED_TEXT } from './daily-reward-rules';
 import {
+  decimalOf,
   SPIN_TEXTS,
   spinLandingTurns,
   spinOutcome,
@@ -39,7 +40,8 @@ export interface DailySpinView {
 export interface DailySpinDeps {
   segments: readonly SpinSegment[];
   spin(): Promise<SpinReply>;
-  claim(): Promise<RewardClaim>;
+  /** Claims the won amount, null when the reply named none (what a lost reply is checked against). */
+  claim(amount: number | null): Promise<RewardClaim>;
   /** The dashboard's redraw with the held balance; after an accepted claim. */
   onClaimed(): void;
   haptic(kind: HapticKind): void;
@@ -60,6 +62,7 @@ const INITIAL: DailySpinView = { spinning: false, turns: 0, turnNumber: 0, claim
  */
 export class DailySpinController extends ScreenController<DailySpinView> {
   private landing: SpinReply | null = null;
+  private won: number | null = null;
 
   constructor(private readonly deps: DailySpinDeps) {
     super(INITIAL);
@@ -89,6 +92,8 @@ export class DailySpinController extends ScreenController<DailySpinView> {
     const reply = this.landing;
     if (!this.shown || reply === null) return;
     this.landing = null;
+    const amount = decimalOf(reply.amountText ?? '');
+    this.won = amount > 0 ? amount : null;
     this.deps.haptic('heavy');
     this.set({ spinning: false, outcome: spinOutcome(reply) });
   }
@@ -97,7 +102,7 @@ export class DailySpinController extends ScreenController<DailySpinView> {
   async claimSpin(): Promise<void> {
     if (this.getView().claiming) return;
     this.set({ claiming: true });
-    const reply = await this.deps.claim();
+    const reply = await this.deps.claim(this.won);
     if (!this.shown) return;
     this.set({ claiming: false });
     if (!reply.accepted) {

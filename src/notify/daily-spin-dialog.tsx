@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, caretDown, checkmarkDoneCircle, hourglass } from 'ionicons/icons';
-import { showErrorSnackBar } from '../core/nav/message-bar';
+import { showErrorSnackBar, showMessageBar } from '../core/nav/message-bar';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { prepareCanvas } from '../core/ui/canvas';
 import { CelebrationBurst } from '../core/ui/celebration-burst';
@@ -9,6 +9,7 @@ import { useController } from '../core/ui/screen-controller';
 import { useFrameLoop } from '../core/ui/use-frame-loop';
 import { haptic } from '../platform/haptics';
 import { claimSpinReward, spinWheel } from './daily-spin-api';
+import { CLAIM_CHECKING_TEXT } from './daily-reward-rules';
 import { DailySpinController, type DailySpinDeps, type RewardResult, type RewardResultTone } from './daily-spin-controller';
 import { SpinWheelPainter, WHEEL_LOOK } from './daily-spin-painter';
 import { SPIN_TURN_MS, wheelAngle, type SpinSegment } from './daily-spin-rules';
@@ -98,7 +99,7 @@ export type DailySpinDialogDeps = Pick<DailySpinDeps, 'spin' | 'claim' | 'haptic
 
 const appDeps: DailySpinDialogDeps = {
   spin: spinWheel,
-  claim: claimSpinReward,
+  claim: (amount) => claimSpinReward(amount, () => showMessageBar(CLAIM_CHECKING_TEXT, 'plain')),
   haptic: (kind) => void haptic(kind),
   showResult: showRewardResultDialog,
   showMessage: showErrorSnackBar,

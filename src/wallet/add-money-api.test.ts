@@ -3,6 +3,8 @@ import { paymentsOf } from '../../devserver/payments/state';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { extractPaymentLink, readPaymentLinkReply, requestPaymentLink } from './add-money-api';
 
+const WARNINGS = '<br />\n<b>Warning</b>: Undefined index: upi in generate_qr.php<br />\n';
+
 const me = seededPlayers.password.id;
 const ctx = useStandin(() => ({ user_token: me, is_logged_in: true }));
 
@@ -58,6 +60,42 @@ describe('extractPaymentLink', () => {
     [{ data: { payment_url: '  ', url: 'https://hidden' } }, ''],
     [{ status: true }, ''],
   ])('%j → %j', (reply, link) => expect(extractPaymentLink(reply)).toBe(link));
+});
+
+describe('which replies open the payment page', () => {
+  const https = 'https://gw.example/pay/1';
+  const reply = (json: Record<string, unknown>) => JSON.stringify(json);
+  it.each<[string, string, unknown]>([
+    ['an accepted https link', reply({ status: true, payment_link: https }), { status: true, paymentLink: https }],
+    ['a link behind PHP warnings', `${WARNINGS}${reply({ status: true, payment_link: https })}`, { status: true, paymentLink: https }],
+    ['a link without a status', reply({ payment_link: https }), { status: true, paymentLink: https }],
+    [
+      'status false beside a link',
+      reply({ status: false, msg: 'Gateway closed', payment_link: https }),
+      { status: false, msg: 'Gateway closed' },
+    ],
+    ['success "0" beside a link', reply({ status: true, success: '0', url: https }), { status: false, msg: 'Payment link not generated' }],
+  ])('%s', (_case, body, result) => {
+    expect(readPaymentLinkReply(200, body, false)).toEqual(result);
+  });
+
+  it.each<[string, unknown]>([
+    ['a map', { url: https }],
+    ['a number', 12345],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a payment app’s address', 'upi://pay?pa=a@b'],
+    ['plain http outside a development build', 'http://gw.example/pay/1'],
+  ])('%s as the link opens nothing', (_case, link) => {
+    expect(readPaymentLinkReply(200, reply({ status: true, payment_link: link }), false)).toEqual({
+      status: false,
+      msg: 'Payment link not generated',
+    });
+  });
+
+  it('takes plain http in a development build (the stand-in’s gateway)', () => {
+    const http = 'http://gw.example/pay/1';
+    expect(readPaymentLinkReply(200, reply({ status: true, payment_link: http }), true)).toEqual({ status: true, paymentLink: http });
+  });
 });
 
 describe('the reply when there is no link', () => {

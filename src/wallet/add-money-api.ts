@@ -1,4 +1,4 @@
-import { PLAYER, decodeJson, defineRequest, firstPresent, isMap, textOf, type JsonMap } from '../core/api';
+import { IS_DEV_BUILD, PLAYER, defineRequest, firstPresent, isMap, readMoneyBody, replyVerdict, textOf, type JsonMap } from '../core/api';
 
 /** What a payment-link request answers: the gateway page's address, or the text to show. */
 export type PaymentLinkResult = { status: true; paymentLink: string } | { status: false; msg: string };
@@ -37,15 +37,36 @@ function failureMessage(reply: JsonMap): string {
   return inner === undefined ? PAYMENT_LINK_NOT_GENERATED : textOf(inner);
 }
 
-/** Reads a reply of the payment-link script that `postForm` let through (2xx, body not blank). */
-export function readPaymentLinkReply(status: number, body: string): PaymentLinkResult {
+/**
+ * Whether a link is an address the payment page may open: https, or plain http in a development build
+ * (the stand-in's gateway). A map's text, a number, `javascript:` or a payment app's scheme is not.
+ */
+export function isPaymentPageLink(link: string, allowPlainHttp: boolean = IS_DEV_BUILD): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.hostname === '') return false;
+  return url.protocol === 'https:' || (allowPlainHttp && url.protocol === 'http:');
+}
+
+/**
+ * Reads a reply of the payment-link script that `postForm` let through (2xx, body not blank): its JSON
+ * object, out of any warnings around it. A `status` or `success` that says no refuses whatever link it
+ * carries, and a link the payment page may not open is no link.
+ */
+export function readPaymentLinkReply(status: number, body: string, allowPlainHttp: boolean = IS_DEV_BUILD): PaymentLinkResult {
   if (status !== 200) return { status: false, msg: `Payment server error (${status})` };
-  const decoded = decodeJson(body);
-  if (!decoded.ok) throw new UnreadablePaymentReply();
-  if (!isMap(decoded.value)) return { status: false, msg: INVALID_PAYMENT_RESPONSE };
-  const link = extractPaymentLink(decoded.value);
-  if (link !== '') return { status: true, paymentLink: link };
-  return { status: false, msg: failureMessage(decoded.value) };
+  const read = readMoneyBody(body);
+  if (read.kind === 'value') return { status: false, msg: INVALID_PAYMENT_RESPONSE };
+  if (read.kind !== 'object') throw new UnreadablePaymentReply();
+  const reply = read.json;
+  if (replyVerdict(reply) === 'refused') return { status: false, msg: failureMessage(reply) };
+  const link = extractPaymentLink(reply);
+  if (link === '') return { status: false, msg: failureMessage(reply) };
+  return isPaymentPageLink(link, allowPlainHttp) ? { status: true, paymentLink: link } : { status: false, msg: PAYMENT_LINK_NOT_GENERATED };
 }
 
 /**

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SwitchesInput } from '../../devserver/switches';
+import { setRequestTimeout } from '../core/api';
+import type { RecordsSay } from '../core/server/records';
+import { WalletBalance } from '../core/server/balance';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { postWithdrawRequest } from './api';
 
@@ -9,10 +13,14 @@ const OPEN_ALL_DAY = { 'setting:money_withdraw_start': '00:00', 'setting:money_w
 describe('postWithdrawRequest against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
   const sent = () => ctx.standin.state.requests.filter((r) => r.action === 'post_add_withdraw_request2');
+  const reply = (json: Record<string, unknown>) => ({ kind: 'reply', reply: json });
+  beforeEach(() => {
+    ctx.standin.state.fixedNow = new Date(2025, 4, 6, 12, 0);
+  });
 
   it('sends the fields in order, trimmed, and answers the server object', async () => {
     ctx.standin.state.switches = { variant: OPEN_ALL_DAY };
-    expect(await postWithdrawRequest(' 1000 ', ACCOUNT)).toEqual({ status: true, msg: 'Withdraw request submitted successfully' });
+    expect(await postWithdrawRequest(' 1000 ', ACCOUNT)).toEqual(reply({ status: true, msg: 'Withdraw request submitted successfully' }));
     const [req] = sent();
     expect(req.order).toEqual([
       'amount',
@@ -37,26 +45,58 @@ describe('postWithdrawRequest against the stand-in', () => {
       type2: 'withdraw',
     });
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(1500.5);
+    // The balance read before sending is not passed off as the one after.
+    expect(await WalletBalance()).toBe('1500.5');
   });
 
   it('refuses a Gramin bank without sending', async () => {
     const msg = 'This bank is not allowed for withdrawal. Please use another bank account.';
-    expect(await postWithdrawRequest('1000', { ...ACCOUNT, bankName: 'Baroda Gramin Bank' })).toEqual({ status: false, msg });
+    expect(await postWithdrawRequest('1000', { ...ACCOUNT, bankName: 'Baroda Gramin Bank' })).toEqual(reply({ status: false, msg }));
     expect(sent()).toHaveLength(0);
   });
 
-  it.each([
-    ['an HTML page', { variant: { ...OPEN_ALL_DAY, withdraw: 'html' } }],
-    ['status 500', { status: 500 }],
-    ['a dropped connection', { dropConnection: true }],
-  ])('answers "Connection Error" on %s', async (_n, switches) => {
-    ctx.standin.state.switches = switches;
-    expect(await postWithdrawRequest('1000', ACCOUNT)).toEqual({ status: false, msg: 'Connection Error' });
+  describe('a reply lost or wrapped after sending', () => {
+    const LIMIT_MS = 300;
+    beforeEach(() => setRequestTimeout(LIMIT_MS));
+    afterEach(() => setRequestTimeout(null));
+    const on = (s: SwitchesInput): SwitchesInput => ({
+      ...s,
+      variant: { ...OPEN_ALL_DAY, ...s.variant },
+      only: ['post_add_withdraw_request2'],
+    });
+    const checked = (said: RecordsSay) => ({ kind: 'checked', said });
+
+    it.each<[string, SwitchesInput, unknown, number]>([
+      ['500 after the debit', on({ status: 500 }), checked('done'), 1000],
+      ['an empty body after the debit', on({ emptyBody: true }), checked('done'), 1000],
+      [
+        'an acceptance behind PHP warnings',
+        on({ htmlNoCharset: true }),
+        reply({ status: true, msg: 'Withdraw request submitted successfully' }),
+        1000,
+      ],
+      [
+        'a refusal behind PHP warnings',
+        on({ htmlNoCharset: true, variant: { withdraw: 'refused' } }),
+        reply({ status: false, msg: 'Withdraw request failed' }),
+        0,
+      ],
+      ['an answer past the time limit after the debit', on({ lateReplyMs: LIMIT_MS * 3 }), checked('done'), 1000],
+      ['a connection dropped after the debit', on({ dropAfterAction: true }), checked('done'), 1000],
+      ['an error page before anything was written', on({ variant: { withdraw: 'html' } }), checked('notDone'), 0],
+      ['a connection dropped before anything was written', on({ dropConnection: true }), checked('unknown'), 0],
+    ])('%s', async (_n, switches, outcome, debited) => {
+      ctx.standin.state.switches = switches;
+      const onChecking = vi.fn();
+      expect(await postWithdrawRequest('1000', ACCOUNT, onChecking)).toEqual(outcome);
+      expect(me.balance - ctx.standin.state.ledger.balance(me.id)).toBe(debited);
+      expect(onChecking).toHaveBeenCalledTimes((outcome as { kind: string }).kind === 'checked' ? 1 : 0);
+    });
   });
 
   it('passes the server refusal through', async () => {
     ctx.standin.state.switches = { variant: { ...OPEN_ALL_DAY, 'setting:withdraw_on_off': '1' } };
-    expect(await postWithdrawRequest('1000', ACCOUNT)).toEqual({ status: false, msg: 'Withdrawals are disabled by admin' });
+    expect(await postWithdrawRequest('1000', ACCOUNT)).toEqual(reply({ status: false, msg: 'Withdrawals are disabled by admin' }));
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(me.balance);
   });
 });

@@ -1,9 +1,18 @@
-import { PLAYER, TK, defineRequest, flag, isMap, parseJson, type JsonMap } from '../core/api';
+import { PLAYER, TK, defineRequest, flag, readMoneyBody, type JsonMap } from '../core/api';
+import { markBalanceStale } from '../core/server/balance';
 import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/bank';
+import type { RecordsSay } from '../core/server/records';
+import { checkWalletRecords, takeWalletSnapshot } from './wallet-records';
 import type { SavedBank } from './withdraw-rules';
 
 /** What the withdrawal request answers: the server's object, or a local refusal or failure with `status` false. */
 export type WithdrawReply = JsonMap;
+
+/** What became of a withdrawal: the server's reply, or, the reply lost after sending, what the passbook says. */
+export type WithdrawOutcome =
+  { readonly kind: 'reply'; readonly reply: WithdrawReply } | { readonly kind: 'checked'; readonly said: RecordsSay };
+
+type WithdrawAnswer = { kind: 'reply'; reply: WithdrawReply } | { kind: 'lost'; answered: boolean };
 
 const CONNECTION_ERROR: WithdrawReply = { status: false, msg: 'Connection Error' };
 
@@ -27,20 +36,32 @@ const withdrawRequest = defineRequest({
     flag('post_add_withdraw_request2'),
   ],
   sample: ['600', { holder: 'Ravi Kumar', accountNumber: '123456789', ifsc: 'SBIN0001234', bankName: 'State Bank of India' }],
-  read: (reply): WithdrawReply => {
-    const json = parseJson(reply.body);
-    return isMap(json) ? json : CONNECTION_ERROR;
+  read: (reply): WithdrawAnswer => {
+    const body = readMoneyBody(reply.body);
+    return body.kind === 'object' ? { kind: 'reply', reply: body.json } : { kind: 'lost', answered: true };
   },
-  neutral: (): WithdrawReply => CONNECTION_ERROR,
+  neutral: (): WithdrawAnswer => ({ kind: 'reply', reply: CONNECTION_ERROR }),
+  unknown: ({ answered }): WithdrawAnswer => ({ kind: 'lost', answered }),
 });
 
 /**
- * Asks for a bank withdrawal of `amount` to the saved account. A refused bank
- * or IFSC is answered here without sending; a failed request, or a reply that
- * is not a JSON object, answers "Connection Error". Never fails.
+ * Asks for a bank withdrawal of `amount` to the saved account. A refused bank or IFSC is answered here
+ * without sending; a request that never left answers "Connection Error". The JSON object is read out of
+ * any warnings around it; a reply lost after sending (a time-out, 5xx, a body without an object) is
+ * checked against the passbook read just before, `onChecking` called first. Never fails.
  */
-export async function postWithdrawRequest(amount: string, bank: SavedBank): Promise<WithdrawReply> {
-  if (isBlockedBankName(bank.bankName.trim())) return { status: false, msg: BANK_REFUSED_TEXT };
-  if (isBlockedIfsc(bank.ifsc.trim())) return { status: false, msg: IFSC_REFUSED_TEXT };
-  return withdrawRequest(amount, bank);
+export async function postWithdrawRequest(amount: string, bank: SavedBank, onChecking?: () => void): Promise<WithdrawOutcome> {
+  if (isBlockedBankName(bank.bankName.trim())) return { kind: 'reply', reply: { status: false, msg: BANK_REFUSED_TEXT } };
+  if (isBlockedIfsc(bank.ifsc.trim())) return { kind: 'reply', reply: { status: false, msg: IFSC_REFUSED_TEXT } };
+  const before = await takeWalletSnapshot();
+  const answer = await withdrawRequest(amount, bank);
+  if (answer.kind === 'reply') {
+    // The balance read just before is the server's figure no longer, whatever the reply said.
+    markBalanceStale();
+    return answer;
+  }
+  onChecking?.();
+  const requested = Number(amount.trim());
+  const movement = { direction: 'debit', amount: Number.isFinite(requested) ? requested : null } as const;
+  return { kind: 'checked', said: await checkWalletRecords(before, movement, answer.answered) };
 }

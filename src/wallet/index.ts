@@ -6,3 +6,5 @@ export { openWithdrawalSharePopup, WithdrawalSharePopup, withdrawalAmountLabel }
 // The add-money and payment-page routes, and the server-text helpers the withdraw screen shares.
 export { ADD_MONEY_PATH, PAYMENT_PAGE_PATH, type PaymentWebPageArgs } from './add-money-routes';
 export { cleanServerText, ruleEntryText } from './add-money-rules';
+// How a lost withdrawal or claim reply is checked against the passbook (the reward claims use it too).
+export { checkWalletRecords, takeWalletSnapshot, type WalletMovement } from './wallet-records';

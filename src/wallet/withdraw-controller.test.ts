@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { USER_SUSPENDED } from '../core/server/balance';
-import { WithdrawController, type WithdrawDeps } from './withdraw-controller';
+import type { WithdrawOutcome } from './api';
+import { WithdrawController, WITHDRAW_NOT_SENT_TEXT, WITHDRAW_UNCONFIRMED_TEXT, type WithdrawDeps } from './withdraw-controller';
 
 const SAVED = {
   status: true,
@@ -9,6 +10,8 @@ const SAVED = {
   account_number: '12345678901',
   ifsc: 'SBIN0001234',
 };
+const reply = (json: Record<string, unknown>): WithdrawOutcome => ({ kind: 'reply', reply: json });
+
 const SETTINGS = [
   { name: 'Min Withdraw', value: '500' },
   { name: 'Max Withdraw', value: '25000' },
@@ -26,7 +29,9 @@ function harness(over: Partial<WithdrawDeps> = {}) {
     fetchSettings: vi.fn(async () => ({ entries: SETTINGS })),
     fetchBankDetails: vi.fn(async () => SAVED),
     fetchRules: vi.fn(async () => [{ name: 'Time', text: '<b>10 AM</b> to 6 PM' }, '🎉']),
-    postWithdrawRequest: vi.fn(async () => ({ status: true, msg: 'Submitted' })),
+    postWithdrawRequest: vi.fn(async () => reply({ status: true, msg: 'Submitted' })),
+    showNotice: vi.fn(),
+    askSendAgain: vi.fn(async () => true),
     haptic: vi.fn(),
     logoutSuspended: vi.fn(),
     openBankDetails: vi.fn(async () => false),
@@ -149,8 +154,8 @@ describe('WithdrawController', () => {
   });
 
   it('sends one request however often it is tapped, and reloads behind the success dialog', async () => {
-    let answer!: (r: Record<string, unknown>) => void;
-    const { ctrl, deps } = harness({ postWithdrawRequest: vi.fn(() => new Promise<Record<string, unknown>>((r) => (answer = r))) });
+    let answer!: (r: WithdrawOutcome) => void;
+    const { ctrl, deps } = harness({ postWithdrawRequest: vi.fn(() => new Promise<WithdrawOutcome>((r) => (answer = r))) });
     await ctrl.load();
     ctrl.setAmount('1000');
     const first = ctrl.submit();
@@ -158,7 +163,7 @@ describe('WithdrawController', () => {
     await vi.waitFor(() => expect(ctrl.getView().submitting).toBe(true));
     expect(ctrl.getView().busy).toBe(true);
     await second;
-    answer({ status: 'success' });
+    answer(reply({ status: 'success' }));
     await first;
     expect(deps.postWithdrawRequest).toHaveBeenCalledTimes(1);
     expect(deps.showSuccess).toHaveBeenCalledWith('Request Submitted Successfully', '1000');
@@ -167,11 +172,52 @@ describe('WithdrawController', () => {
   });
 
   it('shows the failure text of a refused request', async () => {
-    const { ctrl, deps } = harness({ postWithdrawRequest: async () => ({ status: false }) });
+    const { ctrl, deps } = harness({ postWithdrawRequest: async () => reply({ status: false }) });
     await ctrl.load();
     ctrl.setAmount('1000');
     await ctrl.submit();
     expect(deps.showError).toHaveBeenCalledWith('Failed to submit request');
+  });
+
+  describe('a reply lost after sending', () => {
+    const checked = (said: 'done' | 'notDone' | 'unknown') =>
+      vi.fn(async (_a: string, _b: unknown, onChecking: () => void): Promise<WithdrawOutcome> => {
+        onChecking();
+        return { kind: 'checked', said };
+      });
+
+    it.each([
+      ['done', 'success'],
+      ['notDone', WITHDRAW_NOT_SENT_TEXT],
+      ['unknown', WITHDRAW_UNCONFIRMED_TEXT],
+    ] as const)('the passbook says %s: %s, and the screen reloads', async (said, shown) => {
+      const { ctrl, deps } = harness({ postWithdrawRequest: checked(said) });
+      await ctrl.load();
+      ctrl.setAmount('1000');
+      await ctrl.submit();
+      expect(deps.showNotice).toHaveBeenCalledWith('Checking your withdrawal with the server...');
+      if (shown === 'success') expect(deps.showSuccess).toHaveBeenCalledWith('Request Submitted Successfully', '1000');
+      else expect(deps.showError).toHaveBeenCalledWith(shown);
+      await vi.waitFor(() => expect(deps.walletBalance).toHaveBeenCalledTimes(2));
+    });
+
+    it('after one it could not confirm, asks before sending another; a reply ends the question', async () => {
+      const post = checked('unknown');
+      const { ctrl, deps } = harness({
+        postWithdrawRequest: post,
+        askSendAgain: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true),
+      });
+      await ctrl.load();
+      ctrl.setAmount('1000');
+      await ctrl.submit();
+      expect(deps.askSendAgain).not.toHaveBeenCalled();
+      await ctrl.submit();
+      expect([vi.mocked(deps.askSendAgain).mock.calls.length, post.mock.calls.length]).toEqual([1, 1]);
+      post.mockImplementation(async () => reply({ status: true }));
+      await ctrl.submit();
+      await ctrl.submit();
+      expect([vi.mocked(deps.askSendAgain).mock.calls.length, post.mock.calls.length]).toEqual([2, 3]);
+    });
   });
 
   it('asks for bank details first, and ends silently when the player comes back without saving', async () => {

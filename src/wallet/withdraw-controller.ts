@@ -5,6 +5,7 @@ import { isMap } from '../core/api/json';
 import { givenText } from '../core/api/json';
 import { ScreenController } from '../core/ui/screen-controller';
 import { cleanServerText } from './server-text';
+import type { WithdrawOutcome } from './api';
 import {
   applyWithdrawSettings,
   decimalOf,
@@ -23,6 +24,13 @@ import {
   type WithdrawSettings,
   type WithdrawWindowState,
 } from './withdraw-rules';
+
+/** Shown while the passbook is read after a withdrawal's reply was lost. */
+export const WITHDRAW_CHECKING_TEXT = 'Checking your withdrawal with the server...';
+/** The passbook shows the withdrawal was not made after its reply was lost. */
+export const WITHDRAW_NOT_SENT_TEXT = 'Your withdrawal was not sent and nothing was taken from your wallet. Please try again.';
+/** Neither the reply nor the passbook could say. */
+export const WITHDRAW_UNCONFIRMED_TEXT = 'We could not confirm your withdrawal. Please check your withdraw history before trying again.';
 
 /** How often the window is checked again while the screen is shown. */
 export const WINDOW_RECHECK_MS = 5_000;
@@ -70,7 +78,12 @@ export interface WithdrawDeps {
   fetchSettings(): Promise<{ entries: readonly unknown[] }>;
   fetchBankDetails(): Promise<JsonMap>;
   fetchRules(): Promise<unknown[]>;
-  postWithdrawRequest(amount: string, bank: SavedBank): Promise<JsonMap>;
+  /** Sends the withdrawal; a reply lost after sending comes back checked against the passbook, `onChecking` called first. */
+  postWithdrawRequest(amount: string, bank: SavedBank, onChecking: () => void): Promise<WithdrawOutcome>;
+  /** A plain message bar (the check of a lost reply). */
+  showNotice(text: string): void;
+  /** After a withdrawal that could not be confirmed: true when the player wants to send another anyway. */
+  askSendAgain(): Promise<boolean>;
   haptic(): void;
   /** The balance said the account is suspended: sign out. */
   logoutSuspended(): void;
@@ -99,6 +112,8 @@ export interface WithdrawDeps {
  */
 export class WithdrawController extends ScreenController<WithdrawView> {
   private closedDialogShown = false;
+  /** The last withdrawal may have gone through though its reply was lost: the next one asks first. */
+  private unconfirmed = false;
   private timers: unknown[] = [];
   private swap: unknown = null;
 
@@ -234,17 +249,28 @@ export class WithdrawController extends ScreenController<WithdrawView> {
     }
     const amount = this.getView().amount.trim();
     const bank = this.getView().bank;
+    if (this.unconfirmed && (!(await this.deps.askSendAgain()) || !this.shown)) return;
     if (!(await this.deps.confirm(amount, bank)) || !this.shown) return;
     this.set({ submitting: true });
-    const reply = await this.deps.postWithdrawRequest(amount, bank);
+    const outcome = await this.deps.postWithdrawRequest(amount, bank, () => this.deps.showNotice(WITHDRAW_CHECKING_TEXT));
     if (!this.shown) return;
     this.set({ submitting: false });
-    if (isWithdrawAccepted(reply)) {
-      this.deps.showSuccess(withdrawSuccessText(reply), amount);
+    this.report(outcome, amount);
+  }
+
+  private report(outcome: WithdrawOutcome, amount: string): void {
+    if (outcome.kind === 'reply') {
+      this.unconfirmed = false;
+      if (!isWithdrawAccepted(outcome.reply)) return this.deps.showError(withdrawFailureText(outcome.reply));
+      this.deps.showSuccess(withdrawSuccessText(outcome.reply), amount);
       void this.load();
-    } else {
-      this.deps.showError(withdrawFailureText(reply));
+      return;
     }
+    this.unconfirmed = outcome.said === 'unknown';
+    if (outcome.said === 'done') this.deps.showSuccess(withdrawSuccessText({}), amount);
+    else this.deps.showError(outcome.said === 'notDone' ? WITHDRAW_NOT_SENT_TEXT : WITHDRAW_UNCONFIRMED_TEXT);
+    // The balance as the server holds it now.
+    void this.load();
   }
 
   protected override onDispose(): void {

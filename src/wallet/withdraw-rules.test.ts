@@ -140,6 +140,13 @@ describe('the request and its reply', () => {
     [undefined, false],
   ])('status %j is accepted: %s', (status, accepted) => expect(isWithdrawAccepted({ status })).toBe(accepted));
 
+  it.each([
+    [{ status: true, success: false }, false],
+    [{ status: 'false', success: true }, false],
+    [{ success: 'success' }, true],
+    [{ status: 'pending', success: 1 }, true],
+  ])('%j: either one that says no refuses', (reply, accepted) => expect(isWithdrawAccepted(reply)).toBe(accepted));
+
   it('reads the saved account only from a reply that is not empty and not refused', () => {
     expect(savedBankOf({})).toBeNull();
     expect(savedBankOf({ status: false, bank_name: 'X' })).toBeNull();

@@ -1,4 +1,5 @@
-import { givenText, isMap, isSuccessValue, type JsonMap } from '../core/api/json';
+import { givenText, isMap, type JsonMap } from '../core/api/json';
+import { replyVerdict } from '../core/api/money-reply';
 import { textOf } from '../core/api/text-form';
 
 /** The operator's withdrawal settings as the withdraw screen holds them. */
@@ -160,12 +161,12 @@ export function decimalOf(value: string): number {
 }
 
 /**
- * Whether the server took the request: status true, "true", "1", 1 or
- * "success", the app's success values, so an accepted request is never
- * reported as failed and sent again.
+ * Whether the server took the request: `status` or `success` is true, "true",
+ * "1", 1 or "success", the app's success values, so an accepted request is never
+ * reported as failed and sent again; either one that says no refuses.
  */
 export function isWithdrawAccepted(reply: JsonMap): boolean {
-  return isSuccessValue(reply.status);
+  return replyVerdict(reply) === 'accepted';
 }
 
 /** The success dialog's message: the reply's `msg`, else the fixed text. */

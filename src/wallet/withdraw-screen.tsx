@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
-import { showErrorSnackBar } from '../core/nav/message-bar';
+import { showAlertDialog } from '../core/nav/dialogs';
+import { showErrorSnackBar, showMessageBar } from '../core/nav/message-bar';
 import { WalletBalance } from '../core/server/balance';
 import { fetchBankDetails } from '../core/server/bank';
 import { fetchRules } from '../core/server/rules';
@@ -33,6 +34,16 @@ function createController(t: T): WithdrawController {
     fetchBankDetails,
     fetchRules: () => fetchRules(WITHDRAW_RULES_NAME),
     postWithdrawRequest,
+    showNotice: (text) => showMessageBar(text, 'plain'),
+    askSendAgain: async () =>
+      (await showAlertDialog<boolean>({
+        title: 'Withdrawal Not Confirmed',
+        text: 'Your last withdrawal may already be sent. Please check your withdraw history before trying again.',
+        buttons: [
+          { text: 'Cancel', value: false },
+          { text: 'Send Again', value: true, color: palette.alertRed },
+        ],
+      }).closed) === true,
     haptic: () => void haptic('light'),
     logoutSuspended: () => void logoutSuspendedUser(),
     openBankDetails: askBankDetails,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, HttpTimeoutError, setHttp, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { fakePreferences, setPreferences } from '../../platform/preferences';
 import { accessToken, setApiBaseUrlForTests } from './config';
-import { DEVICE, PLAYER, PLAYER_OR_ZERO, TK, defineRequest, flag, playerAs } from './define-request';
+import { DEVICE, PLAYER, PLAYER_OR_ZERO, TK, defineRequest, flag, playerAs, type FieldEntry } from './define-request';
 import { parseJson } from './json';
 
 let http: FakeHttp;
@@ -78,6 +78,44 @@ describe('defineRequest', () => {
   ])('answers the neutral value on %s', async (_n, reply) => {
     http.reply = reply;
     await expect(countRequest('x')).resolves.toBe(-1);
+  });
+
+  describe('a money request tells a reply lost after sending from one never sent', () => {
+    const money = (fields: () => FieldEntry[] = () => [flag('pay'), PLAYER, TK]) =>
+      defineRequest({
+        name: 'MONEY',
+        endpoint: 'user_play.php',
+        method: 'POST',
+        fields,
+        read: (reply) => {
+          if (reply.body !== 'ok') throw new Error('unreadable');
+          return 'done';
+        },
+        neutral: () => 'not sent',
+        unknown: ({ answered }) => (answered ? 'lost, answered' : 'lost on the way'),
+      });
+
+    it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
+      ['status 500', () => text('oops', 500, 'text/html'), 'lost, answered'],
+      ['status 503', () => text('', 503), 'lost, answered'],
+      ['a blank body', () => text('  '), 'lost, answered'],
+      ['a reply the reader cannot read', () => text('{"stat'), 'lost, answered'],
+      ['a time-out', () => Promise.reject(new HttpTimeoutError(8_000)), 'lost on the way'],
+      ['a transport error', () => Promise.reject(new TypeError('Failed to fetch')), 'lost on the way'],
+      ['a 4xx refusal', () => text('Forbidden', 403, 'text/html'), 'not sent'],
+      ['a readable reply', () => text('ok'), 'done'],
+    ])('%s: %s', async (_n, reply, answer) => {
+      http.reply = reply;
+      expect(await money()()).toBe(answer);
+    });
+
+    it('answers "not sent" when the request could not be built', async () => {
+      const unbuilt = money(() => {
+        throw new Error('no amount');
+      });
+      expect(await unbuilt()).toBe('not sent');
+      expect(http.requests).toHaveLength(0);
+    });
   });
 
   it('hands the failure text to the neutral value', async () => {

@@ -2,7 +2,7 @@ import { accessToken } from './config';
 import { storedPlayerToken } from '../session/session';
 import { deviceId } from './identity';
 import { debugLog, maskFields } from './log';
-import { buildQuery, getPath, postForm, postFormDirect, type ApiReply, type Fields } from './request';
+import { buildQuery, failedStatus, getPath, postForm, postFormDirect, wasAnswered, type ApiReply, type Fields } from './request';
 import { errorText, textOf } from './text-form';
 
 /** An identity field the request layer fills in: the access token, the stored player id or the device id. */
@@ -63,8 +63,25 @@ export interface RequestDefinition<A extends unknown[], R> {
   read: (reply: ApiReply, ...args: A) => R | Promise<R>;
   /** The answer when the request or the reading failed; gets the failure's text ("Exception: …"). */
   neutral: (failure: string, ...args: A) => R;
+  /**
+   * Money requests: the answer when the request went out but what the server did is not known (a time-out
+   * or dropped connection, a status other than 4xx outside 200–299, a blank body, a reading that failed).
+   * Failures before sending, and a 4xx refusal, still answer `neutral`. Without it every failure does.
+   */
+  unknown?: (lost: LostReply, ...args: A) => R;
   /** Arguments the fault table calls the request with (required when it takes any). */
   sample?: A;
+}
+
+/** A money request that went out without a readable answer. */
+export interface LostReply {
+  /** The failure's text ("Exception: …"), for the debug log; never shown to the player. */
+  readonly failure: string;
+  /**
+   * The server's reply arrived (a 5xx, a blank body): it had finished with the request. Otherwise the
+   * exchange failed on the way, and the server may still be at work on it.
+   */
+  readonly answered: boolean;
 }
 
 /** A request function made from a definition; it never fails. */
@@ -97,6 +114,12 @@ function send(method: 'POST' | 'GET' | 'DIRECT', endpoint: string, fields: Field
   return getPath(buildQuery(endpoint, Object.entries(fields)));
 }
 
+// A 4xx says the server turned the request away without running it.
+function isRefusedBeforeActing(e: unknown): boolean {
+  const status = failedStatus(e);
+  return status !== null && status >= 400 && status <= 499;
+}
+
 function requestText(def: { log?: 'names' | 'full' }, fields: Fields): string {
   return def.log === 'full' ? `request=${textOf(maskFields(fields))}` : `request=${Object.keys(fields).join(',')}`;
 }
@@ -117,14 +140,19 @@ export function defineRequest<A extends unknown[], R>(def: RequestDefinition<A, 
     const early = def.skip?.(session, ...args);
     if (early !== undefined) return early;
     let fields: Fields = {};
+    let sent = false;
+    let replied = false;
     try {
       fields = await resolveFields(def.fields(...args), session);
+      sent = true;
       const reply = await send(def.method, def.endpoint, fields);
+      replied = true;
       debugLog(`[${def.name}] `, `${requestText(def, fields)} status=${reply.status}${def.log === 'full' ? ` body=${reply.body}` : ''}`);
       return await def.read(reply, ...args);
     } catch (e) {
       const failure = errorText(e);
       debugLog(`[${def.name}] `, `${requestText(def, fields)} error=${failure}`);
+      if (sent && def.unknown && !isRefusedBeforeActing(e)) return def.unknown({ failure, answered: replied || wasAnswered(e) }, ...args);
       return def.neutral(failure, ...args);
     }
   };

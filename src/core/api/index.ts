@@ -1,5 +1,6 @@
 export * from './request';
 export * from './json';
+export * from './money-reply';
 export {
   copyMemberForms,
   decodeJsonKeepingForms,

@@ -70,12 +70,17 @@ export function parseJsonObjectLenient(text: string): JsonMap {
 
 /** {@link parseJsonObjectLenient} with another object decoder (one that keeps number forms). */
 export function parseJsonObjectLenientWith(text: string, parseObject: (text: string) => JsonMap | null): JsonMap {
+  return extractJsonObject(text, parseObject) ?? {};
+}
+
+/** The lenient read without its fallback: the whole text, else the span from the first "{" to the last "}"; null when neither is an object. */
+export function extractJsonObject(text: string, parseObject: (text: string) => JsonMap | null = parseJsonObject): JsonMap | null {
   const whole = parseObject(text);
   if (whole) return whole;
   const first = text.indexOf('{');
   const last = text.lastIndexOf('}');
-  if (first < 0 || last < first) return {};
-  return parseObject(text.slice(first, last + 1)) ?? {};
+  if (first < 0 || last < first) return null;
+  return parseObject(text.slice(first, last + 1));
 }
 
 /** True for boolean true, or a text form that trims and lower-cases to "true", "1" or "success". */

@@ -2,6 +2,12 @@ import { apiBaseUrl, withTrailingSlash } from './config';
 import { AppError, encodeText, errorText } from './text-form';
 import { decodeBody } from './charset';
 import { http } from '../../platform/http';
+import { platformKind } from '../../platform/runtime';
+
+declare global {
+  // Set by a journey before the app loads (development builds only): the time limit in ms.
+  var __K5_REQUEST_TIMEOUT_MS__: number | undefined;
+}
 
 /** Time limit of one app-server exchange. */
 export const API_TIMEOUT_MS = 8_000;
@@ -11,6 +17,37 @@ let timeoutMs = API_TIMEOUT_MS;
 /** Shortens the time limit (tests of a feature's time-out); `null` restores 8 s. */
 export function setRequestTimeout(ms: number | null): void {
   timeoutMs = ms ?? API_TIMEOUT_MS;
+}
+
+function currentTimeoutMs(): number {
+  const journey = globalThis.__K5_REQUEST_TIMEOUT_MS__;
+  return platformKind() === 'e2e' && typeof journey === 'number' && journey > 0 ? journey : timeoutMs;
+}
+
+/**
+ * A failure of the request layer ("API unavailable: …"). `answered`: the server's reply arrived (a status
+ * outside 200–299, in `status`, or a blank body); otherwise the exchange itself failed (time limit, dropped
+ * connection), and the server may still be at work on the request.
+ */
+export class ApiUnavailableError extends AppError {
+  constructor(
+    message: string,
+    readonly answered: boolean,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'ApiUnavailableError';
+  }
+}
+
+/** The status of a failure that came with one (a reply outside 200–299), else null. */
+export function failedStatus(e: unknown): number | null {
+  return e instanceof ApiUnavailableError ? e.status : null;
+}
+
+/** Whether a failure came after the server's reply arrived. */
+export function wasAnswered(e: unknown): boolean {
+  return e instanceof ApiUnavailableError && e.answered;
 }
 
 /** A reply of the app server: status and body decoded as text. */
@@ -33,13 +70,13 @@ export function apiUrl(base: string, endpoint: string): string {
 }
 
 async function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: string): Promise<ApiReply> {
-  const res = await http().send({ url, method, headers, body, timeoutMs });
-  if (res.status < 200 || res.status > 299) throw new AppError(`API unavailable: ${res.status}`);
+  const res = await http().send({ url, method, headers, body, timeoutMs: currentTimeoutMs() });
+  if (res.status < 200 || res.status > 299) throw new ApiUnavailableError(`API unavailable: ${res.status}`, true, res.status);
   return { status: res.status, body: decodeBody(res.bytes, res.contentType), contentType: res.contentType };
 }
 
 function wrap(e: unknown): AppError {
-  return new AppError(`API unavailable: ${errorText(e)}`);
+  return new ApiUnavailableError(`API unavailable: ${errorText(e)}`, wasAnswered(e), failedStatus(e));
 }
 
 /**
@@ -54,7 +91,7 @@ export async function postForm(endpoint: string, fields: Fields): Promise<ApiRep
       { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       new URLSearchParams(Object.entries(fields)).toString(),
     );
-    if (reply.body.trim() === '') throw new AppError(`Empty response from ${apiBaseUrl()}${endpoint}`);
+    if (reply.body.trim() === '') throw new ApiUnavailableError(`Empty response from ${apiBaseUrl()}${endpoint}`, true);
     return reply;
   } catch (e) {
     throw wrap(e);
@@ -72,7 +109,7 @@ export async function postFormDirect(endpoint: string, fields: Fields): Promise<
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: new URLSearchParams(Object.entries(fields)).toString(),
-    timeoutMs,
+    timeoutMs: currentTimeoutMs(),
   });
   return { status: res.status, body: new TextDecoder('utf-8').decode(res.bytes).trim(), contentType: res.contentType };
 }

@@ -40,18 +40,42 @@ export function resetWalletBalanceForTests(now: () => number = Date.now): void {
   clock = now;
 }
 
+function isFresh(): boolean {
+  return balanceFetchedAt !== null && Math.trunc((clock() - balanceFetchedAt) / 1000) < BALANCE_FRESH_MS / 1000;
+}
+
+/** The held text while it is fresh (the server said it within 5 s), else null. */
+export function freshBalanceText(): string | null {
+  return isFresh() ? cachedBalanceText.get() : null;
+}
+
 /** The balance to show: the held text within 5 s of a fetch, else one shared request. */
 export async function WalletBalance(): Promise<string> {
-  if (balanceFetchedAt !== null && Math.trunc((clock() - balanceFetchedAt) / 1000) < BALANCE_FRESH_MS / 1000) {
-    return cachedBalanceText.get();
-  }
+  if (isFresh()) return cachedBalanceText.get();
   if (balanceRequest) return balanceRequest;
-  balanceRequest = fetchUserBalance();
+  return shared(fetchUserBalance());
+}
+
+async function shared(request: Promise<string>): Promise<string> {
+  balanceRequest = request;
   try {
-    return await balanceRequest;
+    return await request;
   } finally {
-    balanceRequest = null;
+    if (balanceRequest === request) balanceRequest = null;
   }
+}
+
+/**
+ * Asks the server for the balance now (later readers share the request); null when it did not answer one
+ * (a failed request or a suspension), so a caller never mistakes the held text for the server's word.
+ */
+export async function reloadBalance(): Promise<string | null> {
+  // A request already under way may have left before the action that made this one needed.
+  const earlier = balanceRequest;
+  if (earlier) await earlier;
+  markBalanceStale();
+  const text = await shared(fetchUserBalance());
+  return isFresh() ? text : null;
 }
 
 /** What the balance request's reply says. */
@@ -97,7 +121,8 @@ export async function fetchUserBalance(): Promise<string> {
 export async function isUserActive(): Promise<boolean> {
   const prefs = await getPreferences();
   if ((readPref(prefs, PrefKeys.userToken) ?? '').trim() === '') return false;
-  if ((await fetchUserBalance()) === USER_SUSPENDED) {
+  // Readers that come meanwhile (the bet's history read) share this request.
+  if ((await shared(fetchUserBalance())) === USER_SUSPENDED) {
     lastBetError.set(SUSPENDED_BET_ERROR);
     return false;
   }

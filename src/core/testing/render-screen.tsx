@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { act, cleanup, configure, render, type RenderResult } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { initReactI18next } from 'react-i18next';
 import { i18n } from '../i18n/i18n';
@@ -20,6 +20,10 @@ import { closeAllOverlays } from '../nav/overlays';
 import { PageShownOverride } from '../ui/use-page-visible';
 import { ROUTER_FUTURE } from '../nav/routes';
 import { currentStandin } from './standin';
+
+// A screen's road can be several requests to the stand-in (a bet reads the day's bids before it is sent):
+// on a loaded machine the default second for a `findBy` is too tight. Passing tests never wait for it.
+configure({ asyncUtilTimeout: 5_000 });
 
 /** The port fakes a rendered screen talks to. */
 export interface ScreenFakes {

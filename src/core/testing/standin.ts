@@ -5,7 +5,7 @@ import { assertDispatchResolved } from '../../../devserver/dispatch';
 import { setApiBaseUrlForTests } from '../api/config';
 import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
 import { resetWalletBalanceForTests } from '../server/balance';
-import { lastBetError, betTimeOver } from '../state/bet-error';
+import { lastBetError, betTimeOver, betUnconfirmed } from '../state/bet-error';
 
 export { seededPlayers, STANDIN_OTP } from '../../../devserver/standin';
 
@@ -55,6 +55,7 @@ export function useStandin(seedPrefs: () => Record<string, PrefValue> = () => ({
     resetWalletBalanceForTests();
     lastBetError.reset();
     betTimeOver.reset();
+    betUnconfirmed.reset();
   });
   afterEach(() => {
     assertDispatchResolved(ctx.standin.state.requests);

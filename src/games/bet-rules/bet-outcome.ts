@@ -9,6 +9,16 @@ export const INACTIVE_ACCOUNT_BET_ERROR = 'Your ID is suspended. Please contact 
 /** The last bet error for a reply with a 2xx status other than 200. */
 export const SERVER_ERROR_BET_ERROR = 'Server Error. Please try again.';
 
+/** The last bet error when the records show the list was not placed after its reply was lost. */
+export const BET_NOT_PLACED_TEXT = 'Your bet was not placed and nothing was taken from your wallet. Please try again.';
+/** Shown while the records are read after a lost reply. */
+export const BET_CHECKING_TEXT = 'Checking your bet with the server...';
+
+/** The last bet error when neither the reply nor the records could say whether the list was placed. */
+export function betUnconfirmedText(kind: 'main' | 'slot'): string {
+  return `We could not confirm your bet. Please check ${kind === 'main' ? 'My Bids' : 'your bid history'} before betting again.`;
+}
+
 /** Start of the minimum-bid refusal; the minimum follows without a space. */
 export const MIN_BET_AMOUNT_PREFIX = 'Min bet amount is ₹';
 
@@ -25,7 +35,14 @@ export type BetOutcome =
   /** Too late for this bet: the time-over dialog, then the dashboard. */
   | { readonly kind: 'timeOver'; readonly message: string }
   /** The server says the account is suspended: the session keys are cleared. */
-  | { readonly kind: 'suspended'; readonly message: string };
+  | { readonly kind: 'suspended'; readonly message: string }
+  /**
+   * The list went out and no readable answer came back: the records are to decide. `answered`: a reply
+   * arrived (the server had finished); else the exchange failed on the way.
+   */
+  | { readonly kind: 'unknown'; readonly answered: boolean }
+  /** Neither the reply nor the records could say: the list stays, and sending it again asks first. */
+  | { readonly kind: 'unconfirmed'; readonly message: string };
 
 export const ACCEPTED: BetOutcome = Object.freeze({ kind: 'accepted' });
 
@@ -38,6 +55,9 @@ export function timeOverBet(message: string = TIME_OVER_BET_ERROR): BetOutcome {
 }
 
 export const SUSPENDED_BET: BetOutcome = Object.freeze({ kind: 'suspended', message: SUSPENDED_BET_ERROR });
+
+/** A reply that arrived but says nothing readable. */
+export const UNKNOWN_BET: BetOutcome = Object.freeze({ kind: 'unknown', answered: true });
 
 /** What the two holders read after a submission: its error text and whether the time was over. */
 export interface BetErrorState {
@@ -52,6 +72,8 @@ export function betErrorState(outcome: BetOutcome): BetErrorState {
       return { lastBetError: DEFAULT_BET_ERROR, betTimeOver: false };
     case 'timeOver':
       return { lastBetError: outcome.message, betTimeOver: true };
+    case 'unknown':
+      return { lastBetError: DEFAULT_BET_ERROR, betTimeOver: false };
     default:
       return { lastBetError: outcome.message, betTimeOver: false };
   }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_BET_ERROR, SUSPENDED_BET_ERROR } from '../../core/state/bet-error';
 import { type BetOutcome, betErrorState } from './bet-outcome';
-import { type BetKind, hasSuccessWord, readBetReply } from './bet-reply';
+import { type BetKind, readBetReply } from './bet-reply';
 
 const ok: BetOutcome = { kind: 'accepted' };
 const refused = (message: string = DEFAULT_BET_ERROR): BetOutcome => ({ kind: 'refused', message });
 const timeOver: BetOutcome = { kind: 'timeOver', message: 'Time is over' };
 const suspended: BetOutcome = { kind: 'suspended', message: SUSPENDED_BET_ERROR };
+const unknown: BetOutcome = { kind: 'unknown', answered: true };
 
 const read = (body: string, kind: BetKind, status = 200) => readBetReply({ status, body }, kind);
 const json = (value: unknown) => JSON.stringify(value);
@@ -81,6 +82,10 @@ describe.each<BetKind>(['main', 'slot'])('a JSON object reply to a %s bet', (kin
       [{ msg: 'No bet inserted, no success' }, refused('No bet inserted, no success')],
       [{ msg: 'Request failed: submitted twice' }, refused('Request failed: submitted twice')],
       [{ msg: 'Bet submitted, no errors' }, ok],
+      [{ msg: 'No issue, bid submitted successfully' }, ok],
+      [{ msg: 'No. of bids: 2, all submitted' }, ok],
+      [{ msg: 'success_rate: 0' }, refused('success_rate: 0')],
+      [{ msg: 'Bid could not be submitted' }, refused('Bid could not be submitted')],
       [{ msg: 'Failed successfully' }, refused('Failed successfully')],
       [{ msg: 'Bet placed' }, refused('Bet placed')],
       [{ msg: 'Insufficient balance' }, refused('Insufficient balance')],
@@ -99,11 +104,44 @@ describe.each<BetKind>(['main', 'slot'])('a JSON object reply to a %s bet', (kin
       { code: 'time_over', msg: 'Sorry' },
       { status: false, code: ' Time_Over ' },
       { status: false, msg: 'Time is over for this market' },
-      { status: false, message: 'Bet time over' },
-      { msg: 'MARKET CLOSED' },
-      { success: false, error: 'market closed now' },
     ])('%j', (reply) => {
       expect(read(json(reply), kind)).toEqual(timeOver);
+    });
+
+    // The failure handler still opens the time-over dialog for these texts.
+    it.each([
+      [{ status: false, message: 'Bet time over' }, 'Bet time over'],
+      [{ msg: 'MARKET CLOSED' }, 'MARKET CLOSED'],
+      [{ success: false, error: 'market closed now' }, 'market closed now'],
+    ])('%j keeps the server’s text', (reply, message) => {
+      expect(read(json(reply), kind)).toEqual(refused(message));
+    });
+  });
+
+  describe('the object is read out of warnings, markup or a list around it', () => {
+    const warnings = (text: string) => `<br />\n<b>Warning</b>: Undefined index: success in bet.php<br />\n${text}\n<!-- end -->`;
+    it.each([
+      [warnings(json({ success: false })), refused()],
+      [warnings(json({ status: false, msg: 'Bid not accepted, success rate low' })), refused('Bid not accepted, success rate low')],
+      [warnings(json({ status: false, msg: 'Insufficient Wallet Balance' })), refused('Insufficient Wallet Balance')],
+      [warnings(json({ status: true, msg: 'Bet placed successfully' })), ok],
+      [json([{ status: false }]), refused()],
+      [`Notice: done\n${json({ status: 'false' })}`, refused()],
+    ])('%s', (body, outcome) => {
+      expect(read(body, kind)).toEqual(outcome);
+    });
+  });
+
+  describe('a reply that says nothing readable is unknown', () => {
+    it.each([
+      ['', 200],
+      ['{"status":true,"msg":"Bet placed successf', 200],
+      ['<br /><b>Fatal error</b>: Uncaught PDOException in bet.php', 200],
+      ['<html><body>Service temporarily unavailable</body></html>', 200],
+      [json({ status: true, msg: 'Bet submitted' }), 201],
+      [json({ status: false }), 202],
+    ])('%j with status %d', (body, status) => {
+      expect(read(body, kind, status)).toEqual(unknown);
     });
   });
 
@@ -148,15 +186,15 @@ describe('a plain-text reply to a main-market bet', () => {
     ['no', timeOver],
     ['  NO \n', timeOver],
     ['Sorry, time is over', timeOver],
-    ['time over', timeOver],
-    ['Market closed', timeOver],
+    ['time over', refused()],
+    ['Market closed', refused()],
     ['Bet unsuccessful', refused()],
     ['not inserted', refused()],
+    ['No issue, bid submitted successfully', ok],
     ['OK', refused()],
     ['nope', refused()],
     ['User suspended', refused()],
-    ['<html>Fatal error</html>', refused()],
-    ['', refused()],
+    ['<html>Fatal error</html>', unknown],
   ])('%j', (body, outcome) => {
     expect(read(body, 'main')).toEqual(outcome);
   });
@@ -172,48 +210,22 @@ describe('a plain-text reply to a slot bet', () => {
     ['Bet unsuccessful', refused('Bet unsuccessful')],
     ['Not successful', refused('Not successful')],
     ['failed success', refused('failed success')],
-    ['No bet, yes', refused('No bet, yes')],
+    ['No bet, yes', ok],
+    ['No, yes', refused('No, yes')],
     ['yes, no errors', ok],
-    ['eyes', ok],
+    ['eyes', refused('eyes')],
     ['no', timeOver],
     [' no ', timeOver],
     ['Time is over', timeOver],
-    ['market closed', timeOver],
+    ['market closed', refused('market closed')],
     ['user_suspended', suspended],
     ['Account Suspended', suspended],
     ['deactive user', suspended],
     ['  Bid Limit Reached \n', refused('Bid Limit Reached')],
     ['OK', refused('OK')],
-    ['   ', refused()],
+    ['<p>Bid Limit Reached</p>', unknown],
   ])('%j', (body, outcome) => {
     expect(read(body, 'slot')).toEqual(outcome);
-  });
-});
-
-describe('HTTP status', () => {
-  it.each<[number, BetKind]>([
-    [201, 'main'],
-    [204, 'slot'],
-    [299, 'main'],
-  ])('%d to a %s bet is a server error whatever the body', (status, kind) => {
-    expect(read(json({ status: true, msg: 'Bet submitted' }), kind, status)).toEqual(refused('Server Error. Please try again.'));
-  });
-});
-
-describe('hasSuccessWord', () => {
-  it.each([
-    ['Yes', true],
-    ['bet SUBMITTED.', true],
-    ['submitted-ok', true],
-    ['resubmitted', false],
-    ['yesterday', false],
-    ['unsuccessful', false],
-    ['no, done', false],
-    ['not yet done', false],
-    ['done, no errors', true],
-    ['', false],
-  ])('%j -> %s', (text, found) => {
-    expect(hasSuccessWord(text)).toBe(found);
   });
 });
 
@@ -224,6 +236,7 @@ describe('betErrorState', () => {
     [timeOver, 'Time is over', true],
     [{ kind: 'timeOver', message: 'Market is closed today' }, 'Market is closed today', true],
     [suspended, SUSPENDED_BET_ERROR, false],
+    [{ kind: 'unconfirmed', message: 'We could not confirm your bet.' }, 'We could not confirm your bet.', false],
   ])('%j', (outcome, lastBetError, betTimeOver) => {
     expect(betErrorState(outcome)).toEqual({ lastBetError, betTimeOver });
   });

@@ -9,3 +9,4 @@ export * from './min-bid-guard';
 export * from './bet-frame';
 export * from './game-menu';
 export * from './game-rates';
+export * from './bet-records';
