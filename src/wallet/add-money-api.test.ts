@@ -83,7 +83,9 @@ describe('which replies open the payment page', () => {
     ['a map', { url: https }],
     ['a number', 12345],
     ['a javascript: address', 'javascript:alert(1)'],
-    ['a payment app’s address', 'upi://pay?pa=a@b'],
+    ['a payment app’s address without a payee', 'upi://pay?am=10'],
+    ['a collect request', 'upi://collect?pa=a@b'],
+    ['an intent that carries no payment', 'intent://scan/#Intent;scheme=zxing;end'],
     ['plain http outside a development build', 'http://gw.example/pay/1'],
   ])('%s as the link opens nothing', (_case, link) => {
     expect(readPaymentLinkReply(200, reply({ status: true, payment_link: link }), false)).toEqual({
@@ -91,6 +93,13 @@ describe('which replies open the payment page', () => {
       msg: 'Payment link not generated',
     });
   });
+
+  it.each(['upi://pay?pa=shop@bank&am=10', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end'])(
+    'opens the page with a checked payment %s, which the page hands to a payment app',
+    (link) => {
+      expect(readPaymentLinkReply(200, reply({ status: true, upiIntentUrl: link }), false)).toEqual({ status: true, paymentLink: link });
+    },
+  );
 
   it('takes plain http in a development build (the stand-in’s gateway)', () => {
     const http = 'http://gw.example/pay/1';

@@ -1,3 +1,4 @@
+import { paymentAppAddress } from './payment-navigation';
 import { IS_DEV_BUILD, PLAYER, defineRequest, firstPresent, isMap, readMoneyBody, replyVerdict, textOf, type JsonMap } from '../core/api';
 
 /** What a payment-link request answers: the gateway page's address, or the text to show. */
@@ -39,7 +40,9 @@ function failureMessage(reply: JsonMap): string {
 
 /**
  * Whether a link is an address the payment page may open: https, or plain http in a development build
- * (the stand-in's gateway). A map's text, a number, `javascript:` or a payment app's scheme is not.
+ * (the stand-in's gateway), or a UPI payment the page hands straight to a payment app (a gateway's
+ * `upiIntentUrl` or `intent`) once the hand-off check passes it. A map's text, a number, `javascript:`
+ * or a payment-app address without a payee is not.
  */
 export function isPaymentPageLink(link: string, allowPlainHttp: boolean = IS_DEV_BUILD): boolean {
   let url: URL;
@@ -48,8 +51,8 @@ export function isPaymentPageLink(link: string, allowPlainHttp: boolean = IS_DEV
   } catch {
     return false;
   }
-  if (url.hostname === '') return false;
-  return url.protocol === 'https:' || (allowPlainHttp && url.protocol === 'http:');
+  if (url.protocol === 'https:' || (allowPlainHttp && url.protocol === 'http:')) return url.hostname !== '';
+  return paymentAppAddress(link) !== null;
 }
 
 /**
