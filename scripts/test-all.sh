@@ -45,8 +45,10 @@ const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
 const [unit, clock, e2e] = process.argv.slice(1).map(read);
 let passed = 0, failed = 0;
+// A failed test counts once; a file that failed without a failed test (it did not load) counts once too.
+const unitFailures = (u) => u.numFailedTests + u.testResults.filter((f) => f.status === "failed" && !f.assertionResults.some((t) => t.status === "failed")).length;
 for (const u of [unit, clock]) {
-  if (u) { passed += u.numPassedTests; failed += u.numFailedTests + (u.numFailedTestSuites || 0); } else failed += 1;
+  if (u) { passed += u.numPassedTests; failed += unitFailures(u); } else failed += 1;
 }
 if (e2e) { passed += e2e.stats.expected + (e2e.stats.flaky || 0); failed += e2e.stats.unexpected; } else failed += 1;
 console.log(`${passed} passed, ${failed} failed`);

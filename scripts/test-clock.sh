@@ -58,7 +58,7 @@ const failed = u.testResults.flatMap((f) => {
   const tests = f.assertionResults.filter((t) => t.status === "failed").map((t) => `${f.name.replace(process.cwd() + "/", "")} > ${t.fullName}`);
   return tests.length || f.status !== "failed" ? tests : [`${f.name.replace(process.cwd() + "/", "")}: ${(f.message || "failed to run").split("\n")[0]}`];
 });
-console.log(`   ${u.numPassedTests} passed, ${u.numFailedTests + (u.numFailedTestSuites || 0)} failed`);
+console.log(`   ${u.numPassedTests} passed, ${failed.length} failed`);
 for (const f of failed) console.log(`   FAILED ${f}`);
 if (rc !== "0" && failed.length === 0) console.log(`   vitest exited ${rc}: see ${file.replace(/json$/, "log")}`);
 ' "$out" "$name" "$rc" || status=1
