@@ -195,6 +195,16 @@ describe('parseHistoryDate and isSameDay', () => {
     ['1-5-2024', { year: 2024, month: 5, day: 1, utc: false }],
     ['05-01-2024 10:30 AM', { year: 2024, month: 1, day: 5, hour: 0 }],
     ['01-13-2024', { year: 2025, month: 1, day: 1 }],
+    // Out-of-range days roll over in their own year, not a leap year's.
+    ['31-02-2025', { year: 2025, month: 3, day: 3 }],
+    ['30-02-2025', { year: 2025, month: 3, day: 2 }],
+    ['2025-02-30', { year: 2025, month: 3, day: 2 }],
+    ['29-02-2024', { year: 2024, month: 2, day: 29 }],
+    ['2024-12-31 23:59:60', { year: 2025, month: 1, day: 1, hour: 0, second: 0 }],
+    ['0099-05-01', { year: 99, month: 5, day: 1 }],
+    ['2024-05-01 13:45:00.123456', { second: 0, millisecond: 123, microsecond: 456 }],
+    ['2024-05-01T13:45:00.5Z', { millisecond: 500, microsecond: 0, utc: true }],
+    ['2024-05-01T00:00:00.25+05:30', { year: 2024, month: 4, day: 30, hour: 18, minute: 30, millisecond: 250 }],
   ])('reads %j', (text, fields) => expect(parseHistoryDate(text)).toMatchObject(fields));
 
   it.each(['May 1, 2024', '', 'yesterday', null])('gives none for %j', (text) => expect(parseHistoryDate(text)).toBeNull());

@@ -94,6 +94,9 @@ export interface HistoryDate {
   hour: number;
   minute: number;
   second: number;
+  /** The fraction of the second, 0 to 999 each. */
+  millisecond: number;
+  microsecond: number;
   utc: boolean;
 }
 
@@ -101,9 +104,10 @@ const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})/;
 
-/** Fields rolled over as calendar arithmetic does (month 13 is January of the next year). */
-function fieldsOf(ms: number, utc: boolean): HistoryDate {
-  const d = new Date(ms);
+/** The fields of a moment counted in microseconds; `utc` says whether they are UTC ones. */
+function fieldsOf(us: number, utc: boolean): HistoryDate {
+  const subMs = ((us % 1000) + 1000) % 1000;
+  const d = new Date((us - subMs) / 1000);
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,
@@ -111,15 +115,26 @@ function fieldsOf(ms: number, utc: boolean): HistoryDate {
     hour: d.getUTCHours(),
     minute: d.getUTCMinutes(),
     second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+    microsecond: subMs,
     utc,
   };
 }
 
-function calendar(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
-  const ms = Date.UTC(2000, mo - 1, d, h, mi, s);
-  const date = new Date(ms);
-  date.setUTCFullYear(date.getUTCFullYear() - 2000 + y);
-  return date.getTime();
+/**
+ * The written fields as one moment in microseconds, out-of-range ones rolled over as calendar
+ * arithmetic does (31 February 2025 is 3 March). setUTCFullYear, unlike Date.UTC, takes years 0 to 99 as written.
+ */
+function calendar(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, us = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  date.setUTCHours(h, mi, s, 0);
+  return date.getTime() * 1000 + us;
+}
+
+/** The microseconds of a written fraction of a second (its first six digits). */
+function fractionMicros(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits.slice(0, 6).padEnd(6, '0'));
 }
 
 /** A local moment as a history date (the selected day of a history screen). */
@@ -131,6 +146,8 @@ export function historyDateOf(d: Date): HistoryDate {
     hour: d.getHours(),
     minute: d.getMinutes(),
     second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+    microsecond: 0,
     utc: false,
   };
 }
@@ -145,11 +162,11 @@ export function parseHistoryDate(value: unknown): HistoryDate | null {
   if (t === '') return null;
   const iso = ISO_DATE.exec(t);
   if (iso) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0', , zone, sign, zh = '0', zm = '0'] = iso;
-    const local = calendar(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s));
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction, zone, sign, zh = '0', zm = '0'] = iso;
+    const local = calendar(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), fractionMicros(fraction));
     if (zone === undefined) return fieldsOf(local, false);
     const offsetMin = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
-    return fieldsOf(local - offsetMin * 60_000, true);
+    return fieldsOf(local - offsetMin * 60_000_000, true);
   }
   const dmy = DAY_MONTH_YEAR.exec(t);
   if (dmy) return fieldsOf(calendar(Number(dmy[3]), Number(dmy[2]), Number(dmy[1])), false);
