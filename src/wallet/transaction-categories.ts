@@ -282,9 +282,31 @@ export interface CategoryIcon {
 export interface TransactionCategory {
   title: string;
   subtitle: string;
+  /** What the Status chip reads for the subtitle. */
+  statusWord: string;
   icon: CategoryIcon;
   tone: CategoryTone;
 }
+
+/**
+ * The status words of the translated subtitles, as their English texts give them: the chip matches
+ * English words, and a translated subtitle holds none, so it would carry the whole subtitle.
+ */
+const STATUS_WORDS_OF_KEYS: Readonly<Record<string, string>> = {
+  amount_transferred_successfully: 'Transferred',
+  added_to_your_wallet: 'Added',
+  amount_added_to_wallet: 'Added',
+  request_sent_for_approval: 'Pending',
+  amount_returned_to_wallet: 'Returned',
+};
+
+/** A subtitle given as it is, with its status word. */
+const textSubtitle = (subtitle: string) => ({ subtitle, statusWord: transactionStatusWord(subtitle) });
+/** A subtitle by its translation key, with the status word of its English text. */
+const keyedSubtitle = (key: string, t: Translate) => {
+  const subtitle = t(key);
+  return { subtitle, statusWord: STATUS_WORDS_OF_KEYS[key] ?? transactionStatusWord(subtitle) };
+};
 
 const icon = (codePoint: number, mirrored = false): CategoryIcon => ({ codePoint, mirrored });
 const hasAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
@@ -309,38 +331,38 @@ export function categoriseTransaction(rawRemark: string, isCredit: boolean, row:
   if (hasAny(text, REVERSAL_WORDS) || (isCredit && bid && !isWin)) {
     return {
       title: isCredit ? 'Bid Reverse Amount' : 'Bid Reverse Success',
-      subtitle: subtitle(),
+      ...textSubtitle(subtitle()),
       icon: icon(0xf585, true),
       tone: 'green',
     };
   }
   if (isCredit && hasAny(text, ['win', 'bid', 'game', 'bet'])) {
-    return { title: t('winning_amount'), subtitle: subtitle(), icon: icon(0xf03c0), tone: 'green' };
+    return { title: t('winning_amount'), ...textSubtitle(subtitle()), icon: icon(0xf03c0), tone: 'green' };
   }
   if (!isCredit && hasAny(text, ['bid', 'game', 'bet'])) {
-    return { title: t('bid_placed'), subtitle: subtitle(), icon: icon(0xf662), tone: 'red' };
+    return { title: t('bid_placed'), ...textSubtitle(subtitle()), icon: icon(0xf662), tone: 'red' };
   }
   if (hasAny(text, WITHDRAW_WORDS)) {
     const done = (!isCredit && hasAny(text, STAFF_WORDS)) || hasAny(text, DONE_WORDS);
-    if (done) return { title: t('withdrawal_success'), subtitle: t('amount_transferred_successfully'), icon: icon(0xf520), tone: 'green' };
+    if (done) return { title: t('withdrawal_success'), ...keyedSubtitle('amount_transferred_successfully', t), icon: icon(0xf520), tone: 'green' };
     return isCredit
-      ? { title: t('withdrawal_reversed'), subtitle: t('amount_returned_to_wallet'), icon: icon(0xf0261, true), tone: 'green' }
-      : { title: t('withdrawal_requested'), subtitle: t('request_sent_for_approval'), icon: icon(0xf51f), tone: 'deepOrange' };
+      ? { title: t('withdrawal_reversed'), ...keyedSubtitle('amount_returned_to_wallet', t), icon: icon(0xf0261, true), tone: 'green' }
+      : { title: t('withdrawal_requested'), ...keyedSubtitle('request_sent_for_approval', t), icon: icon(0xf51f), tone: 'deepOrange' };
   }
-  if (hasAny(text, REWARD_WORDS)) return { title: 'Reward Amount', subtitle: 'Amount added to wallet', icon: icon(0xf00e6), tone: 'green' };
+  if (hasAny(text, REWARD_WORDS)) return { title: 'Reward Amount', ...textSubtitle('Amount added to wallet'), icon: icon(0xf00e6), tone: 'green' };
   if (text.includes('bonus'))
-    return { title: 'Bonus Amount', subtitle: 'Bonus amount added to wallet', icon: icon(0xf0128), tone: 'green' };
+    return { title: 'Bonus Amount', ...textSubtitle('Bonus amount added to wallet'), icon: icon(0xf0128), tone: 'green' };
   if (hasAny(text, ['add', 'deposit', 'payment'])) {
-    return { title: t('money_added'), subtitle: t('added_to_your_wallet'), icon: icon(0xf0058), tone: 'green' };
+    return { title: t('money_added'), ...keyedSubtitle('added_to_your_wallet', t), icon: icon(0xf0058), tone: 'green' };
   }
   if (text.includes('admin')) {
     return isCredit
-      ? { title: t('wallet_credit'), subtitle: t('amount_credited_by_support'), icon: icon(0xf607, true), tone: 'green' }
-      : { title: t('wallet_debit'), subtitle: t('amount_adjusted_by_support'), icon: icon(0xf603, true), tone: 'red' };
+      ? { title: t('wallet_credit'), ...keyedSubtitle('amount_credited_by_support', t), icon: icon(0xf607, true), tone: 'green' }
+      : { title: t('wallet_debit'), ...keyedSubtitle('amount_adjusted_by_support', t), icon: icon(0xf603, true), tone: 'red' };
   }
   return isCredit
-    ? { title: t('wallet_credit'), subtitle: t('amount_added_to_wallet'), icon: icon(0xf575), tone: 'green' }
-    : { title: t('wallet_debit'), subtitle: t('amount_deducted_from_wallet'), icon: icon(0xf57e), tone: 'red' };
+    ? { title: t('wallet_credit'), ...keyedSubtitle('amount_added_to_wallet', t), icon: icon(0xf575), tone: 'green' }
+    : { title: t('wallet_debit'), ...keyedSubtitle('amount_deducted_from_wallet', t), icon: icon(0xf57e), tone: 'red' };
 }
 
 /** The bid parts joined by " • " ('Kalyan • Jodi • OPEN • Bid No: 45'), else the trimmed remark, else "bid_placed_successfully". */
@@ -395,7 +417,7 @@ export function detailChipsOf(row: JsonMap, category: TransactionCategory): Deta
   if (before !== '') chips.push({ text: `Before|₹${before}`, colour: CHIP_COLOURS.before });
   const after = firstTextOfKeys(row, BALANCE_AFTER_KEYS);
   if (after !== '') chips.push({ text: `After|₹${after}`, colour: CHIP_COLOURS.after });
-  if (!hasBidDetails(info)) chips.push({ text: `Status|${transactionStatusWord(category.subtitle)}`, colour: TONE_COLOURS[category.tone] });
+  if (!hasBidDetails(info)) chips.push({ text: `Status|${category.statusWord}`, colour: TONE_COLOURS[category.tone] });
   return chips;
 }
 
