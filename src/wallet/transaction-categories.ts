@@ -344,12 +344,14 @@ export function categoriseTransaction(rawRemark: string, isCredit: boolean, row:
   }
   if (hasAny(text, WITHDRAW_WORDS)) {
     const done = (!isCredit && hasAny(text, STAFF_WORDS)) || hasAny(text, DONE_WORDS);
-    if (done) return { title: t('withdrawal_success'), ...keyedSubtitle('amount_transferred_successfully', t), icon: icon(0xf520), tone: 'green' };
+    if (done)
+      return { title: t('withdrawal_success'), ...keyedSubtitle('amount_transferred_successfully', t), icon: icon(0xf520), tone: 'green' };
     return isCredit
       ? { title: t('withdrawal_reversed'), ...keyedSubtitle('amount_returned_to_wallet', t), icon: icon(0xf0261, true), tone: 'green' }
       : { title: t('withdrawal_requested'), ...keyedSubtitle('request_sent_for_approval', t), icon: icon(0xf51f), tone: 'deepOrange' };
   }
-  if (hasAny(text, REWARD_WORDS)) return { title: 'Reward Amount', ...textSubtitle('Amount added to wallet'), icon: icon(0xf00e6), tone: 'green' };
+  if (hasAny(text, REWARD_WORDS))
+    return { title: 'Reward Amount', ...textSubtitle('Amount added to wallet'), icon: icon(0xf00e6), tone: 'green' };
   if (text.includes('bonus'))
     return { title: 'Bonus Amount', ...textSubtitle('Bonus amount added to wallet'), icon: icon(0xf0128), tone: 'green' };
   if (hasAny(text, ['add', 'deposit', 'payment'])) {
