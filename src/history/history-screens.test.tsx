@@ -83,10 +83,13 @@ describe('MyBidsScreen', () => {
     expect(requests('fetch_game_bid_history')[1].fields.date).toBe(format(day(1), 'yyyy-MM-dd'));
   });
 
-  it('shows the empty view, without a message, when the request fails', async () => {
+  it('says the day could not be loaded, never that it holds no bids, and TRY AGAIN loads it again', async () => {
     await renderScreen(<MyBidsScreen />, { path: '/my-bids', switches: { variant: { bids: 'html' } } });
-    await waitFor(() => expect(screen.getByText('No Bids Found')).toBeTruthy());
-    expect(screen.getByText('Try a different date')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByRole('alert')).getByText("Couldn't load")).toBeTruthy());
+    expect(screen.queryByText('No Bids Found')).toBeNull();
+    ctx.standin.state.switches = {};
+    fireEvent.click(within(screen.getByRole('alert')).getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.getAllByTestId('bid-card')).toHaveLength(2));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ export {
   memberText,
   parseJsonKeepingForms,
   parseJsonObjectLenientKeepingForms,
+  findJsonObjectKeepingForms,
 } from './json-forms';
 export * from './identity';
 export * from './define-request';

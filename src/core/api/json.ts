@@ -70,12 +70,17 @@ export function parseJsonObjectLenient(text: string): JsonMap {
 
 /** {@link parseJsonObjectLenient} with another object decoder (one that keeps number forms). */
 export function parseJsonObjectLenientWith(text: string, parseObject: (text: string) => JsonMap | null): JsonMap {
+  return findJsonObjectWith(text, parseObject) ?? {};
+}
+
+/** The lenient object read, null where the text holds no JSON object at all (an error page). */
+export function findJsonObjectWith(text: string, parseObject: (text: string) => JsonMap | null): JsonMap | null {
   const whole = parseObject(text);
   if (whole) return whole;
   const first = text.indexOf('{');
   const last = text.lastIndexOf('}');
-  if (first < 0 || last < first) return {};
-  return parseObject(text.slice(first, last + 1)) ?? {};
+  if (first < 0 || last < first) return null;
+  return parseObject(text.slice(first, last + 1));
 }
 
 /** True for boolean true, or a text form that trims and lower-cases to "true", "1" or "success". */
