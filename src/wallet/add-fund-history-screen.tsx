@@ -38,7 +38,7 @@ function AddFundSummary({ shown }: { shown: readonly AddFundEntry[] }) {
   return (
     <section className="k5w-summary" aria-label="Total Added Fund">
       <span className="k5w-summary__badge" aria-hidden="true">
-        <Glyph codePoint={0xf0058} />
+        <Glyph codePoint={0xf02d1} />
       </span>
       <div className="k5w-summary__main">
         <p className="k5w-summary__label">Total Added Fund</p>

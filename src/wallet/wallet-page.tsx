@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   addCircle,
   logoWhatsapp,
-  trendingUp,
   arrowForward,
   business,
   cash,
@@ -24,6 +23,8 @@ import {
   trophy,
   wallet,
 } from 'ionicons/icons';
+import addCardRound from '@material-design-icons/svg/round/add_card.svg?raw';
+import verifiedRound from '@material-design-icons/svg/round/verified.svg?raw';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -94,8 +95,14 @@ export function DayCard({ day, now, pickDate, onPick }: { day: Date; now: () => 
   );
 }
 
+/** A Material Icons picture as the data address the glyphs are masked with. */
+const materialGlyph = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+
 /** The glyphs standing in for the Material Icons code points the wallet pages name. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  // These two have no like in the glyph set: the Material pictures themselves (the round add card and verified seal).
+  0xf02d1: materialGlyph(addCardRound),
+  0xf026e: materialGlyph(verifiedRound),
   0xf585: arrowUndoCircle,
   0xf03c0: trophy,
   0xf662: ticket,
@@ -120,7 +127,6 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe227: cash,
   0xe5c8: arrowForward,
   0xf631: logoWhatsapp,
-  0xf0134: trendingUp,
 };
 
 const maskOf = new Map<number, CSSProperties>();
