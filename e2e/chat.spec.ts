@@ -142,6 +142,8 @@ test.describe('live support chat', () => {
     expect(sent.files[0].fileName).toMatch(/^voice_\d{13}\.(m4a|webm|ogg)$/);
     expect(sent.files[0].contentType).toMatch(/^audio\//);
     expect(sent.files[0].size).toBeGreaterThan(1000);
+    // Its length shows before it is played: about the 1.2 s recorded, not 00:00.
+    await expect(note.getByTestId('voice-note-time')).toHaveText(/^00:0[1-3]$/);
 
     await note.getByRole('button', { name: 'Play voice message' }).click();
     await expect(note.getByRole('button', { name: 'Pause voice message' })).toBeVisible();

@@ -33,10 +33,10 @@ test.describe('push messages', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Holiday notice' });
     await expect(dialog.getByText('Markets stay closed on Sunday.')).toBeVisible();
-    // Only its button closes it.
-    await page.keyboard.press('Escape');
+    // A tap beside it leaves it; the back key closes it (as its OK button does, below).
+    await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
     // The dashboard pulls the notices once when it opens; the screen pulls them again.

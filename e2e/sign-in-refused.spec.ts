@@ -6,7 +6,7 @@ test('a suspended player is refused after one form and stays signed out', async 
   await page.getByLabel('Mobile Number').fill('9000000003');
   await page.getByLabel('Password', { exact: true }).fill('secret123');
   await page.getByRole('button', { name: 'Login Securely' }).click();
-  await expect(messageBar(page)).toHaveText('Application Server Down Try Again later!');
+  await expect(messageBar(page)).toHaveText('Your id Suspended');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(app.requests('appuser')).toHaveLength(1);
   expect(await app.pref('user_token')).toBeNull();

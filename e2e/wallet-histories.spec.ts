@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RoutePath } from '../src/core/nav/routes';
 import { seededPlayers } from '../devserver/standin';
 import { expect, test, type App } from './fixtures';
+import { pickHistoryDay } from './history-picker';
 import { afterFirstLook } from './winning-helpers';
 
 const me = seededPlayers.password;
@@ -80,11 +81,11 @@ test("the add-fund history shows a day's deposits and total, and other days when
   await expect(screen.getByTestId('day-total')).toHaveText('₹500');
   await expect(screen.getByTestId('day-count')).toHaveText('1 entries');
 
-  await screen.getByLabel('Select Date').fill(ymd(daysAgo(seeded, 1)));
+  await pickHistoryDay(page, screen.getByRole('button', { name: 'Select Date' }), daysAgo(seeded, 1));
   await expect(screen.getByText('No added fund history found')).toBeVisible();
   await expect(screen.getByTestId('day-total')).toHaveText('₹0');
 
-  await screen.getByLabel('Select Date').fill(ymd(daysAgo(seeded, 3)));
+  await pickHistoryDay(page, screen.getByRole('button', { name: 'Select Date' }), daysAgo(seeded, 3));
   await expect(screen.getByTestId('add-fund-row').first()).toBeVisible();
   await expect(screen.getByTestId('selected-day')).toHaveText(ymd(daysAgo(seeded, 3)).split('-').reverse().join('-'));
   expect(app.requests('fetch_transaction_history')).toHaveLength(watcherAsked + 1);
@@ -97,7 +98,7 @@ test('the withdraw history shows a pending request with its bank, and an empty d
   await expect(screen.getByText('No withdraw request history found')).toBeVisible();
   await expect(screen.getByTestId('day-count')).toHaveText('0');
 
-  await screen.getByLabel('Select Date').fill(ymd(daysAgo(seeded, 1)));
+  await pickHistoryDay(page, screen.getByRole('button', { name: 'Select Date' }), daysAgo(seeded, 1));
   const row = screen.getByTestId('withdraw-row');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Withdraw Request');
@@ -137,7 +138,7 @@ test('a slow reply asked for while one day was shown never replaces a newer one 
   });
   await screen.getByRole('button', { name: 'Refresh' }).click();
   await expect(screen.getByTestId('page-loader')).toHaveCount(0);
-  await screen.getByLabel('Select Date').fill(ymd(yesterday));
+  await pickHistoryDay(page, screen.getByRole('button', { name: 'Select Date' }), yesterday);
   await expect(screen.getByTestId('add-fund-row')).toContainText('Order: K5ORD990');
 
   // The late reply arrives and is dropped.

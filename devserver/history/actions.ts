@@ -28,15 +28,19 @@ function dmy(stamp: unknown): string {
   return `${t.slice(8, 10)}-${t.slice(5, 7)}-${t.slice(0, 4)} ${t.slice(11, 16)}`;
 }
 
-/** Main-market bids of one `date`. */
+/**
+ * Main-market bids of one `date`, a page of `limit` from `offset`. `no-offset` is a server that ignores the
+ * offset (its first page every time), `later-pages-fail` one whose pages after the first fail.
+ */
 export const fetchGameBidHistory = defineAction({
   endpoint: 'user_play.php',
   action: 'fetch_game_bid_history',
   auth: 'tk+player',
   group: 'bids',
-  variants: ['alt-keys', 'non-object', 'results-object', 'html'],
+  variants: ['alt-keys', 'non-object', 'results-object', 'html', 'no-offset', 'later-pages-fail'],
   reply({ variant, player, fields, state, replies }) {
-    const offset = intField(fields.offset, 0);
+    const offset = variant === 'no-offset' ? 0 : intField(fields.offset, 0);
+    if (variant === 'later-pages-fail' && offset > 0) return replies.htmlError();
     const rows = (historyOf(state).bids[player.id] ?? [])
       .filter((r) => dayOf(r) === fields.date)
       .slice(offset, offset + intField(fields.limit, BIDS_PAGE));

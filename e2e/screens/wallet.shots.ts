@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RoutePath } from '../../src/core/nav/routes';
 import { seededPlayers } from '../../devserver/standin';
 import { expect, test, waitForFirstScreen, type App } from '../fixtures';
+import { pickHistoryDay } from '../history-picker';
 import { shoot } from './shoot';
 
 async function open(page: Page, app: App, path: RoutePath, testId: string) {
@@ -10,7 +11,6 @@ async function open(page: Page, app: App, path: RoutePath, testId: string) {
   await expect(page.getByTestId(testId).getByTestId('page-loader')).toHaveCount(0);
 }
 
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const daysAgo = (from: Date, n: number) => new Date(from.getFullYear(), from.getMonth(), from.getDate() - n);
 
 test('wallet history', async ({ page, app }) => {
@@ -31,19 +31,30 @@ test('wallet history, dark and empty', async ({ page, app }) => {
   await shoot(page, 'wallet-history-empty-dark');
 });
 
+test('wallet history that could not be loaded', async ({ page, app }) => {
+  await app.signIn();
+  app.switches({ status: 500, only: ['fetch_transaction_history'] });
+  await open(page, app, '/wallet-history', 'wallet-history-screen');
+  await expect(page.getByRole('alert')).toContainText("Couldn't load");
+  await shoot(page, 'wallet-history-failed');
+});
+
 test('add-fund history', async ({ page, app, standin }) => {
   await app.signIn();
   await open(page, app, '/add-fund-history', 'add-fund-history-screen');
-  await page.getByLabel('Select Date').fill(ymd(daysAgo(standin.state.seededAt, 3)));
+  await pickHistoryDay(page, page.getByRole('button', { name: 'Select Date' }), daysAgo(standin.state.seededAt, 3));
   await shoot(page, 'add-fund-history');
-  await page.getByLabel('Select Date').fill(ymd(daysAgo(standin.state.seededAt, 1)));
+  await pickHistoryDay(page, page.getByRole('button', { name: 'Select Date' }), daysAgo(standin.state.seededAt, 1));
   await shoot(page, 'add-fund-history-empty');
+  await page.getByRole('button', { name: 'Select Date' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select date' }).locator('ion-datetime')).toBeVisible();
+  await shoot(page, 'add-fund-history-date-picker');
 });
 
 test('withdraw history', async ({ page, app, standin }) => {
   await app.signIn();
   await open(page, app, '/withdraw-history', 'withdraw-history-screen');
-  await page.getByLabel('Select Date').fill(ymd(daysAgo(standin.state.seededAt, 4)));
+  await pickHistoryDay(page, page.getByRole('button', { name: 'Select Date' }), daysAgo(standin.state.seededAt, 4));
   await shoot(page, 'withdraw-history');
 });
 

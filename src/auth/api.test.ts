@@ -164,6 +164,54 @@ describe('loginUser', () => {
   });
 });
 
+describe("the sign-in family's debug lines", () => {
+  const run = {
+    lookup: () => checkLogin('9876543210', 1, 2),
+    signIn: () => loginUser(null, null, null, 'secret123', '9876543210'),
+    register: () => registerAccount('Asha1', null, 'secret1', '9000000099', 1, 2),
+  };
+  it.each<[string, keyof typeof run, Switches, RegExp[]]>([
+    ['a lookup', 'lookup', {}, [/^\[CHECK_LOGIN_API\] status=200 body=\{/]],
+    [
+      'a lookup answered in HTML',
+      'lookup',
+      { variant: { lookup: 'not-json' } },
+      [/^\[CHECK_LOGIN_API\] status=200 body=</, /^\[CHECK_LOGIN_API\] Exception: Invalid JSON/],
+    ],
+    ['a failed lookup', 'lookup', { status: 500 }, [/^\[CHECK_LOGIN_API\] Exception: Exception: API unavailable/]],
+    [
+      'a sign-in answered in HTML',
+      'signIn',
+      { variant: { signIn: 'html' } },
+      [
+        /^\[LOGIN_API\] request=\{appuser: \*\*\*.* status=200 body=</,
+        /^\[LOGIN_API\] JSON decode failed request=\{appuser: \*\*\*.* error=Invalid JSON.* raw response invalid$/,
+      ],
+    ],
+    [
+      'a failed sign-in',
+      'signIn',
+      { status: 500 },
+      [/^\[LOGIN_API\] Exception request=\{appuser: \*\*\*.* error=Exception: API unavailable/],
+    ],
+    ['a registration', 'register', {}, [/^\[REGISTER_API\] status=200 body=\{/]],
+    [
+      'a registration answered in HTML',
+      'register',
+      { variant: { register: 'html' } },
+      [/^\[REGISTER_API\] JSON decode failed: Invalid JSON.* \| raw=</],
+    ],
+    ['a failed registration', 'register', { status: 500 }, [/^\[REGISTER_API\] Exception: Exception: API unavailable/]],
+  ])('%s', async (_n, request, switches, expected) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l));
+    ctx.standin.state.switches = switches;
+    await run[request]();
+    for (const line of expected) expect(lines.some((l) => line.test(l))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret');
+  });
+});
+
 describe('saveSession', () => {
   it.each([
     ['data fields', { data: { user_id: 42, usrname: 'Asha', phone: '9000000001' } }, ['42', 'Asha', '9000000001', true]],

@@ -1,9 +1,11 @@
 import {
   DEVICE,
   TK,
+  debugLog,
   decodeJson,
   defineRequest,
   doubleText,
+  errorText,
   firstPresent,
   firstText,
   flag,
@@ -14,6 +16,7 @@ import {
   textOf,
   type FieldEntry,
   type JsonMap,
+  type RequestDefinition,
 } from '../core/api';
 import { PrefKeys, saveSignedInSession, writePref } from '../core/session';
 import { isSuspendedResponse } from '../core/session/suspension';
@@ -35,13 +38,46 @@ function readFormReply(body: string): FormReply {
   return isMap(d.value) ? { kind: 'object', json: d.value } : { kind: 'not-object' };
 }
 
+type DebugLines = RequestDefinition<[readonly FieldEntry[]], FormReply>['lines'];
+
+/** The decoder's complaint about a body that is not JSON; null for JSON. */
+function notJson(body: string): string | null {
+  const d = decodeJson(body);
+  return d.ok ? null : d.error;
+}
+
+/** The sign-in family's debug lines, in the forms support staff read. */
+const LOOKUP_LINES: DebugLines = {
+  reply: (_request, { status, body }) => {
+    const error = notJson(body);
+    return [`status=${status} body=${body}`, ...(error === null ? [] : [`Exception: ${error}`])];
+  },
+  failure: (_request, failure) => `Exception: ${failure}`,
+};
+const SIGN_IN_LINES: DebugLines = {
+  reply: (request, { status, body }) => {
+    const error = notJson(body);
+    const decode = error === null ? [] : [`JSON decode failed request=${request} error=${error} raw response invalid`];
+    return [`request=${request} status=${status} body=${body}`, ...decode];
+  },
+  failure: (request, failure) => `Exception request=${request} error=${failure}`,
+};
+const REGISTER_LINES: DebugLines = {
+  reply: (_request, { status, body }) => {
+    const error = notJson(body);
+    return [`status=${status} body=${body}`, ...(error === null ? [] : [`JSON decode failed: ${error} | raw=${body}`])];
+  },
+  failure: (_request, failure) => `Exception: ${failure}`,
+};
+
 /** One request of the sign-in family: the given fields posted to login_reg.php (never with the player id). */
-function loginRegRequest(name: string, log: 'names' | 'full') {
+function loginRegRequest(name: string, log: 'names' | 'full', lines?: DebugLines) {
   return defineRequest({
     name,
     endpoint: LOGIN_REG,
     method: 'POST',
     log,
+    lines,
     fields: (entries: readonly FieldEntry[]) => entries,
     sample: [[flag('check_login'), ['phone', '9876543210'], DEVICE, TK]],
     read: (reply) => readFormReply(reply.body),
@@ -49,9 +85,9 @@ function loginRegRequest(name: string, log: 'names' | 'full') {
   });
 }
 
-const lookupRequest = loginRegRequest('CHECK_LOGIN_API', 'full');
-const signInRequest = loginRegRequest('LOGIN_API', 'full');
-const registerRequest = loginRegRequest('REGISTER_API', 'full');
+const lookupRequest = loginRegRequest('CHECK_LOGIN_API', 'full', LOOKUP_LINES);
+const signInRequest = loginRegRequest('LOGIN_API', 'full', SIGN_IN_LINES);
+const registerRequest = loginRegRequest('REGISTER_API', 'full', REGISTER_LINES);
 const variantRequest = loginRegRequest('LOGIN_REG_FORM', 'names');
 
 /** What the number lookup says. */
@@ -232,7 +268,8 @@ export async function registerAccount(
       userPhone: d.phone === undefined || d.phone === null ? phone : plainText(d.phone, 'phone'),
     });
     return { ok: true, reply: json };
-  } catch {
+  } catch (e) {
+    debugLog('[REGISTER_API] ', `Exception: ${errorText(e)}`);
     return { ok: false, msg: 'Error' };
   }
 }

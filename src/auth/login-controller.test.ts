@@ -159,6 +159,17 @@ describe('the secret step', () => {
     expect(messages).toEqual(['Application Server Down Try Again later!']);
   });
 
+  it.each<[string, SignInResult, string]>([
+    ['a suspended account', { ok: false, msg: 'Your ID is inactive. Please contact admin.', suspended: true }, 'Your id Suspended'],
+    ['any other refusal', { ok: false, msg: 'Wrong password', suspended: false }, 'Application Server Down Try Again later!'],
+  ])('says why a sign-in was refused for %s', async (_n, answer, text) => {
+    const { ctrl, messages } = setup({ loginUser: async () => answer });
+    await toSecretStep(ctrl);
+    ctrl.onPasswordChanged('secret123');
+    await ctrl.submitLogin();
+    expect(messages).toEqual([text]);
+  });
+
   it.each([
     ['abc', 'Password too short'],
     ['ab c#', 'Invalid characters in password!'],

@@ -1,6 +1,7 @@
 import type { LookupResult, ResetResult, SignInResult } from './api';
 import type { OtpReaderPort } from '../platform/otp-reader';
 import { ScreenController } from '../core/ui/screen-controller';
+import { SUSPENDED_TITLE } from '../core/session/suspension';
 import { digitsOnly, isCompleteOtp, loginEntryError, MOBILE_DIGITS, passwordChars, INVALID_MOBILE, SERVER_DOWN } from './entry-rules';
 import type { GatePosition } from './location-gate';
 import { afterFailedSignIn, LOCK_TICK_MS, lockSecondsLeft, lockText, lockTick, UNLOCKED, type LockState } from './login-lock';
@@ -218,7 +219,8 @@ export class LoginController extends ScreenController<LoginView> {
       this.set({ locked: true });
       this.startLockoutCountdown();
     }
-    this.deps.showMessage(SERVER_DOWN);
+    // A suspended player is told so; any other refusal keeps the one text.
+    this.deps.showMessage(answer.suspended ? SUSPENDED_TITLE : SERVER_DOWN);
   }
 
   private stopLockTimer(): void {

@@ -1,13 +1,14 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigatorKey } from '../core/nav/navigator';
+import { useBackGuard } from '../home';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { CHAT_PHOTO_PATH, type ChatPhotoViewerArgs } from './chat-route';
-import { clampOffset, clampScale, travelTransform } from './photo-zoom';
+import { clampOffset, clampScale, travelTransform, unzoomedRect } from './photo-zoom';
 import './chat.css';
 
-/** How long the photo travels from its bubble to the full screen. */
+/** How long the photo travels between its bubble and the full screen. */
 const TRAVEL_MS = 280;
 
 interface Gesture {
@@ -19,11 +20,32 @@ interface Gesture {
 
 const distance = (pts: { x: number; y: number }[]) => Math.hypot(pts[0].x - pts[1].x, pts[0].y - pts[1].y);
 
+const zoomTransform = (z: { scale: number; x: number; y: number }) => `translate(${z.x}px, ${z.y}px) scale(${z.scale})`;
+
 function ZoomablePhoto({ url, from }: ChatPhotoViewerArgs) {
   const box = useRef<HTMLDivElement | null>(null);
   const img = useRef<HTMLImageElement | null>(null);
   const [zoom, setZoom] = useState({ scale: 1, x: 0, y: 0 });
   const gesture = useRef<Gesture>({ pointers: new Map(), startDistance: 0, startScale: 1, last: null });
+  const leaving = useRef(false);
+
+  // The photo goes back into its bubble, then the page closes; the back arrow and the system back alike.
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const el = img.current;
+    const back =
+      el && from
+        ? el.animate?.(
+            [{ transform: zoomTransform(zoom) }, { transform: travelTransform(from, unzoomedRect(el.getBoundingClientRect(), zoom)) }],
+            { duration: TRAVEL_MS, easing: 'ease-in', fill: 'forwards' },
+          )
+        : undefined;
+    const close = () => navigatorKey.pop();
+    if (back) back.finished.then(close, close);
+    else close();
+  }, [from, zoom]);
+  useBackGuard(true, leave);
 
   // The photo comes from where its bubble showed it.
   useLayoutEffect(() => {
@@ -75,24 +97,23 @@ function ZoomablePhoto({ url, from }: ChatPhotoViewerArgs) {
   };
 
   return (
-    <div
-      ref={box}
-      className="k5-photo"
-      data-testid="chat-photo-viewer"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onWheel={(e) => wheel(e.deltaY)}
-    >
-      <img
-        ref={img}
-        src={url}
-        alt="Photo"
-        draggable={false}
-        style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
-      />
-    </div>
+    <>
+      <button type="button" className="k5-photo__back" aria-label="Back" onClick={leave}>
+        <IonIcon icon={arrowBack} />
+      </button>
+      <div
+        ref={box}
+        className="k5-photo"
+        data-testid="chat-photo-viewer"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onWheel={(e) => wheel(e.deltaY)}
+      >
+        <img ref={img} src={url} alt="Photo" draggable={false} style={{ transform: zoomTransform(zoom) }} />
+      </div>
+    </>
   );
 }
 
@@ -102,10 +123,13 @@ export default function ChatPhotoViewer() {
   return (
     <IonPage data-testid="chat-photo-page">
       <IonContent scrollY={false} style={{ '--background': 'black' } as CSSProperties}>
-        <button type="button" className="k5-photo__back" aria-label="Back" onClick={() => navigatorKey.pop()}>
-          <IonIcon icon={arrowBack} />
-        </button>
-        {args && <ZoomablePhoto key={entry} url={args.url} from={args.from} />}
+        {args ? (
+          <ZoomablePhoto key={entry} url={args.url} from={args.from} />
+        ) : (
+          <button type="button" className="k5-photo__back" aria-label="Back" onClick={() => navigatorKey.pop()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -35,3 +35,12 @@ export function travelTransform(from: Rect, to: Rect): string {
   const dy = from.top + from.height / 2 - (to.top + to.height / 2);
   return `translate(${dx}px, ${dy}px) scale(${from.width / to.width}, ${from.height / to.height})`;
 }
+
+/** Where a photo drawn at `drawn` under a zoom (scaled about its centre, then moved) lies unzoomed. */
+export function unzoomedRect(drawn: Rect, zoom: { scale: number; x: number; y: number }): Rect {
+  const width = drawn.width / zoom.scale;
+  const height = drawn.height / zoom.scale;
+  const centreX = drawn.left + drawn.width / 2 - zoom.x;
+  const centreY = drawn.top + drawn.height / 2 - zoom.y;
+  return { left: centreX - width / 2, top: centreY - height / 2, width, height };
+}

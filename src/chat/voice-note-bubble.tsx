@@ -5,8 +5,8 @@ import { audio, type AudioPlayer } from '../platform/audio';
 import { voiceDurationLabel, voiceProgress } from './voice-notes';
 
 /**
- * One voice note with its own player: play and pause, the bar and the time
- * played so far. Notes do not stop one another.
+ * One voice note with its own player: play and pause, the bar, and the note's
+ * length, or the time played so far once it plays. Notes do not stop one another.
  */
 export function VoiceNoteBubble({ url }: { url: string }) {
   const player = useRef<AudioPlayer | null>(null);
@@ -25,12 +25,13 @@ export function VoiceNoteBubble({ url }: { url: string }) {
       setPosition(0);
     });
     player.current = p;
+    p.load(url);
     return () => {
       shown = false;
       player.current = null;
       p.dispose();
     };
-  }, []);
+  }, [url]);
 
   const toggle = async () => {
     const p = player.current;
@@ -69,7 +70,9 @@ export function VoiceNoteBubble({ url }: { url: string }) {
         >
           <div style={{ width: `${voiceProgress(position, duration) * 100}%` }} />
         </div>
-        <span className="k5-voice__time">{voiceDurationLabel(position)}</span>
+        <span className="k5-voice__time" data-testid="voice-note-time">
+          {voiceDurationLabel(playing || position > 0 ? position : duration)}
+        </span>
       </div>
       <IonIcon icon={mic} aria-hidden="true" />
     </div>

@@ -31,6 +31,8 @@ export interface DayHistoryView {
   /** The selected day is today (no step forward). */
   today: boolean;
   loading: boolean;
+  /** The selected day's bids could not be read: the screen says so rather than showing an empty day. */
+  failed: boolean;
   dark: boolean;
 }
 
@@ -59,6 +61,8 @@ export abstract class DayHistoryController<V extends DayHistoryView, R> extends 
   protected abstract fetchDay(day: string): Promise<R>;
   /** What a request that threw counts as. */
   protected abstract failedReply(): R;
+  /** Whether a reply says the day could not be read. */
+  protected abstract hasFailed(reply: R): boolean;
   /** What the view takes of a reply for `day`. */
   protected abstract apply(reply: R, day: string): Partial<V>;
 
@@ -83,7 +87,7 @@ export abstract class DayHistoryController<V extends DayHistoryView, R> extends 
       reply = this.failedReply();
     }
     if (!this.shown || ticket !== this.latest) return;
-    this.set({ ...this.apply(reply, day), loading: false });
+    this.set({ ...this.apply(reply, day), failed: this.hasFailed(reply), loading: false });
   }
 
   /** Selects a day (now at the latest) and loads it. */

@@ -4,6 +4,7 @@ import { lockClosedOutline, moonOutline, sparklesOutline, sunnyOutline } from 'i
 import { givenText, type JsonMap } from '../core/api';
 import { fetchFreeGuessing } from '../core/server/free-guessing';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { palette } from '../core/ui/palette';
 import { ScratchCard, type ScratchCardSettings } from '../core/ui/scratch-card';
 import { useController } from '../core/ui/screen-controller';
@@ -245,6 +246,8 @@ export function ExpertGuessingScreen({ deps = appDeps }: { deps?: TipsDeps }) {
         <div style={{ minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BrandLoader colour={palette.maroon} size={68} />
         </div>
+      ) : view.failed ? (
+        <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadExpertGuessing()} />
       ) : markets.length === 0 ? (
         <p style={{ marginTop: 80, textAlign: 'center', fontWeight: 700, color: theme.mutedText }}>No market available</p>
       ) : (

@@ -83,10 +83,13 @@ describe('MyBidsScreen', () => {
     expect(requests('fetch_game_bid_history')[1].fields.date).toBe(format(day(1), 'yyyy-MM-dd'));
   });
 
-  it('shows the empty view, without a message, when the request fails', async () => {
+  it('says the day could not be loaded, never that it holds no bids, and TRY AGAIN loads it again', async () => {
     await renderScreen(<MyBidsScreen />, { path: '/my-bids', switches: { variant: { bids: 'html' } } });
-    await waitFor(() => expect(screen.getByText('No Bids Found')).toBeTruthy());
-    expect(screen.getByText('Try a different date')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByRole('alert')).getByText("Couldn't load")).toBeTruthy());
+    expect(screen.queryByText('No Bids Found')).toBeNull();
+    ctx.standin.state.switches = {};
+    fireEvent.click(within(screen.getByRole('alert')).getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.getAllByTestId('bid-card')).toHaveLength(2));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -144,8 +147,21 @@ describe('MarketChartsScreen', () => {
     expect(panel!.url).toMatch(new RegExp(`panelchart\\.php\\?id=${String(market.id)}$`));
   });
 
-  it.each(['bare-array', 'html'] as const)('shows the empty view when the reply is %s', async (variant) => {
-    await renderScreen(<MarketChartsScreen />, { path: '/market-charts', switches: { variant: { markets: variant } } });
+  it('shows the empty view when the reply lists no markets', async () => {
+    await renderScreen(<MarketChartsScreen />, { path: '/market-charts', switches: { variant: { markets: 'data-key' } } });
     await waitFor(() => expect(screen.getByText('No Market Found')).toBeTruthy());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(['bare-array', 'html'] as const)(
+    'says the markets could not be loaded when the reply is %s, and TRY AGAIN loads them',
+    async (variant) => {
+      await renderScreen(<MarketChartsScreen />, { path: '/market-charts', switches: { variant: { markets: variant } } });
+      const failed = await screen.findByRole('alert');
+      expect(screen.queryByText('No Market Found')).toBeNull();
+      ctx.standin.state.switches = {};
+      fireEvent.click(within(failed).getByText('TRY AGAIN'));
+      await waitFor(() => expect(screen.getAllByTestId('chart-market-card').length).toBeGreaterThan(0));
+    },
+  );
 });

@@ -5,6 +5,8 @@ import { chartMarketList, filterChartMarkets } from './chart-markets';
 /** What the market chart list draws. */
 export interface MarketChartsView {
   loading: boolean;
+  /** The markets could not be read: the screen says so rather than showing no markets. */
+  failed: boolean;
   all: JsonMap[];
   shown: JsonMap[];
   search: string;
@@ -13,7 +15,8 @@ export interface MarketChartsView {
 
 /** What the list's logic reads; the app's own by default, fakes in tests. */
 export interface MarketChartsDeps {
-  fetchMarkets(): Promise<unknown[]>;
+  /** The markets, or null when they could not be read. */
+  fetchMarkets(): Promise<unknown[] | null>;
   readDark(): Promise<boolean>;
 }
 
@@ -23,7 +26,7 @@ export interface MarketChartsDeps {
  */
 export class MarketChartsController extends ScreenController<MarketChartsView> {
   constructor(private readonly deps: MarketChartsDeps) {
-    super({ loading: true, all: [], shown: [], search: '', dark: false });
+    super({ loading: true, failed: false, all: [], shown: [], search: '', dark: false });
   }
 
   open(): Promise<void> {
@@ -34,15 +37,17 @@ export class MarketChartsController extends ScreenController<MarketChartsView> {
     return this.loadChartMarkets();
   }
 
+  /** Opening, and TRY AGAIN after a failed load. */
   async loadChartMarkets(): Promise<void> {
-    let list: unknown[];
+    this.set({ loading: true });
+    let list: unknown[] | null;
     try {
       list = await this.deps.fetchMarkets();
     } catch {
-      list = [];
+      list = null;
     }
-    const markets = chartMarketList(list);
-    this.set({ all: markets, shown: markets, loading: false });
+    const markets = chartMarketList(list ?? []);
+    this.set({ all: markets, shown: markets, failed: list === null, loading: false });
   }
 
   /** Every change of the search text. */

@@ -6,6 +6,7 @@ import type { JsonMap } from '../core/api';
 import { CHART_PAGE_PATH } from '../charts';
 import { navigatorKey } from '../core/nav/navigator';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -195,6 +196,8 @@ export function MarketChartsScreen({ deps = appDeps }: { deps?: MarketChartsDeps
         </div>
       ) : view.shown.length > 0 ? (
         view.shown.map((m, i) => <MarketCard key={`${i}|${String(m.id ?? '')}`} market={m} theme={theme} />)
+      ) : view.failed ? (
+        <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadChartMarkets()} />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
           <IonIcon icon={storefrontOutline} aria-hidden="true" style={{ fontSize: 80, color: theme.emptyIcon }} />

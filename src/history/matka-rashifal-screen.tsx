@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownCircleOutline, chevronUpCircle, diamondOutline, keypadOutline } from 'ionicons/icons';
 import { givenText, type JsonMap } from '../core/api';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -144,6 +145,8 @@ export function MatkaRashifalScreen({ deps = appDeps }: { deps?: TipsDeps }) {
         <div style={{ minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BrandLoader colour={palette.maroon} size={68} />
         </div>
+      ) : view.failed ? (
+        <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadMatkaRashifal()} />
       ) : entries.length === 0 ? (
         <p style={{ marginTop: 80, textAlign: 'center', fontWeight: 700, color: theme.mutedText }}>Rashifal not available</p>
       ) : (

@@ -101,7 +101,7 @@ describe('MyBidsController', () => {
   it.each([
     ['a failed request', { status: false, data: [], msg: 'Exception: timed out' } as GameBidHistory],
     ['a thrown error', null],
-  ])('shows no bids after %s', async (_name, reply) => {
+  ])('shows no bids, marked failed, after %s', async (_name, reply) => {
     const t = setup();
     void t.ctrl.open();
     await t.answer(0, ok('old'));
@@ -111,7 +111,10 @@ describe('MyBidsController', () => {
       t.deps.fetchBids.mockRejectedValueOnce(new Error('boom'));
       await t.ctrl.loadMyBids();
     }
-    expect(t.view()).toMatchObject({ loading: false, bids: [] });
+    expect(t.view()).toMatchObject({ loading: false, bids: [], failed: true });
+    t.deps.fetchBids.mockResolvedValueOnce(ok());
+    await t.ctrl.loadMyBids();
+    expect(t.view()).toMatchObject({ loading: false, failed: false });
   });
 
   it('opens the picker from 1 January 2020 to now on the selected day and loads a chosen day', async () => {

@@ -19,7 +19,7 @@ export interface MyBidsDeps extends DayHistoryDeps {
  */
 export class MyBidsController extends DayHistoryController<MyBidsView, GameBidHistory> {
   constructor(private readonly deps: MyBidsDeps) {
-    super(deps, { selectedDay: deps.now(), today: true, loading: true, bids: [], dark: false });
+    super(deps, { selectedDay: deps.now(), today: true, loading: true, failed: false, bids: [], dark: false });
   }
 
   /** Loads the selected day; a reply that a newer load has overtaken is dropped. */
@@ -33,6 +33,10 @@ export class MyBidsController extends DayHistoryController<MyBidsView, GameBidHi
 
   protected failedReply(): GameBidHistory {
     return { status: false, data: [], msg: '' };
+  }
+
+  protected hasFailed(reply: GameBidHistory): boolean {
+    return reply.status !== true;
   }
 
   protected apply(reply: GameBidHistory): Partial<MyBidsView> {

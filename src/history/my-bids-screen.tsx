@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { fetchGameBidHistory } from '../core/server/bid-history';
+import { fetchAllGameBids } from '../core/server/bid-history';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -16,7 +17,7 @@ import './history-routes';
 
 const appDeps: MyBidsDeps = {
   now: () => new Date(),
-  fetchBids: fetchGameBidHistory,
+  fetchBids: fetchAllGameBids,
   readDark: readHomeDarkTheme,
   pickDate: pickHistoryDay,
 };
@@ -55,6 +56,8 @@ export function MyBidsScreen({ deps = appDeps }: { deps?: MyBidsDeps }) {
             </div>
           ) : view.bids.length > 0 ? (
             view.bids.map((row, i) => buildBidCard(row, theme, `${i}|${String(row.id ?? '')}`))
+          ) : view.failed ? (
+            <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadMyBids()} />
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 72, textAlign: 'center' }}>
               <span

@@ -80,10 +80,11 @@ describe('ExpertGuessingController', () => {
     expect(ctrl.getView().night).toBe(true);
   });
 
-  it('a refresh shows the loader again and a failing fetch leaves an empty reply', async () => {
+  it('a failing fetch leaves no markets and marks the load failed', async () => {
     const ctrl = new ExpertGuessingController({ loadReply: () => Promise.reject(new Error('no')), readDark: async () => false });
     await ctrl.open();
-    expect(ctrl.getView()).toMatchObject({ loading: false, reply: {} });
+    expect(ctrl.getView()).toMatchObject({ loading: false, failed: true });
+    expect(guessMarketsForTab(ctrl.getView().reply, false)).toEqual([]);
   });
 
   it('drops a reply that comes after the screen closed', async () => {

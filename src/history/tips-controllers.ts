@@ -41,6 +41,8 @@ export function rashifalKeyText(entry: JsonMap): string {
 /** What a tips screen draws. */
 export interface TipsView {
   loading: boolean;
+  /** The reply could not be read: the screen says so rather than showing nothing to offer. */
+  failed: boolean;
   dark: boolean;
   /** The prepared reply; empty until the first one is in. */
   reply: JsonMap;
@@ -48,6 +50,7 @@ export interface TipsView {
 
 /** What a tips screen's logic reads; the app's own by default, fakes in tests. */
 export interface TipsDeps {
+  /** The reply; one marked `failed: true` could not be read. */
   loadReply(): Promise<JsonMap>;
   readDark(): Promise<boolean>;
 }
@@ -77,9 +80,9 @@ abstract class TipsController<V extends TipsView> extends ScreenController<V> {
     try {
       answer = await this.deps.loadReply();
     } catch {
-      answer = {};
+      answer = { failed: true };
     }
-    this.set({ reply: this.prepare(answer), loading: false } as Partial<V>);
+    this.set({ reply: this.prepare(answer), failed: answer.failed === true, loading: false } as Partial<V>);
   }
 }
 
@@ -91,7 +94,7 @@ export interface GuessingView extends TipsView {
 /** The free expert guesses: one load, the tab switches over the same reply. */
 export class ExpertGuessingController extends TipsController<GuessingView> {
   constructor(deps: TipsDeps) {
-    super(deps, prepareGuessingReply, { loading: true, dark: false, reply: {}, night: false });
+    super(deps, prepareGuessingReply, { loading: true, failed: false, dark: false, reply: {}, night: false });
   }
 
   loadExpertGuessing(): Promise<void> {
@@ -113,7 +116,7 @@ export interface RashifalView extends TipsView {
 /** The daily rashifal: at most one card open; the open key survives a refresh. */
 export class MatkaRashifalController extends TipsController<RashifalView> {
   constructor(deps: TipsDeps) {
-    super(deps, prepareRashifalReply, { loading: true, dark: false, reply: {}, openKey: null });
+    super(deps, prepareRashifalReply, { loading: true, failed: false, dark: false, reply: {}, openKey: null });
   }
 
   loadMatkaRashifal(): Promise<void> {

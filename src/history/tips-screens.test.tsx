@@ -39,12 +39,17 @@ describe('ExpertGuessingScreen', () => {
     await waitFor(() => expect(r.fakes.haptics.calls).toEqual(['medium']));
   });
 
-  it('shows "No market available" in both tabs when the reply is not an object', async () => {
+  it('says the guesses could not be loaded when the reply is not an object, in both tabs, and TRY AGAIN loads them', async () => {
     await renderScreen(<ExpertGuessingScreen />, { path: '/expert-guessing', switches: { variant: { free_guessing: 'bare-array' } } });
-    await waitFor(() => expect(screen.getByText('No market available')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(screen.queryByText('No market available')).toBeNull();
     expect(screen.getByTestId('tips-header-line').textContent).toBe(' • Scratch To Reveal • 24 Hours Same');
     fireEvent.click(screen.getByRole('tab', { name: 'Night Markets' }));
-    expect(screen.getByText('No market available')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    ctx.standin.state.switches = {};
+    fireEvent.click(screen.getByRole('tab', { name: 'Day Markets' }));
+    fireEvent.click(within(screen.getByRole('alert')).getByText('TRY AGAIN'));
+    await waitFor(() => expect(titles()).toHaveLength(1));
   });
 });
 
@@ -75,7 +80,6 @@ describe('MatkaRashifalScreen', () => {
 
   it.each([
     ['a rashifal that is no list', { variant: { rashifal: 'not-list' } }, undefined],
-    ['a failed request', { status: 500 }, undefined],
     ['no player id, without a request', {}, ''],
   ] as Array<[string, Switches, string | undefined]>)('shows "Rashifal not available" for %s', async (_name, switches, token) => {
     await renderScreen(<MatkaRashifalScreen />, {
@@ -85,5 +89,14 @@ describe('MatkaRashifalScreen', () => {
     });
     await waitFor(() => expect(screen.getByText('Rashifal not available')).toBeTruthy());
     if (token === '') expect(ctx.standin.state.requests).toHaveLength(0);
+  });
+
+  it('says the rashifal could not be loaded when the request fails, and TRY AGAIN loads it', async () => {
+    await renderScreen(<MatkaRashifalScreen />, { path: '/rashifal', switches: { status: 500 } });
+    const failed = await screen.findByRole('alert');
+    expect(screen.queryByText('Rashifal not available')).toBeNull();
+    ctx.standin.state.switches = {};
+    fireEvent.click(within(failed).getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.getAllByTestId('rashifal-card')).toHaveLength(12));
   });
 });

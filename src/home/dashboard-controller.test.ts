@@ -197,6 +197,19 @@ describe('saved and fresh markets', () => {
     expect(ctrl.getView().isLoading).toBe(false);
   });
 
+  it('logs a reply whose market list is not a list and keeps the cards shown', async () => {
+    const saved = JSON.stringify(reply(market('1', 'SAVED', '9:00 AM')));
+    const { ctrl, log } = await setup({
+      prefs: { cached_dashboard_data: saved },
+      deps: { fetchDashboardData: async () => ({ data: 'maintenance' }) },
+    });
+    ctrl.initDashboard();
+    await vi.runAllTimersAsync();
+    expect(log.filter((l) => l.startsWith('API Error: '))).toHaveLength(1);
+    expect(names(ctrl)).toEqual(['SAVED']);
+    expect(ctrl.getView().isLoading).toBe(false);
+  });
+
   it('shows the balance the balance read answered', async () => {
     const { ctrl } = await setup({ deps: { walletBalance: async () => '900' } });
     ctrl.initDashboard();

@@ -14,7 +14,7 @@ import {
 } from './dashboard-feed';
 import type { DashboardHandle, DashboardHooks } from './dashboard-hooks';
 import { DASHBOARD_DEFAULTS, guessMarketsFromReply, localiseMarqueeTagline, slotTileTitle } from './dashboard-texts';
-import type { DashboardMarket } from './market-list';
+import { dashboardMarketList, type DashboardMarket } from './market-list';
 
 /** The spin check runs this long after the app comes back to the foreground. */
 export const RESUME_SPIN_CHECK_MS = 600;
@@ -180,6 +180,9 @@ export class DashboardController extends ScreenController<DashboardView> impleme
       }
       this.set({ balanceText: balance });
       this.apply({ type: 'refreshed', refresh, reply });
+      if (Object.keys(reply).length > 0 && dashboardMarketList(reply) === null) {
+        this.deps.log('API Error: ', 'data is not a list of markets');
+      }
     } catch (e) {
       this.deps.log('API Error: ', errorText(e));
       this.apply({ type: 'refreshFailed', refresh });

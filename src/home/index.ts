@@ -4,3 +4,5 @@ export { readDashboardCache, readDashboardCacheMarkets } from './dashboard-feed'
 // The wallet's bank details screen and withdraw screen share the IFSC lookup and the account mask.
 export { bankNameForIfsc, maskedAccountNumber } from './profile-bank';
 // The daily spin reads truth values the way the dashboard does.
+// The photo viewer of the chat takes the system back to close the way its own arrow does.
+export { useBackGuard } from './use-back-guard';

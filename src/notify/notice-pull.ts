@@ -81,6 +81,9 @@ function isRefusal(value: unknown): boolean {
   return s === false || s === 0 || (typeof s === 'string' && ['false', '0'].includes(s.trim().toLowerCase()));
 }
 
+/** One notice request's answer: the reply's JSON value (undefined when it holds none), or null when the request failed. */
+type NoticeReply = { value: unknown } | null;
+
 // One request per table row: the reply's JSON value when it came with status 200, else nothing.
 const noticeRequests = NOTICE_REQUESTS.map(([endpoint, action]) =>
   defineRequest({
@@ -88,13 +91,19 @@ const noticeRequests = NOTICE_REQUESTS.map(([endpoint, action]) =>
     endpoint,
     method: 'POST',
     fields: () => [flag(action), PLAYER, TK],
-    read: (reply): unknown => {
+    read: (reply): NoticeReply => {
       const value = reply.status === 200 ? parseJson(reply.body) : undefined;
-      return isRefusal(value) ? undefined : value;
+      return { value: isRefusal(value) ? undefined : value };
     },
-    neutral: (): unknown => undefined,
+    neutral: (): NoticeReply => null,
   }),
 );
+
+/** What a pull did: the notices handed to the recorder, and how many of the seven requests the server answered. */
+export interface NoticePull {
+  handed: number;
+  answered: number;
+}
 
 /**
  * Pulls the operator's notices: all seven requests, one after another, every
@@ -103,14 +112,23 @@ const noticeRequests = NOTICE_REQUESTS.map(([endpoint, action]) =>
  * is skipped; a failed recording skips the rest of that reply.
  */
 export async function pullAdminNotices(): Promise<number> {
+  return (await pullNotices()).handed;
+}
+
+/** {@link pullAdminNotices}, telling as well how many requests were answered (none: the server could not be reached). */
+export async function pullNotices(): Promise<NoticePull> {
   try {
     await getPreferences();
   } catch {
-    return 0;
+    return { handed: 0, answered: 0 };
   }
   let count = 0;
+  let answered = 0;
   for (const request of noticeRequests) {
-    const value = await request();
+    const reply = await request();
+    if (reply === null) continue;
+    answered++;
+    const value = reply.value;
     if (value === undefined) continue;
     for (const m of collectNoticeMaps(value)) {
       const n = pulledNotice(m);
@@ -123,5 +141,5 @@ export async function pullAdminNotices(): Promise<number> {
       count++;
     }
   }
-  return count;
+  return { handed: count, answered };
 }

@@ -12,11 +12,11 @@ function setup(overrides: Partial<NotificationsDeps> = {}) {
     readDark: async () => true,
     readNotices: async () => (steps.push('read'), stored),
     pull: () =>
-      new Promise<void>((r) => {
+      new Promise<{ answered: number }>((r) => {
         steps.push('pull');
         endPull = () => {
           stored = [n('New'), ...stored];
-          r();
+          r({ answered: 7 });
         };
       }),
     ...overrides,
@@ -52,9 +52,19 @@ describe('NotificationsController', () => {
   });
 
   it('shows the empty list when the stored list cannot be read', async () => {
-    const { ctrl } = setup({ readNotices: () => Promise.reject(new Error('no store')), pull: async () => 0 });
+    const { ctrl } = setup({ readNotices: () => Promise.reject(new Error('no store')), pull: async () => ({ answered: 7 }) });
     await ctrl.open();
     expect(titles(ctrl)).toEqual([]);
+  });
+
+  it.each([
+    ['a pull no request of which was answered', async () => ({ answered: 0 }), true],
+    ['a pull that threw', () => Promise.reject(new Error('down')), true],
+    ['a pull that reached the server', async () => ({ answered: 1 }), false],
+  ])('marks %s', async (_n, pull, failed) => {
+    const { ctrl } = setup({ pull });
+    await ctrl.open();
+    expect(ctrl.getView().pullFailed).toBe(failed);
   });
 
   it('a refresh pulls and settles once the new read is done', async () => {

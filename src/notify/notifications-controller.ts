@@ -5,6 +5,8 @@ import type { StoredNotice } from './notice-recorder';
 export interface NotificationsView {
   /** The last read of the stored list; null while the first read runs. */
   notices: StoredNotice[] | null;
+  /** The last pull reached no server: with nothing stored, the screen says so rather than "No Notifications Yet". */
+  pullFailed: boolean;
   dark: boolean;
 }
 
@@ -12,8 +14,8 @@ export interface NotificationsView {
 export interface NotificationsDeps {
   readDark(): Promise<boolean>;
   readNotices(): Promise<StoredNotice[]>;
-  /** Pulls the server's notices into the stored list. */
-  pull(): Promise<unknown>;
+  /** Pulls the server's notices into the stored list; answers how many of its requests were answered. */
+  pull(): Promise<{ answered: number }>;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface NotificationsDeps {
  */
 export class NotificationsController extends ScreenController<NotificationsView> {
   constructor(private readonly deps: NotificationsDeps) {
-    super({ notices: null, dark: false });
+    super({ notices: null, pullFailed: false, dark: false });
   }
 
   async open(): Promise<void> {
@@ -37,12 +39,16 @@ export class NotificationsController extends ScreenController<NotificationsView>
 
   /** Pull to refresh: the pull, then a new read; settles when that read is done. */
   async refresh(): Promise<void> {
+    let pullFailed: boolean;
     try {
-      await this.deps.pull();
+      pullFailed = (await this.deps.pull()).answered === 0;
     } catch {
       // The pull never fails; the list is read again all the same.
+      pullFailed = true;
     }
-    if (this.shown) await this.read();
+    if (!this.shown) return;
+    this.set({ pullFailed });
+    await this.read();
   }
 
   private async read(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../core/testing/render-screen';
 import { useStandin } from '../core/testing/standin';
@@ -34,6 +34,27 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(screen.getByText('No Notifications Yet')).toBeTruthy());
     expect(screen.getByText('Admin updates will appear here when received.')).toBeTruthy();
     expect(screen.getByTestId('notice-summary').textContent).toBe('Showing latest 0 admin notifications');
+  });
+
+  it('with nothing stored says the notices could not be loaded when no request is answered, and TRY AGAIN pulls again', async () => {
+    await renderScreen(<NotificationsScreen />, { path: '/notifications', switches: { dropConnection: true } });
+    const failed = await screen.findByRole('alert');
+    expect(screen.queryByText('No Notifications Yet')).toBeNull();
+    ctx.standin.state.switches = {};
+    fireEvent.click(within(failed).getByText('TRY AGAIN'));
+    await waitFor(() => expect(screen.getAllByTestId('notice-card').length).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps showing the stored notices when the pull fails', async () => {
+    await renderScreen(<NotificationsScreen />, {
+      path: '/notifications',
+      prefs: { latest_admin_notifications: [record('Stored notice', 'Kept')] },
+      switches: { status: 500 },
+    });
+    await waitFor(() => expect(ctx.standin.state.requests).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows server texts as text, hides an unreadable time and a blank body, and repeats the accents every five', async () => {

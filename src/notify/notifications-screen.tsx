@@ -4,11 +4,12 @@ import { megaphoneOutline, notificationsOffOutline, notificationsOutline, timeOu
 import { getPreferences } from '../platform/preferences';
 import { PrefKeys, readPref } from '../core/session';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useController } from '../core/ui/screen-controller';
 import { noticeTimeText } from './notice-list';
-import { pullAdminNotices } from './notice-pull';
+import { pullNotices } from './notice-pull';
 import { readStoredAdminNotices, type StoredNotice } from './notice-recorder';
 import { NotificationsController, type NotificationsDeps } from './notifications-controller';
 import { NOTICE_ACCENTS, notificationsTheme, tint } from './notifications-theme';
@@ -17,7 +18,7 @@ import './notify-routes';
 const appDeps: NotificationsDeps = {
   readDark: async () => readPref(await getPreferences(), PrefKeys.homeDarkTheme) ?? false,
   readNotices: readStoredAdminNotices,
-  pull: pullAdminNotices,
+  pull: pullNotices,
 };
 
 type Theme = ReturnType<typeof notificationsTheme>;
@@ -147,7 +148,9 @@ export function NotificationsScreen({ deps = appDeps }: { deps?: NotificationsDe
               </p>
             </div>
           </section>
-          {notices.length === 0 ? (
+          {notices.length === 0 && view.pullFailed ? (
+            <LoadFailedView dark={view.dark} onRetry={() => void ctrl.refresh()} />
+          ) : notices.length === 0 ? (
             <section style={{ ...card(theme), textAlign: 'center', padding: '28px 16px' }}>
               <IonIcon icon={notificationsOffOutline} aria-hidden="true" style={{ fontSize: 44, color: palette.gold }} />
               <h2 style={{ margin: '10px 0 6px', fontSize: 18, fontWeight: 900, color: theme.text }}>No Notifications Yet</h2>

@@ -60,17 +60,24 @@ describe('the support-message dialog', () => {
 });
 
 describe('the plain notice dialog', () => {
-  it('shows server texts as text and closes only by its button', async () => {
+  it('shows server texts as text; a tap outside leaves it, its button closes it', async () => {
     let h!: ReturnType<typeof openNoticeDialog>;
     act(() => void (h = openNoticeDialog('<b>Holiday</b>', '<img src=x onerror=alert(1)>')));
     expect(screen.getByText('<b>Holiday</b>')).toBeTruthy();
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(document.querySelector('img')).toBeNull();
     fireEvent.click(document.querySelector('.k5-overlay__barrier')!);
-    fireEvent.keyDown(document, { key: 'Escape' });
     expect(h.isOpen).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await h.closed;
+  });
+
+  it('closes on the back key', async () => {
+    let h!: ReturnType<typeof openNoticeDialog>;
+    act(() => void (h = openNoticeDialog('Holiday', 'Closed tomorrow')));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await h.closed;
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
   });
 
   it('has its fixed texts for an empty title and body', () => {

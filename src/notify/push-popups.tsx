@@ -113,7 +113,7 @@ export function openSupportMessageDialog(title: string, body: string, openChat: 
   );
 }
 
-/** The plain notice dialog; only its button closes it. */
+/** The plain notice dialog: its button and the back key close it, a stray tap outside does not. */
 export function openNoticeDialog(title: string, body: string): OverlayHandle<void> {
   const heading = title === '' ? 'New Notification' : title;
   return openOverlay<void>(
@@ -133,6 +133,6 @@ export function openNoticeDialog(title: string, body: string): OverlayHandle<voi
         </div>
       </div>
     ),
-    { dismissible: false, className: 'k5-notice-panel', label: heading },
+    { barrierDismissible: false, className: 'k5-notice-panel', label: heading },
   );
 }

@@ -45,13 +45,14 @@ describe('SlotBidHistoryController', () => {
     expect(t.view().rows.map((r) => r.id)).toEqual(['a', 'b']);
   });
 
-  it('keeps the last header on a day without rows, and shows an empty day after a failed request', async () => {
+  it('keeps the last header on a day without rows, and marks a failed request rather than show an empty day', async () => {
     const t = setup();
     void t.ctrl.open();
     await t.answer(0, ok(row('a', { game_name: 'Jackpot' })));
+    expect(t.view().failed).toBe(false);
     void t.ctrl.shiftSelectedDay(-1);
     await t.answer(1, { status: false, data: [] });
-    expect(t.view()).toMatchObject({ loading: false, rows: [], header: 'JACKPOT', today: false });
+    expect(t.view()).toMatchObject({ loading: false, rows: [], header: 'JACKPOT', today: false, failed: true });
   });
 
   it('keeps the rows of the day shown, dropping those of another day', async () => {

@@ -25,7 +25,7 @@ export class SlotBidHistoryController extends DayHistoryController<SlotBidHistor
     readonly kind: SlotHistoryKind,
     private readonly deps: SlotBidHistoryDeps,
   ) {
-    super(deps, { selectedDay: deps.now(), today: true, loading: true, rows: [], header: kind.header, dark: false });
+    super(deps, { selectedDay: deps.now(), today: true, loading: true, failed: false, rows: [], header: kind.header, dark: false });
   }
 
   protected fetchDay(day: string): Promise<SlotBidHistory> {
@@ -34,6 +34,10 @@ export class SlotBidHistoryController extends DayHistoryController<SlotBidHistor
 
   protected failedReply(): SlotBidHistory {
     return { status: false, data: [] };
+  }
+
+  protected hasFailed(reply: SlotBidHistory): boolean {
+    return reply.status !== true;
   }
 
   protected apply(reply: SlotBidHistory, day: string): Partial<SlotBidHistoryView> {

@@ -70,3 +70,15 @@ describe('JackpotBidHistoryScreen', () => {
     await waitFor(() => expect(document.querySelector('ion-toolbar')!.getAttribute('style')).toContain('var(--k5-dark-page)'));
   });
 });
+
+describe('a slot history that could not be loaded', () => {
+  it('says so rather than show an empty day, and TRY AGAIN loads the day again', async () => {
+    await renderScreen(<StarlineBidHistoryScreen />, { path: '/starline-bid-history', switches: { variant: { slot_bids: 'html' } } });
+    const failed = await screen.findByRole('alert');
+    expect(within(failed).getByText("Couldn't load")).toBeTruthy();
+    expect(screen.queryByText('No Starline Bids Found')).toBeNull();
+    ctx.standin.state.switches = {};
+    fireEvent.click(within(failed).getByText('TRY AGAIN'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+});

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, receiptOutline, refresh, timeOutline, trophy } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { fetchJackpotBidHistory, fetchStarlineBidHistory, type BidRow } from '../core/server/bid-history';
+import { fetchAllJackpotBids, fetchAllStarlineBids, type BidRow } from '../core/server/bid-history';
 import { PrefKeys, readPref } from '../core/session';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { cssVar, palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -22,7 +23,7 @@ const LOADER_SIZE = 68;
 export function slotBidHistoryDeps(kind: SlotHistoryKind): SlotBidHistoryDeps {
   return {
     now: () => new Date(),
-    fetchHistory: kind.game === 'jackpot' ? fetchJackpotBidHistory : fetchStarlineBidHistory,
+    fetchHistory: kind.game === 'jackpot' ? fetchAllJackpotBids : fetchAllStarlineBids,
     readDark: async () => readPref(await getPreferences(), PrefKeys.homeDarkTheme) ?? false,
     pickDate: pickHistoryDay,
   };
@@ -110,6 +111,8 @@ export function SlotBidHistoryScreen({ kind, deps }: { kind: SlotHistoryKind; de
                 <SlotBidCardView key={`${i}|${String(row.id ?? '')}`} row={row} kind={kind} />
               ))}
             </ul>
+          ) : view.failed ? (
+            <LoadFailedView dark={view.dark} onRetry={() => void ctrl.load()} />
           ) : (
             <div className="k5-sbh__empty">
               <span className="k5-sbh__empty-icon" aria-hidden="true">

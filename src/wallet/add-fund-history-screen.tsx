@@ -1,17 +1,18 @@
-import { fetchPaymentHistory, fetchTransactionHistory } from '../core/server/wallet-history';
+import { fetchPaymentRecords, fetchTransactionHistory } from '../core/server/wallet-history';
 import { DayHistoryPage } from './day-history-page';
 import { addFundTotal, buildAddFundEntries, formatHistoryAmount, type AddFundEntry } from './history-rules';
-import { Glyph } from './wallet-page';
+import { Glyph, type PickHistoryDay } from './wallet-page';
 
 /** How many ledger rows and payments the add-fund history asks for. */
 export const ADD_FUND_HISTORY_LIMIT = 100;
 
-/** Both sources at once, merged; a failed source gives nothing. */
+/** Both sources at once, merged. Throws when either could not be read: half the deposits would read as all of them. */
 export async function loadAddFundHistory(): Promise<AddFundEntry[]> {
   const [ledger, payments] = await Promise.all([
     fetchTransactionHistory(ADD_FUND_HISTORY_LIMIT),
-    fetchPaymentHistory(ADD_FUND_HISTORY_LIMIT),
+    fetchPaymentRecords(ADD_FUND_HISTORY_LIMIT),
   ]);
+  if (ledger.failed || payments === null) throw new Error('The add-fund history could not be read');
   return buildAddFundEntries(Array.isArray(ledger.data) ? ledger.data : [], payments);
 }
 
@@ -37,7 +38,7 @@ function AddFundSummary({ shown }: { shown: readonly AddFundEntry[] }) {
   return (
     <section className="k5w-summary" aria-label="Total Added Fund">
       <span className="k5w-summary__badge" aria-hidden="true">
-        <Glyph codePoint={0xf0058} />
+        <Glyph codePoint={0xf02d1} />
       </span>
       <div className="k5w-summary__main">
         <p className="k5w-summary__label">Total Added Fund</p>
@@ -53,9 +54,10 @@ function AddFundSummary({ shown }: { shown: readonly AddFundEntry[] }) {
 }
 
 /** The money added on one day: payments and recharge credits, with the day's total and count. */
-export function AddFundHistoryScreen({ now = () => new Date() }: { now?: () => Date }) {
+export function AddFundHistoryScreen({ now = () => new Date(), pickDate }: { now?: () => Date; pickDate?: PickHistoryDay }) {
   return (
     <DayHistoryPage
+      pickDate={pickDate}
       title="Add Fund History"
       testId="add-fund-history-screen"
       load={loadAddFundHistory}

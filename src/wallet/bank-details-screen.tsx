@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
 import { navigatorKey } from '../core/nav/navigator';
-import { showErrorSnackBar, showSuccessSnackBar } from '../core/nav/message-bar';
+import { MESSAGE_BAR_MS, showMessageBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { fetchBankDetails, saveBankDetails } from '../core/server/bank';
 import { DotsLoader } from '../core/ui/dots-loader';
@@ -100,7 +100,7 @@ function BankDetailsForm({ answerTo }: { answerTo?: number }) {
     if (!mounted()) return;
     setSaving(false);
     const message = bankSaveMessage(reply);
-    (message.ok ? showSuccessSnackBar : showErrorSnackBar)(message.text);
+    showMessageBar(message.text, message.ok ? 'success' : 'error', MESSAGE_BAR_MS, { colour: message.ok ? 'emerald' : 'crimson' });
     if (message.ok) {
       answerBankDetails(answerTo, true);
       navigatorKey.pop();

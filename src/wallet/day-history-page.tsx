@@ -1,16 +1,20 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { pickHistoryDay } from '../history';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { useController } from '../core/ui/screen-controller';
 import { HistoryController } from './history-controller';
 import { entriesOfDay } from './history-rules';
 import { useDarkPalette } from './use-dark-palette';
-import { DayCard, Glyph, PageLoader, WalletPage } from './wallet-page';
+import { DayCard, Glyph, PageLoader, WalletPage, type PickHistoryDay } from './wallet-page';
 
 export interface DayHistoryPageProps<E extends { date: string }> {
   title: string;
   testId: string;
-  /** Every entry, of all days; read on opening, on refresh and on pull. */
+  /** Every entry, of all days; read on opening, on refresh and on pull. Throws when they could not be read. */
   load(): Promise<E[]>;
   now: () => Date;
+  /** The day picker (the histories' own by default). */
+  pickDate?: PickHistoryDay;
   /** The card over the day picker, from the picked day's entries. */
   Summary: ComponentType<{ shown: readonly E[] }>;
   Row: ComponentType<{ entry: E }>;
@@ -24,6 +28,7 @@ export function DayHistoryPage<E extends { date: string }>({
   testId,
   load,
   now,
+  pickDate = pickHistoryDay,
   Summary,
   Row,
   emptyGlyph,
@@ -42,9 +47,11 @@ export function DayHistoryPage<E extends { date: string }>({
       ) : (
         <div className="k5w-day">
           <Summary shown={shown} />
-          <DayCard day={day} now={now} onPick={setDay} />
+          <DayCard day={day} now={now} pickDate={pickDate} onPick={setDay} />
           {shown.length > 0 ? (
             shown.map((entry, i) => <Row key={i} entry={entry} />)
+          ) : view.failed ? (
+            <LoadFailedView dark={dark} onRetry={() => void ctrl.load()} />
           ) : (
             <div className="k5w-day-empty">
               <Glyph codePoint={emptyGlyph} className="k5w-day-empty__icon" />

@@ -18,10 +18,10 @@ describe('HistoryController', () => {
     const second = ctrl.load();
     s.answer(1, ['new']);
     await second;
-    expect(ctrl.getView()).toEqual({ loading: false, data: ['new'] });
+    expect(ctrl.getView()).toEqual({ loading: false, data: ['new'], failed: false });
     s.answer(0, ['old']);
     await first;
-    expect(ctrl.getView()).toEqual({ loading: false, data: ['new'] });
+    expect(ctrl.getView()).toEqual({ loading: false, data: ['new'], failed: false });
   });
 
   it('keeps loading while a newer load runs, even when an older one ends first', async () => {
@@ -31,7 +31,7 @@ describe('HistoryController', () => {
     void ctrl.load();
     s.answer(0, ['old']);
     await first;
-    expect(ctrl.getView()).toEqual({ loading: true, data: [] });
+    expect(ctrl.getView()).toEqual({ loading: true, data: [], failed: false });
   });
 
   it('keeps what is shown when a load answers nothing or throws', async () => {
@@ -45,8 +45,22 @@ describe('HistoryController', () => {
     const ctrl = new HistoryController(() => answers.shift()!(), []);
     await ctrl.load();
     await ctrl.load();
+    expect(ctrl.getView()).toEqual({ loading: false, data: ['rows'], failed: false });
     await ctrl.load();
-    expect(ctrl.getView()).toEqual({ loading: false, data: ['rows'] });
+    expect(ctrl.getView()).toEqual({ loading: false, data: ['rows'], failed: true });
+  });
+
+  it('marks a failed load until one succeeds', async () => {
+    let down = true;
+    const ctrl = new HistoryController(async () => {
+      if (down) throw new Error('down');
+      return ['rows'];
+    }, []);
+    await ctrl.load();
+    expect(ctrl.getView()).toEqual({ loading: false, data: [], failed: true });
+    down = false;
+    await ctrl.load();
+    expect(ctrl.getView()).toEqual({ loading: false, data: ['rows'], failed: false });
   });
 
   it('drops a reply that comes after the screen went', async () => {

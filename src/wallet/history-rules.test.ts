@@ -7,7 +7,6 @@ import {
   entriesOfTab,
   formatHistoryAmount,
   isRechargeCredit,
-  pickedDay,
   shownDayText,
   transactionRowView,
   walletTimeText,
@@ -248,15 +247,6 @@ describe('withdraw history', () => {
   ])('withdrawStatusOf(%j) is %s', (text, status) => expect(withdrawStatusOf(text)).toBe(status));
 });
 
-describe('the day picker', () => {
-  const now = new Date(2024, 4, 10, 15, 0);
-  it.each([
-    ['2024-05-11', true],
-    ['2024-05-12', false],
-    ['2020-01-01', true],
-    ['2019-12-31', false],
-    ['', false],
-  ])('takes %j: %s', (text, taken) => expect(pickedDay(text, now) !== null).toBe(taken));
-
+describe('the day card', () => {
   it('shows the day with two-digit day and month', () => expect(shownDayText(new Date(2024, 0, 5))).toBe('05-01-2024'));
 });

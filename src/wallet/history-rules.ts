@@ -26,35 +26,14 @@ import {
 
 /* ---------- the day of the add-fund and withdraw histories ---------- */
 
-/** The first day the history pickers offer. */
-export const HISTORY_FIRST_DAY = new Date(2020, 0, 1);
-/** The pickers offer days up to this long after now (tomorrow). */
+/** The history pickers offer days up to this long after now (tomorrow). */
 export const HISTORY_LAST_DAY_AHEAD_MS = 24 * 60 * 60_000;
 
-/** The range of days the history pickers offer, as "yyyy-MM-dd". */
-export function historyDayRange(now: Date): { min: string; max: string } {
-  return { min: dayText(HISTORY_FIRST_DAY), max: dayText(new Date(now.getTime() + HISTORY_LAST_DAY_AHEAD_MS)) };
-}
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local day. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
 
 /** "dd-MM-yyyy" of a local day, as the date card shows it. */
 export function shownDayText(d: Date): string {
   return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-/** A picked "yyyy-MM-dd" as a local day; null for anything else or a day outside the range. */
-export function pickedDay(text: string, now: Date): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const { min, max } = historyDayRange(now);
-  return dayText(d) < min || dayText(d) > max ? null : d;
 }
 
 /** The entries whose date falls on the selected day, in list order; an unreadable date is never shown. */

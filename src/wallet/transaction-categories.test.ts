@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { supportedAppLocales } from '../core/i18n/i18n';
 import {
   abbreviateChipValue,
   categoriseTransaction,
@@ -19,6 +21,9 @@ import {
   transactionText,
   type TransactionRow,
 } from './transaction-categories';
+
+const translationsOf = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/translations/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 
 /** Keys shown as "[key]", so a test tells a translated text from a fixed one. */
 const t = (key: string) => `[${key}]`;
@@ -53,6 +58,7 @@ describe('categoriseTransaction', () => {
     expect(categorise({ cd: 'credit', comment: 'admin' })).toEqual({
       title: '[wallet_credit]',
       subtitle: '[amount_credited_by_support]',
+      statusWord: '[amount_credited_by_support]',
       icon: { codePoint: 0xf607, mirrored: true },
       tone: 'green',
     });
@@ -116,6 +122,28 @@ describe('transactionSubtitle and the chips', () => {
     const english = (k: string) => (k === 'request_sent_for_approval' ? 'Request sent for approval' : k);
     const chips = detailChipsOf(row, categoriseTransaction(rawRemarkText(row), false, row, english));
     expect(chips).toEqual([{ text: 'Status|Pending', colour: '#FF5722' }]);
+  });
+
+  describe.each(supportedAppLocales.filter((c) => c !== 'en'))('the Status chip in %s', (code) => {
+    const english = translationsOf('en');
+    const local = translationsOf(code);
+    it.each<[string, TransactionRow]>([
+      ['a transferred withdrawal', { cd: 'debit', comment: 'Withdraw by admin' }],
+      ['a returned withdrawal', { cd: 'credit', comment: 'Withdraw request' }],
+      ['a requested withdrawal', { cd: 'debit', comment: 'Withdraw request' }],
+      ['a deposit', { cd: 'credit', comment: 'UPI deposit' }],
+      ['a plain credit', { cd: 'credit', comment: '' }],
+      ['a support debit', { cd: 'debit', comment: 'admin' }],
+      ['a reward', { cd: 'credit', comment: 'Daily reward' }],
+    ])('reads the English word for %s, else the subtitle', (_n, row) => {
+      const chip = (t: (k: string) => string) => {
+        const category = categoriseTransaction(rawRemarkText(row), isCreditRow(row), row, t);
+        return { word: detailChipsOf(row, category).at(-1)?.text, subtitle: category.subtitle };
+      };
+      const inEnglish = chip((k) => english[k]);
+      const inLocal = chip((k) => local[k]);
+      expect(inLocal.word).toBe(inEnglish.word === `Status|${inEnglish.subtitle}` ? `Status|${inLocal.subtitle}` : inEnglish.word);
+    });
   });
 
   it.each<[string, TransactionRow]>([
@@ -195,6 +223,16 @@ describe('parseHistoryDate and isSameDay', () => {
     ['1-5-2024', { year: 2024, month: 5, day: 1, utc: false }],
     ['05-01-2024 10:30 AM', { year: 2024, month: 1, day: 5, hour: 0 }],
     ['01-13-2024', { year: 2025, month: 1, day: 1 }],
+    // Out-of-range days roll over in their own year, not a leap year's.
+    ['31-02-2025', { year: 2025, month: 3, day: 3 }],
+    ['30-02-2025', { year: 2025, month: 3, day: 2 }],
+    ['2025-02-30', { year: 2025, month: 3, day: 2 }],
+    ['29-02-2024', { year: 2024, month: 2, day: 29 }],
+    ['2024-12-31 23:59:60', { year: 2025, month: 1, day: 1, hour: 0, second: 0 }],
+    ['0099-05-01', { year: 99, month: 5, day: 1 }],
+    ['2024-05-01 13:45:00.123456', { second: 0, millisecond: 123, microsecond: 456 }],
+    ['2024-05-01T13:45:00.5Z', { millisecond: 500, microsecond: 0, utc: true }],
+    ['2024-05-01T00:00:00.25+05:30', { year: 2024, month: 4, day: 30, hour: 18, minute: 30, millisecond: 250 }],
   ])('reads %j', (text, fields) => expect(parseHistoryDate(text)).toMatchObject(fields));
 
   it.each(['May 1, 2024', '', 'yesterday', null])('gives none for %j', (text) => expect(parseHistoryDate(text)).toBeNull());

@@ -94,6 +94,9 @@ export interface HistoryDate {
   hour: number;
   minute: number;
   second: number;
+  /** The fraction of the second, 0 to 999 each. */
+  millisecond: number;
+  microsecond: number;
   utc: boolean;
 }
 
@@ -101,9 +104,10 @@ const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})/;
 
-/** Fields rolled over as calendar arithmetic does (month 13 is January of the next year). */
-function fieldsOf(ms: number, utc: boolean): HistoryDate {
-  const d = new Date(ms);
+/** The fields of a moment counted in microseconds; `utc` says whether they are UTC ones. */
+function fieldsOf(us: number, utc: boolean): HistoryDate {
+  const subMs = ((us % 1000) + 1000) % 1000;
+  const d = new Date((us - subMs) / 1000);
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,
@@ -111,15 +115,26 @@ function fieldsOf(ms: number, utc: boolean): HistoryDate {
     hour: d.getUTCHours(),
     minute: d.getUTCMinutes(),
     second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+    microsecond: subMs,
     utc,
   };
 }
 
-function calendar(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
-  const ms = Date.UTC(2000, mo - 1, d, h, mi, s);
-  const date = new Date(ms);
-  date.setUTCFullYear(date.getUTCFullYear() - 2000 + y);
-  return date.getTime();
+/**
+ * The written fields as one moment in microseconds, out-of-range ones rolled over as calendar
+ * arithmetic does (31 February 2025 is 3 March). setUTCFullYear, unlike Date.UTC, takes years 0 to 99 as written.
+ */
+function calendar(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, us = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  date.setUTCHours(h, mi, s, 0);
+  return date.getTime() * 1000 + us;
+}
+
+/** The microseconds of a written fraction of a second (its first six digits). */
+function fractionMicros(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits.slice(0, 6).padEnd(6, '0'));
 }
 
 /** A local moment as a history date (the selected day of a history screen). */
@@ -131,6 +146,8 @@ export function historyDateOf(d: Date): HistoryDate {
     hour: d.getHours(),
     minute: d.getMinutes(),
     second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+    microsecond: 0,
     utc: false,
   };
 }
@@ -145,11 +162,11 @@ export function parseHistoryDate(value: unknown): HistoryDate | null {
   if (t === '') return null;
   const iso = ISO_DATE.exec(t);
   if (iso) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0', , zone, sign, zh = '0', zm = '0'] = iso;
-    const local = calendar(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s));
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction, zone, sign, zh = '0', zm = '0'] = iso;
+    const local = calendar(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), fractionMicros(fraction));
     if (zone === undefined) return fieldsOf(local, false);
     const offsetMin = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
-    return fieldsOf(local - offsetMin * 60_000, true);
+    return fieldsOf(local - offsetMin * 60_000_000, true);
   }
   const dmy = DAY_MONTH_YEAR.exec(t);
   if (dmy) return fieldsOf(calendar(Number(dmy[3]), Number(dmy[2]), Number(dmy[1])), false);
@@ -265,9 +282,31 @@ export interface CategoryIcon {
 export interface TransactionCategory {
   title: string;
   subtitle: string;
+  /** What the Status chip reads for the subtitle. */
+  statusWord: string;
   icon: CategoryIcon;
   tone: CategoryTone;
 }
+
+/**
+ * The status words of the translated subtitles, as their English texts give them: the chip matches
+ * English words, and a translated subtitle holds none, so it would carry the whole subtitle.
+ */
+const STATUS_WORDS_OF_KEYS: Readonly<Record<string, string>> = {
+  amount_transferred_successfully: 'Transferred',
+  added_to_your_wallet: 'Added',
+  amount_added_to_wallet: 'Added',
+  request_sent_for_approval: 'Pending',
+  amount_returned_to_wallet: 'Returned',
+};
+
+/** A subtitle given as it is, with its status word. */
+const textSubtitle = (subtitle: string) => ({ subtitle, statusWord: transactionStatusWord(subtitle) });
+/** A subtitle by its translation key, with the status word of its English text. */
+const keyedSubtitle = (key: string, t: Translate) => {
+  const subtitle = t(key);
+  return { subtitle, statusWord: STATUS_WORDS_OF_KEYS[key] ?? transactionStatusWord(subtitle) };
+};
 
 const icon = (codePoint: number, mirrored = false): CategoryIcon => ({ codePoint, mirrored });
 const hasAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
@@ -292,38 +331,40 @@ export function categoriseTransaction(rawRemark: string, isCredit: boolean, row:
   if (hasAny(text, REVERSAL_WORDS) || (isCredit && bid && !isWin)) {
     return {
       title: isCredit ? 'Bid Reverse Amount' : 'Bid Reverse Success',
-      subtitle: subtitle(),
+      ...textSubtitle(subtitle()),
       icon: icon(0xf585, true),
       tone: 'green',
     };
   }
   if (isCredit && hasAny(text, ['win', 'bid', 'game', 'bet'])) {
-    return { title: t('winning_amount'), subtitle: subtitle(), icon: icon(0xf03c0), tone: 'green' };
+    return { title: t('winning_amount'), ...textSubtitle(subtitle()), icon: icon(0xf03c0), tone: 'green' };
   }
   if (!isCredit && hasAny(text, ['bid', 'game', 'bet'])) {
-    return { title: t('bid_placed'), subtitle: subtitle(), icon: icon(0xf662), tone: 'red' };
+    return { title: t('bid_placed'), ...textSubtitle(subtitle()), icon: icon(0xf662), tone: 'red' };
   }
   if (hasAny(text, WITHDRAW_WORDS)) {
     const done = (!isCredit && hasAny(text, STAFF_WORDS)) || hasAny(text, DONE_WORDS);
-    if (done) return { title: t('withdrawal_success'), subtitle: t('amount_transferred_successfully'), icon: icon(0xf520), tone: 'green' };
+    if (done)
+      return { title: t('withdrawal_success'), ...keyedSubtitle('amount_transferred_successfully', t), icon: icon(0xf520), tone: 'green' };
     return isCredit
-      ? { title: t('withdrawal_reversed'), subtitle: t('amount_returned_to_wallet'), icon: icon(0xf0261, true), tone: 'green' }
-      : { title: t('withdrawal_requested'), subtitle: t('request_sent_for_approval'), icon: icon(0xf51f), tone: 'deepOrange' };
+      ? { title: t('withdrawal_reversed'), ...keyedSubtitle('amount_returned_to_wallet', t), icon: icon(0xf0261, true), tone: 'green' }
+      : { title: t('withdrawal_requested'), ...keyedSubtitle('request_sent_for_approval', t), icon: icon(0xf51f), tone: 'deepOrange' };
   }
-  if (hasAny(text, REWARD_WORDS)) return { title: 'Reward Amount', subtitle: 'Amount added to wallet', icon: icon(0xf00e6), tone: 'green' };
+  if (hasAny(text, REWARD_WORDS))
+    return { title: 'Reward Amount', ...textSubtitle('Amount added to wallet'), icon: icon(0xf00e6), tone: 'green' };
   if (text.includes('bonus'))
-    return { title: 'Bonus Amount', subtitle: 'Bonus amount added to wallet', icon: icon(0xf0128), tone: 'green' };
+    return { title: 'Bonus Amount', ...textSubtitle('Bonus amount added to wallet'), icon: icon(0xf0128), tone: 'green' };
   if (hasAny(text, ['add', 'deposit', 'payment'])) {
-    return { title: t('money_added'), subtitle: t('added_to_your_wallet'), icon: icon(0xf0058), tone: 'green' };
+    return { title: t('money_added'), ...keyedSubtitle('added_to_your_wallet', t), icon: icon(0xf0058), tone: 'green' };
   }
   if (text.includes('admin')) {
     return isCredit
-      ? { title: t('wallet_credit'), subtitle: t('amount_credited_by_support'), icon: icon(0xf607, true), tone: 'green' }
-      : { title: t('wallet_debit'), subtitle: t('amount_adjusted_by_support'), icon: icon(0xf603, true), tone: 'red' };
+      ? { title: t('wallet_credit'), ...keyedSubtitle('amount_credited_by_support', t), icon: icon(0xf607, true), tone: 'green' }
+      : { title: t('wallet_debit'), ...keyedSubtitle('amount_adjusted_by_support', t), icon: icon(0xf603, true), tone: 'red' };
   }
   return isCredit
-    ? { title: t('wallet_credit'), subtitle: t('amount_added_to_wallet'), icon: icon(0xf575), tone: 'green' }
-    : { title: t('wallet_debit'), subtitle: t('amount_deducted_from_wallet'), icon: icon(0xf57e), tone: 'red' };
+    ? { title: t('wallet_credit'), ...keyedSubtitle('amount_added_to_wallet', t), icon: icon(0xf575), tone: 'green' }
+    : { title: t('wallet_debit'), ...keyedSubtitle('amount_deducted_from_wallet', t), icon: icon(0xf57e), tone: 'red' };
 }
 
 /** The bid parts joined by " • " ('Kalyan • Jodi • OPEN • Bid No: 45'), else the trimmed remark, else "bid_placed_successfully". */
@@ -378,7 +419,7 @@ export function detailChipsOf(row: JsonMap, category: TransactionCategory): Deta
   if (before !== '') chips.push({ text: `Before|₹${before}`, colour: CHIP_COLOURS.before });
   const after = firstTextOfKeys(row, BALANCE_AFTER_KEYS);
   if (after !== '') chips.push({ text: `After|₹${after}`, colour: CHIP_COLOURS.after });
-  if (!hasBidDetails(info)) chips.push({ text: `Status|${transactionStatusWord(category.subtitle)}`, colour: TONE_COLOURS[category.tone] });
+  if (!hasBidDetails(info)) chips.push({ text: `Status|${category.statusWord}`, colour: TONE_COLOURS[category.tone] });
   return chips;
 }
 

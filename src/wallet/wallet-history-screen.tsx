@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api/json';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
+import { LoadFailedView } from '../core/ui/load-failed-view';
 import { useController } from '../core/ui/screen-controller';
 import { HistoryController } from './history-controller';
 import { entriesOfTab, transactionRowView, WALLET_TABS, type WalletTab } from './history-rules';
@@ -10,9 +11,10 @@ import { abbreviateChipValue, detailChipCount, splitDetailChip, type Translate }
 import { useDarkPalette } from './use-dark-palette';
 import { Glyph, PageLoader, WalletPage } from './wallet-page';
 
-/** The ledger as the wallet history shows it: the reply's rows, or undefined to keep the rows shown. */
+/** The ledger as the wallet history shows it: the reply's rows, or undefined to keep the rows shown; throws when it could not be read. */
 export async function loadWalletHistory(): Promise<unknown[] | undefined> {
   const reply = await fetchTransactionHistory();
+  if (reply.failed) throw new Error(reply.msg);
   if (reply.status !== true) return undefined;
   const data = reply.data ?? [];
   return Array.isArray(data) ? data : undefined;
@@ -172,6 +174,8 @@ export function WalletHistoryScreen() {
         <PageLoader />
       ) : shown.length > 0 ? (
         <TransactionList key={tab} entries={shown} t={t} />
+      ) : view.failed ? (
+        <LoadFailedView dark={dark} onRetry={() => void ctrl.load()} />
       ) : (
         <div className="k5w-empty">
           <span className="k5w-empty__icon" aria-hidden="true">

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   addCircle,
   logoWhatsapp,
-  trendingUp,
   arrowForward,
   business,
   cash,
@@ -24,10 +23,13 @@ import {
   trophy,
   wallet,
 } from 'ionicons/icons';
+import addCardRound from '@material-design-icons/svg/round/add_card.svg?raw';
+import verifiedRound from '@material-design-icons/svg/round/verified.svg?raw';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import { historyDayRange, pickedDay, shownDayText, dayText } from './history-rules';
+import { HISTORY_FIRST_DAY, type HistoryDatePick } from '../history';
+import { HISTORY_LAST_DAY_AHEAD_MS, shownDayText } from './history-rules';
 import './wallet.css';
 
 /** The loader of the wallet pages: the brand mark, maroon, 68 across. */
@@ -71,42 +73,36 @@ export function PageLoader() {
   );
 }
 
+/** Opens a day picker and answers the day chosen, or null when it was cancelled. */
+export type PickHistoryDay = (pick: HistoryDatePick) => Promise<Date | null>;
+
 /**
- * The "Select Date" card. Its picker is the phone's own date picker (a date
- * input over the card), offering 1 January 2020 to tomorrow; cancelling changes nothing.
+ * The "Select Date" card. Its picker is the histories' own date picker (the
+ * maroon one of the bid histories), offering 1 January 2020 to tomorrow;
+ * cancelling changes nothing.
  */
-export function DayCard({ day, now, onPick }: { day: Date; now: () => Date; onPick(day: Date): void }) {
-  const range = historyDayRange(now());
+export function DayCard({ day, now, pickDate, onPick }: { day: Date; now: () => Date; pickDate: PickHistoryDay; onPick(day: Date): void }) {
+  const open = async () => {
+    const chosen = await pickDate({ first: HISTORY_FIRST_DAY, last: new Date(now().getTime() + HISTORY_LAST_DAY_AHEAD_MS), initial: day });
+    if (chosen) onPick(chosen);
+  };
   return (
-    <label className="k5w-date">
+    <button type="button" className="k5w-date" aria-label="Select Date" onClick={() => void open()}>
       <Glyph codePoint={0xf06c8} className="k5w-date__icon" />
       <span className="k5w-date__label">Select Date</span>
       <span data-testid="selected-day">{shownDayText(day)}</span>
-      <input
-        className="k5w-date__input"
-        type="date"
-        aria-label="Select Date"
-        min={range.min}
-        max={range.max}
-        value={dayText(day)}
-        onClick={(e) => {
-          try {
-            e.currentTarget.showPicker();
-          } catch {
-            // Browsers without showPicker open the picker on the tap itself.
-          }
-        }}
-        onChange={(e) => {
-          const picked = pickedDay(e.currentTarget.value, now());
-          if (picked) onPick(picked);
-        }}
-      />
-    </label>
+    </button>
   );
 }
 
+/** A Material Icons picture as the data address the glyphs are masked with. */
+const materialGlyph = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+
 /** The glyphs standing in for the Material Icons code points the wallet pages name. */
 const GLYPHS: Readonly<Record<number, string>> = {
+  // These two have no like in the glyph set: the Material pictures themselves (the round add card and verified seal).
+  0xf02d1: materialGlyph(addCardRound),
+  0xf026e: materialGlyph(verifiedRound),
   0xf585: arrowUndoCircle,
   0xf03c0: trophy,
   0xf662: ticket,
@@ -131,7 +127,6 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xe227: cash,
   0xe5c8: arrowForward,
   0xf631: logoWhatsapp,
-  0xf0134: trendingUp,
 };
 
 const maskOf = new Map<number, CSSProperties>();

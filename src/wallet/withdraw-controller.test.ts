@@ -23,6 +23,7 @@ const SETTINGS = [
 function harness(over: Partial<WithdrawDeps> = {}) {
   let now = new Date(2024, 4, 1, 12, 0, 0).getTime();
   const timers = new Map<number, { at: number; ms: number; repeat: boolean; step: () => void }>();
+  const frames: Array<() => void> = [];
   let next = 1;
   const deps: WithdrawDeps = {
     walletBalance: vi.fn(async () => '2500.5'),
@@ -49,6 +50,7 @@ function harness(over: Partial<WithdrawDeps> = {}) {
       return id;
     },
     clearTimer: (id) => void timers.delete(id as number),
+    afterFrame: (step) => void frames.push(step),
     ...over,
   };
   const advance = (ms: number) => {
@@ -65,7 +67,9 @@ function harness(over: Partial<WithdrawDeps> = {}) {
     now = end;
   };
   const setNow = (h: number, m: number, s = 0) => (now = new Date(2024, 4, 1, h, m, s).getTime());
-  return { deps, ctrl: new WithdrawController(deps), advance, setNow };
+  /** Draws the frame: runs what waited for it. */
+  const drawFrame = () => frames.splice(0).forEach((step) => step());
+  return { deps, ctrl: new WithdrawController(deps), advance, setNow, drawFrame };
 }
 
 describe('WithdrawController', () => {
@@ -83,13 +87,26 @@ describe('WithdrawController', () => {
     });
   });
 
-  it('opens the closed dialog once, after the first load that finds withdrawals closed', async () => {
-    const { ctrl, deps, setNow } = harness();
+  it('opens the closed dialog once, after the frame that draws the first load finding withdrawals closed', async () => {
+    const { ctrl, deps, setNow, drawFrame } = harness();
     setNow(20, 0);
     await ctrl.load();
+    expect(ctrl.getView().loading).toBe(false);
+    expect(deps.showClosed).not.toHaveBeenCalled();
+    drawFrame();
     await ctrl.load();
+    drawFrame();
     expect(deps.showClosed).toHaveBeenCalledTimes(1);
     expect(ctrl.getView().banner).toBeNull();
+  });
+
+  it('does not open the closed dialog when the screen went before the frame', async () => {
+    const { ctrl, deps, setNow, drawFrame } = harness();
+    setNow(20, 0);
+    await ctrl.load();
+    ctrl.dispose();
+    drawFrame();
+    expect(deps.showClosed).not.toHaveBeenCalled();
   });
 
   it('re-checks the window every 5 s while shown, and not while covered', async () => {

@@ -102,6 +102,8 @@ export interface WithdrawDeps {
   generatedActivity: boolean;
   setTimer(step: () => void, ms: number, repeat: boolean): unknown;
   clearTimer(timer: unknown): void;
+  /** Runs a step once the current frame is drawn. */
+  afterFrame(step: () => void): void;
 }
 
 /**
@@ -169,7 +171,10 @@ export class WithdrawController extends ScreenController<WithdrawView> {
       this.refreshWindow();
       if (!this.closedDialogShown && !this.openNow) {
         this.closedDialogShown = true;
-        this.deps.showClosed(this.getView().settings);
+        // The loaded screen is drawn first; the dialog opens over it.
+        this.deps.afterFrame(() => {
+          if (this.shown) this.deps.showClosed(this.getView().settings);
+        });
       }
     } catch {
       this.set({ loading: false });

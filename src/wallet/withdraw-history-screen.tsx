@@ -2,14 +2,18 @@ import { fetchBankDetails } from '../core/server/bank';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
 import { DayHistoryPage } from './day-history-page';
 import { buildWithdrawEntries, withdrawCounts, type WithdrawEntry } from './history-rules';
-import { Glyph } from './wallet-page';
+import { Glyph, type PickHistoryDay } from './wallet-page';
 
 /** How many ledger rows the withdraw history asks for. */
 export const WITHDRAW_HISTORY_LIMIT = 100;
 
-/** The ledger's withdrawals, then the saved bank details for rows that name no bank (one request after the other). */
+/**
+ * The ledger's withdrawals, then the saved bank details for rows that name no bank (one request after the other).
+ * Throws when the ledger could not be read; without bank details the rows show their own fields.
+ */
 export async function loadWithdrawHistory(): Promise<WithdrawEntry[]> {
   const ledger = await fetchTransactionHistory(WITHDRAW_HISTORY_LIMIT);
+  if (ledger.failed) throw new Error(ledger.msg);
   const bank = await fetchBankDetails();
   return buildWithdrawEntries(Array.isArray(ledger.data) ? ledger.data : [], bank);
 }
@@ -77,9 +81,10 @@ function WithdrawSummary({ shown }: { shown: readonly WithdrawEntry[] }) {
 }
 
 /** The withdrawals of one day with their status and bank, under the day's counts. */
-export function WithdrawHistoryScreen({ now = () => new Date() }: { now?: () => Date }) {
+export function WithdrawHistoryScreen({ now = () => new Date(), pickDate }: { now?: () => Date; pickDate?: PickHistoryDay }) {
   return (
     <DayHistoryPage
+      pickDate={pickDate}
       title="Withdraw Fund History"
       testId="withdraw-history-screen"
       load={loadWithdrawHistory}

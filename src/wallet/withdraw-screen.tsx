@@ -60,6 +60,7 @@ function createController(t: T): WithdrawController {
       clearInterval(timer as ReturnType<typeof setInterval>);
       clearTimeout(timer as ReturnType<typeof setTimeout>);
     },
+    afterFrame: (step) => void requestAnimationFrame(() => step()),
   });
 }
 

@@ -15,7 +15,7 @@ export function WithdrawalSharePopup({ amountText, onShare }: { amountText: stri
         <CelebrationBurst />
       </div>
       <span className="k5w-share__badge">
-        <Glyph codePoint={0xf0134} />
+        <Glyph codePoint={0xf026e} />
       </span>
       <div className="k5w-share__card">
         <h2 className="k5w-share__title">Congratulations</h2>

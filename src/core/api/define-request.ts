@@ -59,6 +59,14 @@ export interface RequestDefinition<A extends unknown[], R> {
    * the support staff read).
    */
   log?: 'names' | 'full';
+  /**
+   * The debug lines after "[name] " in a request's own forms (the ones support staff read), given the
+   * request as the log shows it (`{name: value, …}`, secrets masked); without them, the lines `log` says.
+   */
+  lines?: {
+    reply(request: string, reply: ApiReply): readonly string[];
+    failure(request: string, failure: string): string;
+  };
   /** Reads the reply into the answer; throwing gives the neutral answer. */
   read: (reply: ApiReply, ...args: A) => R | Promise<R>;
   /** The answer when the request or the reading failed; gets the failure's text ("Exception: …"). */
@@ -120,8 +128,8 @@ function isRefusedBeforeActing(e: unknown): boolean {
   return status !== null && status >= 400 && status <= 499;
 }
 
-function requestText(def: { log?: 'names' | 'full' }, fields: Fields): string {
-  return def.log === 'full' ? `request=${textOf(maskFields(fields))}` : `request=${Object.keys(fields).join(',')}`;
+function requestText(def: { log?: 'names' | 'full'; lines?: unknown }, fields: Fields): string {
+  return def.log === 'full' || def.lines ? textOf(maskFields(fields)) : Object.keys(fields).join(',');
 }
 
 /**
@@ -147,11 +155,16 @@ export function defineRequest<A extends unknown[], R>(def: RequestDefinition<A, 
       sent = true;
       const reply = await send(def.method, def.endpoint, fields);
       replied = true;
-      debugLog(`[${def.name}] `, `${requestText(def, fields)} status=${reply.status}${def.log === 'full' ? ` body=${reply.body}` : ''}`);
+      const request = requestText(def, fields);
+      const lines = def.lines?.reply(request, reply) ?? [
+        `request=${request} status=${reply.status}${def.log === 'full' ? ` body=${reply.body}` : ''}`,
+      ];
+      for (const line of lines) debugLog(`[${def.name}] `, line);
       return await def.read(reply, ...args);
     } catch (e) {
       const failure = errorText(e);
-      debugLog(`[${def.name}] `, `${requestText(def, fields)} error=${failure}`);
+      const request = requestText(def, fields);
+      debugLog(`[${def.name}] `, def.lines?.failure(request, failure) ?? `request=${request} error=${failure}`);
       if (sent && def.unknown && !isRefusedBeforeActing(e)) return def.unknown({ failure, answered: replied || wasAnswered(e) }, ...args);
       return def.neutral(failure, ...args);
     }

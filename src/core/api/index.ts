@@ -8,6 +8,7 @@ export {
   memberText,
   parseJsonKeepingForms,
   parseJsonObjectLenientKeepingForms,
+  findJsonObjectKeepingForms,
 } from './json-forms';
 export * from './identity';
 export * from './define-request';

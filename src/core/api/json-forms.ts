@@ -1,4 +1,4 @@
-import { isMap, parseJsonObjectLenientWith, type JsonMap } from './json';
+import { extractJsonObject, isMap, parseJsonObjectLenientWith, type JsonMap } from './json';
 import { doubleText, numberText, textOf } from './text-form';
 
 /**
@@ -213,12 +213,19 @@ export function parseJsonKeepingForms(text: string): unknown {
   }
 }
 
+function objectKeepingForms(text: string): JsonMap | null {
+  const v = parseJsonKeepingForms(text);
+  return isMap(v) ? v : null;
+}
+
 /** The lenient object read (`parseJsonObjectLenient`) keeping number forms. */
 export function parseJsonObjectLenientKeepingForms(text: string): JsonMap {
-  return parseJsonObjectLenientWith(text, (t) => {
-    const v = parseJsonKeepingForms(t);
-    return isMap(v) ? v : null;
-  });
+  return parseJsonObjectLenientWith(text, objectKeepingForms);
+}
+
+/** The lenient object read keeping number forms; null where the text holds no JSON object at all. */
+export function findJsonObjectKeepingForms(text: string): JsonMap | null {
+  return extractJsonObject(text, objectKeepingForms);
 }
 
 /**

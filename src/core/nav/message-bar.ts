@@ -1,4 +1,5 @@
 import { createHolder } from '../state/holder';
+import type { PaletteToken } from '../ui/palette';
 
 /** How long a message bar stays. */
 export const MESSAGE_BAR_MS = 4_000;
@@ -10,6 +11,8 @@ export interface MessageBarLook {
   /** Inset from the edges with rounded corners, above the content. */
   floating?: boolean;
   bold?: boolean;
+  /** Its own shade of the kind's colour. */
+  colour?: PaletteToken;
 }
 
 export interface MessageBar extends MessageBarLook {

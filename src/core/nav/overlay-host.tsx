@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useHolder } from '../state/holder';
+import { cssVar } from '../ui/palette';
 import { handleBackKey, handleBarrierTap, overlayStack } from './overlays';
 import { messageBar } from './message-bar';
 import './overlays.css';
@@ -64,6 +65,7 @@ export function OverlayHost() {
           key={bar.id}
           className={`k5-message-bar k5-message-bar--${bar.kind}${bar.floating ? ' k5-message-bar--floating' : ''}${bar.bold ? ' k5-message-bar--bold' : ''}`}
           role={bar.kind === 'error' ? 'alert' : 'status'}
+          style={bar.colour ? { background: cssVar[bar.colour] } : undefined}
         >
           {bar.text}
         </div>

@@ -3,6 +3,9 @@ import { appData, ymd } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
 import {
   bidDisplayStatus,
+  fetchAllGameBids,
+  fetchAllJackpotBids,
+  fetchAllStarlineBids,
   fetchGameBidHistory,
   fetchJackpotBidHistory,
   fetchStarlineBidHistory,
@@ -136,12 +139,8 @@ describe('against the stand-in', () => {
       expect(reply.status && reply.data).toHaveLength(2);
     });
 
-    it('gives no rows for an HTML page', async () => {
-      ctx.standin.state.switches = { variant: { bids: 'html' } };
-      expect(await fetchGameBidHistory(today())).toMatchObject({ status: true, data: [] });
-    });
-
     it.each([
+      ['an HTML page', { variant: { bids: 'html' } }, /^Exception: /],
       ['a row that is not an object', { variant: { bids: 'non-object' } }, /^Exception: /],
       ['results that are not a list', { variant: { bids: 'results-object' } }, /^Exception: /],
       ['status 500', { status: 500 }, /^Exception: API unavailable: Exception: API unavailable: 500$/],
@@ -219,6 +218,7 @@ describe('against the stand-in', () => {
     });
 
     it.each([
+      ['an HTML page', { variant: { slot_bids: 'html' } }],
       ['a row that is not an object', { variant: { slot_bids: 'non-object' } }],
       ['status 500', { status: 500 }],
     ])('fails without a message on %s', async (_n, switches) => {
@@ -226,6 +226,60 @@ describe('against the stand-in', () => {
       expect(await fetchStarlineBidHistory(today(), today())).toEqual({ status: false, data: [] });
       expect(await fetchJackpotBidHistory(today(), today())).toEqual({ status: false, data: [] });
     });
+  });
+});
+
+describe('every page of a day', () => {
+  const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
+  const day = () => '2026-03-14';
+  const offsets = (action: string) => ctx.standin.state.requests.filter((r) => r.action === action).map((r) => r.fields.offset);
+  const stamp = (i: number) => `${day()} ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`;
+  /** `n` bids of the day, oldest first, as a server that pages from the oldest sends them. */
+  const mainBids = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: String(9000 + i), raw_created_at: stamp(i), bid_game_number: '5', bid_amount: '10' }));
+
+  it('asks for the next page while a page comes back full, and lists every bid newest first', async () => {
+    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(250);
+    const reply = await fetchAllGameBids(day());
+    if (!reply.status) throw new Error('expected rows');
+    expect(offsets('fetch_game_bid_history')).toEqual(['0', '100', '200']);
+    expect(reply.data).toHaveLength(250);
+    expect([reply.data[0].id, reply.data.at(-1)?.id]).toEqual(['9249', '9000']);
+    expect(reply.summary.total_invest).toBe(2500);
+  });
+
+  it('asks once more after a full last page, and no further', async () => {
+    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(100);
+    expect((await fetchAllGameBids(day())).data).toHaveLength(100);
+    expect(offsets('fetch_game_bid_history')).toEqual(['0', '100']);
+  });
+
+  it('stops when a server that ignores the offset repeats its page, listing each bid once', async () => {
+    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
+    ctx.standin.state.switches = { variant: { bids: 'no-offset' } };
+    expect((await fetchAllGameBids(day())).data).toHaveLength(100);
+    expect(offsets('fetch_game_bid_history')).toEqual(['0', '100']);
+  });
+
+  it('fails as a whole when a later page fails, so part of the day never reads as all of it', async () => {
+    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
+    ctx.standin.state.switches = { variant: { bids: 'later-pages-fail' } };
+    expect(await fetchAllGameBids(day())).toMatchObject({ status: false, data: [] });
+  });
+
+  it('pages the slot histories by the rows the server sent, before its game filter', async () => {
+    appData(ctx.standin.state).slotBids[seededPlayers.password.id] = Array.from({ length: 230 }, (_, i) => ({
+      id: `s${i}`,
+      type: i % 2 === 0 ? 'starline' : 'jackpot',
+      game_name: i % 2 === 0 ? 'Starline' : 'Jackpot',
+      created_at: stamp(i),
+    }));
+    ctx.standin.state.switches = { variant: { slot_bids: 'mixed' } };
+    const reply = await fetchAllStarlineBids(day(), day());
+    expect(reply.data).toHaveLength(115);
+    expect(offsets('fetch_game_bid_history_starline')).toEqual(['0', '100', '200']);
+    ctx.standin.state.switches = {};
+    expect((await fetchAllJackpotBids(day(), day())).data).toHaveLength(115);
   });
 });
 

@@ -8,16 +8,18 @@ import {
   givenText,
   isMap,
   copyMemberForms,
+  findJsonObjectKeepingForms,
   keepMemberForm,
   memberText,
-  parseJsonObjectLenientKeepingForms,
   textOf,
   type JsonMap,
 } from '../api';
 import { WalletBalance } from './balance';
 
-/** How many bids one history request asks for (no paging beyond). */
+/** How many bids one history request asks for: one page. */
 export const BID_HISTORY_LIMIT = 100;
+/** The most pages a day's history is read in; a server that ignored the offset would otherwise be asked forever. */
+export const BID_HISTORY_MAX_PAGES = 50;
 
 /** What a bid row shows as its state. */
 export type BidDisplayStatus = 'win' | 'loss' | 'cancelled' | 'pending' | (string & {});
@@ -42,8 +44,8 @@ export interface SlotBidSummary {
 /** The main-market history answer. */
 export type GameBidHistory = { status: true; data: BidRow[]; summary: BidSummary } | { status: false; data: []; msg: string };
 
-/** A slot-game history answer. */
-export type SlotBidHistory = { status: true; data: BidRow[]; summary: SlotBidSummary } | { status: false; data: [] };
+/** A slot-game history answer; `pageRows` is how many rows the server sent, before the game and day filters. */
+export type SlotBidHistory = { status: true; data: BidRow[]; summary: SlotBidSummary; pageRows?: number } | { status: false; data: [] };
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -123,8 +125,13 @@ export function matchesHistoryDate(row: JsonMap, date: string): boolean {
   return text.includes(`${d}-${m}-${y}`) || text.includes(`${d}/${m}/${y}`);
 }
 
-/** The rows under `key`: none when absent; a non-list or a non-object row fails the whole call. */
-function rowsOf(reply: JsonMap, key: string): JsonMap[] {
+/**
+ * The rows under `key` of a reply read leniently: none when absent; a body holding no JSON object (an
+ * error page), a non-list or a non-object row fails the whole call.
+ */
+function rowsOf(body: string, key: string): JsonMap[] {
+  const reply = findJsonObjectKeepingForms(body);
+  if (reply === null) throw new AppError('The reply holds no JSON object');
   const rows = reply[key] ?? [];
   if (!Array.isArray(rows)) throw new AppError(`${key} is not a list`);
   if (!rows.every(isMap)) throw new AppError(`${key} holds a row that is not an object`);
@@ -160,25 +167,37 @@ function keepForms(completed: JsonMap, row: JsonMap, renamed: Readonly<Record<st
   return completed;
 }
 
+/** Main-market rows newest first (by their `created_at` text), with their totals. */
+function gameBidAnswer(rows: BidRow[]): Extract<GameBidHistory, { status: true }> {
+  rows.sort((a, b) => {
+    const x = textOf(a.created_at);
+    const y = textOf(b.created_at);
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+  const invest = rows.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
+  const won = rows.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
+  return { status: true, data: rows, summary: { total_invest: invest, total_return: won, net_profit: won - invest } };
+}
+
 /**
- * The player's main-market bids of one day, newest first, with totals; the
+ * One page of the player's main-market bids of one day (from `offset`), newest first, with totals; the
  * wallet balance is refreshed before answering. Never fails.
  */
 export const fetchGameBidHistory = defineRequest({
   name: 'BID_HISTORY',
   endpoint: 'user_play.php',
   method: 'GET',
-  fields: (date: string) => [
+  fields: (date: string, offset: number = 0) => [
     TK,
     PLAYER_OR_ZERO,
     flag('fetch_game_bid_history'),
     ['date', date],
     ['limit', String(BID_HISTORY_LIMIT)],
-    ['offset', '0'],
+    ['offset', String(offset)],
   ],
   sample: ['2026-12-26'],
   read: async (reply): Promise<GameBidHistory> => {
-    const rows = rowsOf(parseJsonObjectLenientKeepingForms(reply.body), 'results').map((row) => {
+    const rows = rowsOf(reply.body, 'results').map((row) => {
       const createdAt = firstPresentKey(row, CREATED_AT_KEYS);
       const completed: BidRow = {
         ...row,
@@ -191,15 +210,8 @@ export const fetchGameBidHistory = defineRequest({
       };
       return keepForms(completed, row, { created_at: createdAt }) as BidRow;
     });
-    rows.sort((a, b) => {
-      const x = textOf(a.created_at);
-      const y = textOf(b.created_at);
-      return x < y ? 1 : x > y ? -1 : 0;
-    });
-    const invest = rows.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
-    const won = rows.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
     await WalletBalance();
-    return { status: true, data: rows, summary: { total_invest: invest, total_return: won, net_profit: won - invest } };
+    return gameBidAnswer(rows);
   },
   neutral: (failure): GameBidHistory => ({ status: false, data: [], msg: failure }),
 });
@@ -228,7 +240,7 @@ const fetchSlotBidHistory = defineRequest({
   name: 'SLOT_BID_HISTORY',
   endpoint: 'user_play.php',
   method: 'GET',
-  fields: (game: SlotGame, date: string, dateTo: string) => [
+  fields: (game: SlotGame, date: string, dateTo: string, offset: number = 0) => [
     TK,
     PLAYER_OR_ZERO,
     flag('fetch_game_bid_history_starline'),
@@ -236,11 +248,12 @@ const fetchSlotBidHistory = defineRequest({
     ['date', date],
     ['date_to', dateTo],
     ['limit', String(BID_HISTORY_LIMIT)],
-    ['offset', '0'],
+    ['offset', String(offset)],
   ],
   sample: ['starline', '2026-12-26', '2026-12-26'],
   read: (reply, game, date): SlotBidHistory => {
-    let rows = rowsOf(parseJsonObjectLenientKeepingForms(reply.body), 'starline_bid_history_results');
+    let rows = rowsOf(reply.body, 'starline_bid_history_results');
+    const pageRows = rows.length;
     if (gameFieldsMention(rows)) {
       rows = rows.filter((r) => {
         const k = kindText(r);
@@ -260,16 +273,89 @@ const fetchSlotBidHistory = defineRequest({
         };
         return keepForms(completed, row, { number }) as BidRow;
       });
-    const invest = data.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
-    const won = data.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
-    return {
-      status: true,
-      data,
-      summary: { total_invest: invest.toFixed(0), total_return: won.toFixed(0), net_profit: (won - invest).toFixed(0) },
-    };
+    return { ...slotBidAnswer(data), pageRows };
   },
   neutral: (): SlotBidHistory => ({ status: false, data: [] }),
 });
+
+/** Slot rows with their totals as whole-rupee texts. */
+function slotBidAnswer(data: BidRow[]): Extract<SlotBidHistory, { status: true }> {
+  const invest = data.reduce((sum, r) => sum + amountOf(r.bid_amount), 0);
+  const won = data.reduce((sum, r) => sum + amountOf(r.win_amount), 0);
+  return {
+    status: true,
+    data,
+    summary: { total_invest: invest.toFixed(0), total_return: won.toFixed(0), net_profit: (won - invest).toFixed(0) },
+  };
+}
+
+/** A row's id as the server wrote it ("" when it has none). */
+function bidIdOf(row: JsonMap): string {
+  return writtenText(row, firstPresentKey(row, ['id', 'bid_id', 'bidid']));
+}
+
+/** One page as the pager takes it: the rows kept, and how many the server sent. */
+interface BidPage {
+  rows: BidRow[];
+  sent: number;
+}
+
+/**
+ * Every page of one day's bids: the next page is asked for while a page comes back full. A row a later
+ * page repeats (a bid placed while paging moves the offsets) is listed once, by its id; a page of
+ * nothing but repeats means the server ignores the offset. Null when a page fails: a part of the day
+ * would read as all of it.
+ */
+async function everyPage(fetchPage: (offset: number) => Promise<BidPage | null>): Promise<BidRow[] | null> {
+  const rows: BidRow[] = [];
+  const seen = new Set<string>();
+  for (let page = 0; page < BID_HISTORY_MAX_PAGES; page++) {
+    const got = await fetchPage(page * BID_HISTORY_LIMIT);
+    if (got === null) return null;
+    let fresh = 0;
+    for (const row of got.rows) {
+      const id = bidIdOf(row);
+      if (id !== '' && seen.has(id)) continue;
+      if (id !== '') seen.add(id);
+      rows.push(row);
+      fresh++;
+    }
+    if (got.sent < BID_HISTORY_LIMIT || (got.rows.length > 0 && fresh === 0)) break;
+  }
+  return rows;
+}
+
+/** Every main-market bid of one day, page after page, newest first, with totals. Never fails. */
+export async function fetchAllGameBids(date: string): Promise<GameBidHistory> {
+  let failure = '';
+  const rows = await everyPage(async (offset) => {
+    const page = await fetchGameBidHistory(date, offset);
+    if (!page.status) {
+      failure = page.msg;
+      return null;
+    }
+    return { rows: page.data, sent: page.data.length };
+  });
+  return rows === null ? { status: false, data: [], msg: failure } : gameBidAnswer(rows);
+}
+
+async function fetchAllSlotBids(game: SlotGame, date: string, dateTo: string): Promise<SlotBidHistory> {
+  const rows = await everyPage(async (offset) => {
+    const page = await fetchSlotBidHistory(game, date, dateTo, offset);
+    return page.status ? { rows: page.data, sent: page.pageRows ?? page.data.length } : null;
+  });
+  return rows === null ? { status: false, data: [] } : slotBidAnswer(rows);
+}
+
+/** Every Starline bid of one day, page after page, with totals as texts. Never fails. */
+export function fetchAllStarlineBids(date: string, dateTo: string): Promise<SlotBidHistory> {
+  return fetchAllSlotBids('starline', date, dateTo);
+}
+
+/** Every Jackpot bid of one day, page after page, with totals as texts. Never fails. */
+export function fetchAllJackpotBids(date: string, dateTo: string): Promise<SlotBidHistory> {
+  return fetchAllSlotBids('jackpot', date, dateTo);
+}
 
 /** The player's Jackpot bids of one day (the end date is only sent), with totals as texts. Never fails. */
 export function fetchJackpotBidHistory(date: string, dateTo: string): Promise<SlotBidHistory> {

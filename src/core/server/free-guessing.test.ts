@@ -28,14 +28,15 @@ describe('against the stand-in', () => {
       expect(requests()[0].order).toEqual(['fetch_free_guessing', 'user_token', 'tk']);
     });
 
-    it('gives the neutral value for other JSON and adds the error text after a failure', async () => {
+    it('gives the neutral value, marked failed, for other JSON and adds the error text after a failure', async () => {
       ctx.standin.state.switches = { variant: { free_guessing: 'bare-array' } };
-      expect(await fetchFreeGuessing()).toEqual({ status: false, markets: [] });
+      expect(await fetchFreeGuessing()).toEqual({ status: false, markets: [], failed: true });
       ctx.standin.state.switches = { status: 500 };
       expect(await fetchFreeGuessing()).toEqual({
         status: false,
         markets: [],
         msg: 'Exception: API unavailable: Exception: API unavailable: 500',
+        failed: true,
       });
     });
   });

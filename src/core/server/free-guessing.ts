@@ -1,7 +1,7 @@
 import { PLAYER, TK, defineRequest, flag, isMap, parseJson, type JsonMap } from '../api';
 
-/** The free-guessing reply, or its neutral form. */
-export type FreeGuessing = JsonMap & { status?: unknown; markets?: unknown; msg?: string };
+/** The free-guessing reply, or its neutral form; `failed` where it could not be read (no reply, no JSON object). */
+export type FreeGuessing = JsonMap & { status?: unknown; markets?: unknown; msg?: string; failed?: true };
 
 /** The free-guessing markets; with no stored player id nothing is sent. */
 export const fetchFreeGuessing = defineRequest({
@@ -12,7 +12,7 @@ export const fetchFreeGuessing = defineRequest({
   skip: ({ playerToken }): FreeGuessing | undefined => ((playerToken ?? '') === '' ? { status: false, markets: [] } : undefined),
   read: (reply): FreeGuessing => {
     const json = parseJson(reply.body);
-    return isMap(json) ? json : { status: false, markets: [] };
+    return isMap(json) ? json : { status: false, markets: [], failed: true };
   },
-  neutral: (failure): FreeGuessing => ({ status: false, markets: [], msg: failure }),
+  neutral: (failure): FreeGuessing => ({ status: false, markets: [], msg: failure, failed: true }),
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
-import { fetchPaymentHistory, fetchTransactionHistory } from './wallet-history';
+import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory } from './wallet-history';
 import { useStandin } from '../testing/standin';
 import { seededPlayers } from '../testing/standin';
 
@@ -44,13 +44,13 @@ describe('against the stand-in', () => {
     });
 
     it.each([
-      ['no list', { variant: { transactions: 'no-list' } }, 'No Data'],
-      ['HTML', { variant: { transactions: 'html' } }, 'No Data'],
-      ['an empty body', { emptyBody: true }, 'No Data'],
-      ['status 500', { status: 500 }, 'Exception: API unavailable: Exception: API unavailable: 500'],
-    ])('answers status false on %s', async (_n, switches, msg) => {
+      ['no list', { variant: { transactions: 'no-list' } }, 'No Data', {}],
+      ['HTML', { variant: { transactions: 'html' } }, 'No Data', { failed: true }],
+      ['an empty body', { emptyBody: true }, 'No Data', { failed: true }],
+      ['status 500', { status: 500 }, 'Exception: API unavailable: Exception: API unavailable: 500', { failed: true }],
+    ])('answers status false on %s, failed where nothing could be read', async (_n, switches, msg, failed) => {
       ctx.standin.state.switches = switches;
-      expect(await fetchTransactionHistory()).toEqual({ status: false, data: [], msg });
+      expect(await fetchTransactionHistory()).toEqual({ status: false, data: [], msg, ...failed });
     });
   });
 
@@ -70,6 +70,7 @@ describe('against the stand-in', () => {
     ])('gives [] on %s', async (_n, switches) => {
       ctx.standin.state.switches = switches;
       expect(await fetchPaymentHistory(50)).toEqual([]);
+      expect(await fetchPaymentRecords(50)).toBeNull();
     });
   });
 });

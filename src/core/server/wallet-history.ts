@@ -6,6 +6,8 @@ export interface TransactionHistory {
   data?: unknown[];
   total?: unknown;
   msg?: string;
+  /** The ledger could not be read (no reply, a failing status, a body that is no JSON object), as opposed to a reply without rows. */
+  failed?: true;
 }
 
 /** Default number of transaction rows asked for. */
@@ -33,22 +35,27 @@ export const fetchTransactionHistory = defineRequest<[limit?: number], Transacti
     if (isMap(json) && Array.isArray(json.transaction_history_modal)) {
       return { status: true, data: json.transaction_history_modal, total: json.total ?? 0 };
     }
-    return { status: false, data: [], msg: 'No Data' };
+    return isMap(json) ? { status: false, data: [], msg: 'No Data' } : { status: false, data: [], msg: 'No Data', failed: true };
   },
-  neutral: (failure): TransactionHistory => ({ status: false, data: [], msg: failure }),
+  neutral: (failure): TransactionHistory => ({ status: false, data: [], msg: failure, failed: true }),
 });
 
-/** The player's payment (deposit) records; [] on failure. */
-export const fetchPaymentHistory = defineRequest({
+/** The player's payment (deposit) records; null when they could not be read (a JSON object without a list has none). */
+export const fetchPaymentRecords = defineRequest({
   name: 'PAYMENTS',
   endpoint: 'user_play.php',
   method: 'POST',
   fields: (limit: number) => [flag('fetch_payment_history'), TK, PLAYER, ['limit', String(limit)]],
   sample: [50],
-  read: (reply): unknown[] => {
+  read: (reply): unknown[] | null => {
     const json = parseJson(reply.body);
-    if (isMap(json) && Array.isArray(json.data)) return json.data;
-    return Array.isArray(json) ? json : [];
+    if (isMap(json)) return Array.isArray(json.data) ? json.data : [];
+    return Array.isArray(json) ? json : null;
   },
-  neutral: (): unknown[] => [],
+  neutral: (): unknown[] | null => null,
 });
+
+/** The player's payment (deposit) records; [] on failure. */
+export async function fetchPaymentHistory(limit: number): Promise<unknown[]> {
+  return (await fetchPaymentRecords(limit)) ?? [];
+}

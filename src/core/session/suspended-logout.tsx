@@ -3,6 +3,7 @@ import { getPreferences } from '../../platform/preferences';
 import { navigatorKey } from '../nav/navigator';
 import { showAlertDialog } from '../nav/dialogs';
 import type { OverlayHandle } from '../nav/overlays';
+import { SUSPENDED_TITLE } from './suspension';
 
 /** Pause after closing the wait box, so the two dialogs don't overlap. */
 export const SUSPENDED_DIALOG_DELAY_MS = 120;
@@ -10,7 +11,7 @@ export const SUSPENDED_DIALOG_DELAY_MS = 120;
 /** The blocking "Your id Suspended" dialog. */
 export function buildSuspendedDialog(): OverlayHandle<void> {
   return showAlertDialog<void>({
-    title: 'Your id Suspended',
+    title: SUSPENDED_TITLE,
     text: 'Your account has been suspended by admin. You will be logged out.',
     buttons: [{ text: 'OK', value: undefined, color: palette.alertRed, textColor: palette.white }],
     dismissible: false,

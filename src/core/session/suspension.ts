@@ -4,6 +4,9 @@ import { textOf } from '../api/text-form';
 /** What the balance request answers, and the bet service records, for a suspended account. */
 export const USER_SUSPENDED = 'USER_SUSPENDED';
 
+/** The suspension dialog's title, also what a refused sign-in says of a suspended account. */
+export const SUSPENDED_TITLE = 'Your id Suspended';
+
 function messageText(reply: JsonMap, keys: readonly string[]): string {
   return keys
     .map((k) => reply[k])

@@ -18,22 +18,22 @@ export interface NoInternetViewProps {
   onRetry(): void;
 }
 
-/** "No Internet Connection" with "TRY AGAIN", laid over a web page that could not be loaded. */
-export function NoInternetView({ colours, background, onRetry }: NoInternetViewProps) {
+export interface FailureNoticeProps {
+  colours: NoInternetColours;
+  title: string;
+  text: string;
+  retryLabel: string;
+  onRetry(): void;
+  /** Where the notice sits: its box's own style. */
+  style?: CSSProperties;
+}
+
+/** Something could not be loaded: the offline mark, what happened, and a button that tries again. */
+export function FailureNotice({ colours, title, text, retryLabel, onRetry, style }: FailureNoticeProps) {
   return (
     <div
       role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        textAlign: 'center',
-        background,
-      }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24, textAlign: 'center', ...style }}
     >
       <div
         style={{
@@ -49,16 +49,30 @@ export function NoInternetView({ colours, background, onRetry }: NoInternetViewP
       >
         <IonIcon icon={cloudOfflineOutline} style={{ fontSize: 38, color: colours.icon }} aria-hidden="true" />
       </div>
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900, color: colours.text }}>No Internet Connection</h2>
-      <p style={{ margin: '8px 0 22px', color: colours.mutedText }}>Please check your internet and try again.</p>
+      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 900, color: colours.text }}>{title}</h2>
+      <p style={{ margin: '8px 0 22px', color: colours.mutedText }}>{text}</p>
       <IonButton
         expand="block"
         onClick={onRetry}
         style={{ width: '100%', '--background': colours.button, fontWeight: 700 } as CSSProperties}
       >
         <IonIcon slot="start" icon={refresh} />
-        TRY AGAIN
+        {retryLabel}
       </IonButton>
     </div>
+  );
+}
+
+/** "No Internet Connection" with "TRY AGAIN", laid over a web page that could not be loaded. */
+export function NoInternetView({ colours, background, onRetry }: NoInternetViewProps) {
+  return (
+    <FailureNotice
+      colours={colours}
+      title="No Internet Connection"
+      text="Please check your internet and try again."
+      retryLabel="TRY AGAIN"
+      onRetry={onRetry}
+      style={{ position: 'absolute', inset: 0, justifyContent: 'center', background }}
+    />
   );
 }

@@ -32,6 +32,9 @@ export const palette = {
   peach: '#FFE6B8',
   /** Titles on the light history pages. */
   cocoa: '#2B0F02',
+  /** The bank-save message bars: saved, and refused. */
+  emerald: '#10B981',
+  crimson: '#DC2626',
 } as const;
 
 export type PaletteToken = keyof typeof palette;

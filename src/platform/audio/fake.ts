@@ -51,6 +51,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   private position: ((ms: number) => void)[] = [];
   private complete: (() => void)[] = [];
 
+  load(url: string) {
+    this.calls.push(`load ${url}`);
+  }
   async play(url: string) {
     this.calls.push(`play ${url}`);
     if (this.failPlay) throw new Error('Unable to play');

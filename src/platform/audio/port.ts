@@ -30,6 +30,8 @@ export interface AudioRecorder {
 
 /** One player of one note: commands, and reports of duration, position and the end. */
 export interface AudioPlayer {
+  /** Reads the note's length without playing it: `onDuration` reports it once known. */
+  load(url: string): void;
   play(url: string): Promise<void>;
   pause(): Promise<void>;
   onDuration(listener: (ms: number) => void): void;

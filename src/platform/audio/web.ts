@@ -88,13 +88,34 @@ class WebRecorder implements AudioRecorder {
 /** One <audio> element per note. */
 class WebPlayer implements AudioPlayer {
   private readonly audio = new Audio();
+  /** A seek past the end is finding the length; its positions are no playback. */
+  private measuring = false;
 
   constructor() {
     this.audio.preload = 'metadata';
+    // A recording made in the browser (WebM) names no length until it is read to its end: a seek
+    // past the end makes the element find it, then the note goes back to its start.
+    this.audio.addEventListener('loadedmetadata', () => {
+      if (this.audio.duration !== Infinity) return;
+      this.measuring = true;
+      this.audio.currentTime = Number.MAX_SAFE_INTEGER;
+    });
+    this.audio.addEventListener('durationchange', () => {
+      if (!this.measuring || !Number.isFinite(this.audio.duration)) return;
+      this.measuring = false;
+      this.audio.currentTime = 0;
+    });
   }
 
-  async play(url: string) {
+  load(url: string) {
     if (this.audio.src !== url) this.audio.src = url;
+  }
+  async play(url: string) {
+    this.load(url);
+    if (this.measuring) {
+      this.measuring = false;
+      this.audio.currentTime = 0;
+    }
     await this.audio.play();
   }
   async pause() {
@@ -106,7 +127,9 @@ class WebPlayer implements AudioPlayer {
     });
   }
   onPosition(listener: (ms: number) => void) {
-    this.audio.addEventListener('timeupdate', () => listener(Math.round(this.audio.currentTime * 1000)));
+    this.audio.addEventListener('timeupdate', () => {
+      if (!this.measuring) listener(Math.round(this.audio.currentTime * 1000));
+    });
   }
   onComplete(listener: () => void) {
     this.audio.addEventListener('ended', () => listener());

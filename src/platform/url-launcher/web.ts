@@ -6,6 +6,10 @@ export const webUrlLauncher = {
     return /^(https?:|mailto:|tel:)/i.test(url);
   },
   async open(url: string) {
-    return globalThis.open(url, '_blank', 'noopener') !== null || /^(mailto:|tel:)/i.test(url);
+    // Not "noopener": with it the browser answers null even when the page opened. Cutting the
+    // opener before the page loads keeps it from reaching back into the app's window all the same.
+    const opened = globalThis.open(url, '_blank');
+    if (opened) opened.opener = null;
+    return opened !== null || /^(mailto:|tel:)/i.test(url);
   },
 } satisfies UrlLauncherPort;
