@@ -78,7 +78,8 @@ describe('support links', () => {
     expect(whatsAppSupportLink(WA, '+91 98765-43210')).toBe('https://wa.me/919876543210?text=HEY%20ADMIN');
   });
 
-  it('refuses a WhatsApp contact without digits', () => expect(whatsAppSupportLink(WA, 'support')).toBeNull());
+  it('opens WhatsApp’s base link with the greeting for a contact without digits', () =>
+    expect(whatsAppSupportLink(WA, 'support')).toBe('https://wa.me/?text=HEY%20ADMIN'));
 
   it.each([
     ['@k5help ', 'https://t.me/k5help'],
@@ -86,9 +87,11 @@ describe('support links', () => {
     ['https://t.me/+invite', 'https://t.me/+invite'],
     ['HTTPS://t.me/k5', 'HTTPS://t.me/k5'],
     ['tg://resolve?domain=k5', 'https://t.me/tg://resolve?domain=k5'],
+    ['@', 'https://t.me/'],
+    [' @ ', 'https://t.me/'],
   ])('Telegram %j → %j', (contact, link) => expect(telegramSupportLink(TG, contact)).toBe(link));
 
-  it.each([['http://t.me/k5'], ['HTTP://evil.example'], ['https://'], ['@']])('refuses the Telegram contact %j', (contact) =>
+  it.each([['http://t.me/k5'], ['HTTP://evil.example'], ['https://']])('refuses the Telegram contact %j', (contact) =>
     expect(telegramSupportLink(TG, contact)).toBeNull(),
   );
 });

@@ -92,19 +92,17 @@ export function supportSheetTiles(mode: string, contacts: JsonMap): SupportSheet
 
 /**
  * WhatsApp's click-to-chat link to the contact's number (digits only, country code
- * kept) with the greeting; null when the contact holds no digits, as the link would
- * then open a share instead of the support chat.
+ * kept) with the greeting. A contact with no digits gives the base link with the
+ * greeting: WhatsApp then asks whom to send it to.
  */
-export function whatsAppSupportLink(baseUrl: string, contact: string): string | null {
-  const digits = contact.replace(/[^0-9]/g, '');
-  if (digits === '') return null;
-  return `${baseUrl}${digits}?text=${encodeText(WHATSAPP_GREETING)}`;
+export function whatsAppSupportLink(baseUrl: string, contact: string): string {
+  return `${baseUrl}${contact.replace(/[^0-9]/g, '')}?text=${encodeText(WHATSAPP_GREETING)}`;
 }
 
 /**
  * The Telegram link of a contact: a web link as given when it is https (plain http is
- * refused); else the public link base with the handle, "@" removed. Null when refused
- * or when no handle is left; the caller shows `UNABLE_TO_OPEN_SUPPORT_LINK`.
+ * refused); else the public link base with the handle, "@" removed (the base alone when
+ * no handle is left). Null when refused; the caller shows `UNABLE_TO_OPEN_SUPPORT_LINK`.
  */
 export function telegramSupportLink(baseUrl: string, contact: string): string | null {
   if (/^https?:\/\//i.test(contact)) {
@@ -114,8 +112,7 @@ export function telegramSupportLink(baseUrl: string, contact: string): string | 
       return null;
     }
   }
-  const handle = contact.replace(/@/g, '').trim();
-  return handle === '' ? null : `${baseUrl}${handle}`;
+  return `${baseUrl}${contact.replace(/@/g, '').trim()}`;
 }
 
 /** WhatsApp's share address with a text. */
