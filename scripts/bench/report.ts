@@ -111,7 +111,11 @@ export function summarise(runs: BenchFigure[]): ReportRow {
   const row: ReportRow = { name, value, unit, goal, met, runs: runs.length, detail: [] };
   if (met) return row;
   const probe = runs.flatMap((r) => (r.probeMs === undefined ? [] : [r.probeMs]));
-  if (probe.length > 0) row.detail.push(`the probe's own looks in the page until then: ${Math.round(median(probe))} ms (median)`);
+  if (probe.length > 0) {
+    row.detail.push(
+      `the probe's looks in the page until then: ${Math.round(median(probe))} ms (the style and layout they bring forward included)`,
+    );
+  }
   const explained = runs.some((r) => r.timeline)
     ? timelineHolder(runs, value, unit)
     : runs.some((r) => r.parts)

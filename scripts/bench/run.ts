@@ -9,6 +9,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandin } from '../../devserver/standin';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium-path';
@@ -126,6 +127,8 @@ async function runOnce(scenario: BenchScenario): Promise<BenchFigure[]> {
   }
 }
 
+// The machine is shared: its load beside the figures says how far to trust them.
+const loadAtStart = loadavg()[0];
 const samples = new Map<string, BenchFigure[]>();
 const failures = new Map<string, string[]>();
 for (let run = 0; run < RUNS; run++) {
@@ -144,7 +147,8 @@ await standin.close();
 
 const rows = [...samples.values()].map(summarise);
 for (const { after, runs } of derivedFigures(samples)) rows.splice(rows.findIndex((r) => r.name === after) + 1, 0, summarise(runs));
-console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844, fresh contexts, scenarios alternating:`);
+console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390x844, fresh contexts, scenarios alternating`);
+console.log(`(machine load over a minute: ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end):`);
 for (const line of reportLines(rows, RUNS)) console.log(line);
 for (const [name, messages] of failures) console.log(` ✗ ${name}: failed in ${messages.length} of ${RUNS} runs: ${messages[0]}`);
 const missed = rows.filter((r) => !r.met).length;

@@ -13,10 +13,13 @@ import { seededPlayers, type Standin } from '../../devserver/standin';
 import { atLeast, atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
 import { firstPaint, loadedScripts, probeReport, tapAt, waitForSteps, watchAlso, watchFromStart, type StepSpec } from './watch';
 import type { ProbeReport } from './page/probe';
+import { SPLASH_SHOWN_AT } from '../../src/app/welcome-splash-markup';
 
 const LOGIN_USABLE_GOAL_MS = 1_600;
 const DASHBOARD_GOAL_MS = 1_600;
 const SPLASH_RATIO_GOAL = 1.3;
+/** The launch gate's wait from the splash's first frame (`LAUNCH_DECISION_MS`; its module brings the toolkit along). */
+const LAUNCH_WAIT_MS = 1_050;
 const FIRST_SCREEN_JS_GOAL_KB = 300;
 
 /** A page with one line of text: what a first paint costs at all. */
@@ -66,12 +69,20 @@ function firstScreenSteps(path: string, screen: string, shown: StepSpec): StepSp
 const FIELD_SHOWN: StepSpec = { name: 'field shown', test: 'shown', target: `${LOGIN} ion-input` };
 const TYPED: StepSpec = { name: 'digit typed', test: 'event', target: 'typed' };
 
-/** The moments of a start the probe cannot see itself: the main chunk's arrival and its evaluation. */
+/**
+ * The moments of a start the probe does not look for: the first paint, the splash's first frame (the app
+ * writes it) and the end of the launch gate's wait counted from it, the main chunk's arrival and its
+ * evaluation (a long frame's script).
+ */
 async function loadSteps(page: Page, report: ProbeReport): Promise<Record<string, number>> {
   const main = (await loadedScripts(page)).find((s) => s.file === 'main.js');
   const evaluated = report.frames.flatMap((f) => f.scripts).find((s) => s.invoker === 'module-script' && /\/main-[^/]+\.js$/.test(s.url));
+  const splashFrame = await page.evaluate((key) => (globalThis as Record<string, unknown>)[key], SPLASH_SHOWN_AT);
   return {
     'splash painted': await firstPaint(page),
+    ...(typeof splashFrame === 'number'
+      ? { 'splash first frame': splashFrame, [`splash first frame + ${LAUNCH_WAIT_MS} ms`]: splashFrame + LAUNCH_WAIT_MS }
+      : {}),
     ...(main ? { 'main chunk loaded': main.end } : {}),
     ...(evaluated ? { 'main chunk evaluated': evaluated.start + evaluated.duration } : {}),
   };
