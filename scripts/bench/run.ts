@@ -20,8 +20,9 @@ import { installProbe } from './watch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const SCENARIO_LIMIT_MS = 120_000;
-const EVALUATION_LIMIT_MS = 30_000;
+const SCENARIO_LIMIT_MS = 180_000;
+// Generous: the games scenario types its hundred bids in one evaluation, which a loaded machine slows.
+const EVALUATION_LIMIT_MS = 60_000;
 /** Locators, waits for a function and navigations. */
 const ACTION_LIMIT_MS = 30_000;
 const CLOSE_LIMIT_MS = 15_000;

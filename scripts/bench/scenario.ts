@@ -40,7 +40,7 @@ export interface BenchFigure {
 /** A scenario of `npm run bench`: one file per feature under scripts/bench/, exporting `scenarios`. */
 export interface BenchScenario {
   name: string;
-  /** The longest one run may take; past it the run fails with the scenario's name (120 s unless given). */
+  /** The longest one run may take; past it the run fails with the scenario's name (180 s unless given). */
   limitMs?: number;
   run(ctx: BenchContext): Promise<BenchFigure[]>;
 }
