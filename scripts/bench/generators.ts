@@ -75,6 +75,7 @@ const generations: BenchScenario = {
         unit: 'ms',
         goal: atMost(GENERATION_GOAL_MS),
         parts: first,
+        whole: 'largest',
       },
       {
         name: 'bid generation: worst call after it, slowest case',
@@ -82,6 +83,7 @@ const generations: BenchScenario = {
         unit: 'ms',
         goal: atMost(GENERATION_GOAL_MS),
         parts: worst,
+        whole: 'largest',
       },
     ];
   },

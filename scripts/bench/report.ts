@@ -42,7 +42,7 @@ export function scriptsWithin(frames: LongFrame[], from: number, to: number): Ma
 const fmt = (value: number, unit: BenchFigure['unit']): string => {
   if (unit === 'x') return value.toFixed(2);
   if (unit === 'kB' || unit === 'MB' || unit === 'fps') return value.toFixed(1);
-  if (unit === 'ms' && Math.abs(value) < 10) return value.toFixed(2);
+  if (unit === 'ms' && Math.abs(value) < 10 && !Number.isInteger(value)) return value.toFixed(2);
   return value.toFixed(0);
 };
 
@@ -82,13 +82,17 @@ function timelineHolder(runs: BenchFigure[], value: number, unit: BenchFigure['u
   return { heldBy: `${longest.from} → ${longest.to} (+${fmt(longest.ms, unit)} ${unit})`, detail };
 }
 
-/** The largest of the runs' parts (medians), and the next ones. */
-function partsHolder(runs: BenchFigure[], unit: BenchFigure['unit']): { heldBy: string; detail: string[] } {
+/** The runs' parts, each its median over the runs, largest first. */
+function partMedians(runs: BenchFigure[]): { name: string; value: number }[] {
   const names = [...new Set(runs.flatMap((r) => Object.keys(r.parts ?? {})))];
-  const parts = names
+  return names
     .map((name) => ({ name, value: median(runs.flatMap((r) => (r.parts?.[name] === undefined ? [] : [r.parts[name]]))) }))
     .sort((a, b) => b.value - a.value);
-  const [first, ...rest] = parts;
+}
+
+/** The largest of the runs' parts (medians), and the next ones. */
+function partsHolder(runs: BenchFigure[], unit: BenchFigure['unit']): { heldBy: string; detail: string[] } {
+  const [first, ...rest] = partMedians(runs);
   return {
     heldBy: `${first.name} (${withUnit(first.value, unit)})`,
     detail:
@@ -103,10 +107,13 @@ function partsHolder(runs: BenchFigure[], unit: BenchFigure['unit']): { heldBy: 
   };
 }
 
-/** One figure over its runs: the median, judged against the goal, explained where it is missed. */
+/**
+ * One figure over its runs: the median (of a figure that is its largest part, the largest part's median),
+ * judged against the goal, explained where it is missed.
+ */
 export function summarise(runs: BenchFigure[]): ReportRow {
-  const { name, unit, goal } = runs[0];
-  const value = median(runs.map((r) => r.value));
+  const { name, unit, goal, whole } = runs[0];
+  const value = whole === 'largest' ? partMedians(runs)[0].value : median(runs.map((r) => r.value));
   const met = meets(value, goal);
   const row: ReportRow = { name, value, unit, goal, met, runs: runs.length, detail: [] };
   if (met) return row;

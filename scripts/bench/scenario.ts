@@ -29,8 +29,10 @@ export interface BenchFigure {
    * figure's own moment last: where the goal is missed, the longest step between two of them holds it.
    */
   timeline?: Record<string, number>;
-  /** The figure is the largest of these parts: where the goal is missed, the largest holds it. */
+  /** What the figure is made of: where the goal is missed, the largest part holds it. */
   parts?: Record<string, number>;
+  /** The figure is the sum of its parts (the default), or the largest: then its median is the largest part's. */
+  whole?: 'sum' | 'largest';
   /** The page's long animation frames, on the timeline's scale: they name the scripts of the step that holds it. */
   frames?: LongFrame[];
   /** The ms the bench's probe took in the page until the figure's moment (within the figure, reported beside it). */
