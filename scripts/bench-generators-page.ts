@@ -1,5 +1,5 @@
-// Runs in Chromium, one page a case: each of the largest generations once cold, then once after the warm-up
-// its screen runs when it opens, then many times warm.
+// Runs in Chromium, one page a case: each of the largest generations once cold (or once after the warm-up
+// its screen runs when it opens), then many times more.
 import { panaFamilies, panaTables } from '../src/games/tables';
 import {
   type Bid,

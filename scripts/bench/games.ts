@@ -6,13 +6,11 @@
 import type { Page } from '@playwright/test';
 import { marketsOf } from '../../devserver/markets/state';
 import { seededPlayers } from '../../devserver/standin';
-import type { BenchFigure, BenchScenario } from './scenario';
+import { atMost, median, type BenchFigure, type BenchScenario } from './scenario';
 
 const BIDS = 100;
 const TAPS = 3;
 const GOAL_MS = 50;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The navigation entry the bench's Single Digit page is opened under. */
 const BENCH_ENTRY = '900';
@@ -95,21 +93,8 @@ export const scenarios: BenchScenario[] = [
       }
       const scriptMs = median(script);
       return [
-        {
-          name: `SUBMIT → confirmation, script (${BIDS} bids)`,
-          value: Math.round(scriptMs),
-          unit: 'ms',
-          goal: `≤ ${GOAL_MS} ms`,
-          met: scriptMs <= GOAL_MS,
-          limit: GOAL_MS,
-        },
-        {
-          name: `SUBMIT → confirmation, next frame (${BIDS} bids)`,
-          value: Math.round(median(frame)),
-          unit: 'ms',
-          goal: 'reported',
-          met: true,
-        },
+        { name: `games: SUBMIT → confirmation, script (${BIDS} bids)`, value: scriptMs, unit: 'ms', goal: atMost(GOAL_MS) },
+        { name: `games: SUBMIT → confirmation, next frame (${BIDS} bids)`, value: median(frame), unit: 'ms' },
       ];
     },
   },

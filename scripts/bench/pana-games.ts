@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 import { marketsOf } from '../../devserver/markets/state';
 import { seededPlayers } from '../../devserver/standin';
-import type { BenchFigure, BenchScenario } from './scenario';
+import { atMost, type BenchFigure, type BenchScenario } from './scenario';
 
 const BIDS = 120;
 const GOAL_MS = 50;
@@ -153,27 +153,13 @@ export const scenarios: BenchScenario[] = [
       const t = await tapGenerate(page, 1, BIDS);
       const scroll = await scrollToEnd(page);
       return [
-        {
-          name: `SP Motor tap, script until the list shows`,
-          value: Math.round(t.first),
-          unit: 'ms',
-          goal: `≤ ${GOAL_MS} ms`,
-          met: t.first <= GOAL_MS,
-          limit: GOAL_MS,
-        },
-        { name: `SP Motor tap, until all ${BIDS} bids are drawn`, value: Math.round(t.all), unit: 'ms', goal: 'reported', met: true },
+        { name: 'pana games: SP Motor tap, script until the list shows', value: t.first, unit: 'ms', goal: atMost(GOAL_MS) },
+        { name: `pana games: SP Motor tap, until all ${BIDS} bids are drawn`, value: t.all, unit: 'ms' },
         // The frames after the tap lay out and paint the new cards: rendering, not script, and reported as such.
-        { name: `SP Motor tap, long tasks drawing ${BIDS} bids`, value: t.longTasks, unit: 'count', goal: 'reported', met: true },
-        { name: `SP Motor tap, longest task`, value: Math.round(t.longestMs), unit: 'ms', goal: 'reported', met: true },
-        {
-          name: `SP Motor, long tasks scrolling ${BIDS} bids`,
-          value: scroll.longTasks,
-          unit: 'count',
-          goal: '0',
-          met: scroll.longTasks === 0,
-          limit: 0,
-        },
-        { name: `SP Motor, longest task scrolling`, value: Math.round(scroll.longestMs), unit: 'ms', goal: 'reported', met: true },
+        { name: `pana games: SP Motor tap, long tasks drawing ${BIDS} bids`, value: t.longTasks, unit: 'count' },
+        { name: 'pana games: SP Motor tap, longest task', value: t.longestMs, unit: 'ms' },
+        { name: `pana games: SP Motor, long tasks scrolling ${BIDS} bids`, value: scroll.longTasks, unit: 'count', goal: atMost(0) },
+        { name: 'pana games: SP Motor, longest task scrolling', value: scroll.longestMs, unit: 'ms' },
       ];
     },
   },

@@ -7,7 +7,7 @@
  * the request) comes before the turn; its longest task is reported beside the goals.
  */
 import { seededPlayers } from '../../devserver/standin';
-import type { BenchContext, BenchFigure, BenchScenario } from './scenario';
+import { atLeast, atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
 
 const FPS_GOAL = 58;
 /** Longer than this between two turned frames is a missed frame at 60 a second. */
@@ -71,17 +71,11 @@ const spinTurn: BenchScenario = {
       .slice(1)
       .reduce((n, t, i) => (t - frames[i] > SLOW_FRAME_MS ? n + Math.round((t - frames[i]) / FRAME_MS) - 1 : n), 0);
     return [
-      { name: 'wheel stopped with its outcome', value: stopped ? 1 : 0, unit: 'count', goal: '= 1', met: stopped },
-      {
-        name: 'wheel turn: turned frames a second',
-        value: Math.round(fps * 10) / 10,
-        unit: 'fps',
-        goal: `≥ ${FPS_GOAL} fps`,
-        met: fps >= FPS_GOAL,
-      },
-      { name: 'wheel turn: frames missed', value: missed, unit: 'count', goal: '= 0', met: missed === 0, limit: 0 },
-      { name: 'wheel turn: long tasks', value: inTurn.length, unit: 'count', goal: '= 0', met: inTurn.length === 0, limit: 0 },
-      { name: 'spin tap: longest task before the turn', value: Math.round(tapLongest), unit: 'ms', goal: 'reported', met: true },
+      { name: 'daily spin: wheel stopped with its outcome', value: stopped ? 1 : 0, unit: 'count', goal: atLeast(1) },
+      { name: 'daily spin: turned frames a second', value: fps, unit: 'fps', goal: atLeast(FPS_GOAL) },
+      { name: 'daily spin: frames missed in the turn', value: missed, unit: 'count', goal: atMost(0) },
+      { name: 'daily spin: long tasks in the turn', value: inTurn.length, unit: 'count', goal: atMost(0) },
+      { name: 'daily spin: tap, longest task before the turn', value: tapLongest, unit: 'ms' },
     ];
   },
 };

@@ -1,129 +1,237 @@
+/**
+ * Start-up, as the goals say, each figure in ms after the navigation:
+ * - the login field usable: shown (in view, at least half opaque, nothing at least half opaque over it,
+ *   the fading splash included although taps go through it) and taking a typed digit, the driver's own
+ *   delay from the field's showing to the digit (measured on an idle page first, in the same page) taken off;
+ * - the dashboard's markets shown to a player with a saved session and a saved dashboard reply;
+ * - the splash's first paint against a blank page's;
+ * - the JS asked for before the login field is usable, gzipped as it comes, in kB of 1,000 bytes.
+ */
 import type { Page } from '@playwright/test';
-import type { BenchContext, BenchFigure, BenchScenario } from './scenario';
-import { seededPlayers } from '../../devserver/standin';
+import { marketsOf } from '../../devserver/markets/state';
+import { seededPlayers, type Standin } from '../../devserver/standin';
+import { atLeast, atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
+import { firstPaint, loadedScripts, probeReport, tapAt, waitForSteps, watchAlso, watchFromStart, type StepSpec } from './watch';
+import type { ProbeReport } from './page/probe';
+import { SPLASH_SHOWN_AT } from '../../src/app/welcome-splash-markup';
 
-const SPLASH_RATIO_GOAL = 1.3;
 const LOGIN_USABLE_GOAL_MS = 1_600;
 const DASHBOARD_GOAL_MS = 1_600;
+const SPLASH_RATIO_GOAL = 1.3;
+/** The launch gate's wait from the splash's first frame (`LAUNCH_DECISION_MS`; its module brings the toolkit along). */
+const LAUNCH_WAIT_MS = 1_050;
 const FIRST_SCREEN_JS_GOAL_KB = 300;
 
-/** First contentful paint of the page, in ms after navigation. */
-function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-      }),
-  );
+/** A page with one line of text: what a first paint costs at all. */
+export const BLANK_PAGE = {
+  file: 'bench-blank.html',
+  html: '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><p>blank</p></body></html>',
+};
+
+/** The moment the idle page's cover is thin enough to see the field through. */
+const IDLE_COVER_GONE_MS = 700;
+
+/**
+ * A page that does nothing but show a field from under a cover taps go through: fully opaque, then 0.6,
+ * then 0.4 from {@link IDLE_COVER_GONE_MS}. The field is usable from then on, which also checks the
+ * probe takes an opaque cover with `pointer-events: none` as covering.
+ */
+export const IDLE_PAGE = {
+  file: 'bench-idle.html',
+  html: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body style="margin:0">
+<input id="field" aria-label="Field" inputmode="numeric" style="position:absolute;top:300px;left:40px;width:300px;height:48px;font-size:16px">
+<div id="cover" style="position:fixed;inset:0;background:#2d0a14;pointer-events:none"></div>
+<script>
+setTimeout(function(){document.getElementById('cover').style.opacity='0.6'},350);
+setTimeout(function(){document.getElementById('cover').style.opacity='0.4'},${IDLE_COVER_GONE_MS});
+</script></body></html>`,
+};
+
+const SPLASH_PAINT = 'splash first paint';
+const BLANK_PAINT = 'blank page first paint';
+
+const LOGIN = '[data-testid="login-screen"]';
+const DASHBOARD = '[data-testid="dashboard-screen"]';
+
+/** The steps from the navigation to a first screen, as the page shows them. */
+function firstScreenSteps(path: string, screen: string, shown: StepSpec): StepSpec[] {
+  const name = path.slice(1);
+  return [
+    { name: 'root rendered', test: 'present', target: '#root > *' },
+    { name: `${name} chosen`, test: 'path', target: path },
+    { name: `${name} mounted`, test: 'present', target: screen },
+    { name: `${name} page shown`, test: 'page-shown', target: screen },
+    { name: 'splash fading', test: 'present', target: '#k5-splash.k5s-leaving' },
+    shown,
+  ];
 }
 
-/** Gzipped bytes of the scripts that finished loading before the given time after navigation. */
-function scriptBytesBefore(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (limit) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js'))
-        .filter((r) => r.name.endsWith('.js') && r.responseEnd <= limit)
-        .reduce((sum, r) => sum + r.encodedBodySize, 0),
-    ms,
-  );
-}
+const FIELD_SHOWN: StepSpec = { name: 'field shown', test: 'shown', target: `${LOGIN} ion-input` };
+const TYPED: StepSpec = { name: 'digit typed', test: 'event', target: 'typed' };
 
-/** Milliseconds after navigation at which the mobile field takes a typed digit. */
-async function loginUsableAt(page: Page): Promise<number> {
-  const field = page.getByLabel('Mobile Number');
-  // Visible and on top where a thumb would tap: the splash is gone from over it.
-  await page.waitForFunction(() => {
-    const input = document.querySelector('ion-input input') as HTMLInputElement | null;
-    if (!input) return false;
-    const box = input.getBoundingClientRect();
-    if (box.width === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (hit === input || input.closest('ion-input')?.contains(hit) === true);
-  });
-  await field.click();
-  await page.keyboard.type('9');
-  await page.waitForFunction(() => (document.querySelector('ion-input input') as HTMLInputElement | null)?.value === '9');
-  return page.evaluate(() => performance.now());
-}
-
-export const scenarios: BenchScenario[] = [
-  {
-    name: 'blank page first paint',
-    async run({ page, standin }: BenchContext): Promise<BenchFigure[]> {
-      await page.goto(`${standin.url}/bench-blank.html`, { waitUntil: 'load' });
-      return [{ name: 'blank first paint', value: await firstPaint(page), unit: 'ms', goal: 'reference', met: true }];
-    },
-  },
-  {
-    name: 'first launch: splash, then the login field',
-    async run({ page, standin }: BenchContext): Promise<BenchFigure[]> {
-      await page.goto(`${standin.url}/`);
-      const splash = await firstPaint(page);
-      const usable = await loginUsableAt(page);
-      const js = (await scriptBytesBefore(page, usable)) / 1024;
-      const heap = await page.evaluate(
-        () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-      );
-      return [
-        { name: 'splash first paint', value: splash, unit: 'ms', goal: 'reference', met: true },
-        {
-          name: 'login field usable',
-          value: usable,
-          unit: 'ms',
-          goal: `≤ ${LOGIN_USABLE_GOAL_MS} ms`,
-          met: true,
-          limit: LOGIN_USABLE_GOAL_MS,
-        },
-        {
-          name: 'JS before the first screen (gzipped)',
-          value: js,
-          unit: 'KB',
-          goal: `≤ ${FIRST_SCREEN_JS_GOAL_KB} KB`,
-          met: true,
-          limit: FIRST_SCREEN_JS_GOAL_KB,
-        },
-        { name: 'JS heap after the login screen', value: heap / 1024 / 1024, unit: 'MB', goal: 'reported', met: true },
-      ];
-    },
-  },
-  {
-    name: 'saved session: the dashboard',
-    async run({ page, standin, seedPrefs }: BenchContext): Promise<BenchFigure[]> {
-      const p = seededPlayers.password;
-      await seedPrefs({ is_logged_in: true, user_token: p.id, user_name: p.name, locale: 'en' });
-      await page.goto(`${standin.url}/`);
-      await page.getByTestId('dashboard-screen').waitFor({ state: 'visible' });
-      await page.locator('#k5-splash').waitFor({ state: 'detached' });
-      const shown = await page.evaluate(() => performance.now());
-      return [
-        {
-          name: 'dashboard shown (saved session)',
-          value: shown,
-          unit: 'ms',
-          goal: `≤ ${DASHBOARD_GOAL_MS} ms`,
-          met: true,
-          limit: DASHBOARD_GOAL_MS,
-        },
-      ];
-    },
-  },
-];
-
-/** The splash's ratio to a blank page, from the two medians. */
-export function splashRatio(figures: Map<string, number>): BenchFigure | null {
-  const splash = figures.get('splash first paint');
-  const blank = figures.get('blank first paint');
-  if (splash === undefined || blank === undefined) return null;
-  const ratio = splash / blank;
+/**
+ * The moments of a start the probe does not look for: the first paint, the splash's first frame (the app
+ * writes it) and the end of the launch gate's wait counted from it, the main chunk's arrival and its
+ * evaluation (a long frame's script).
+ */
+async function loadSteps(page: Page, report: ProbeReport): Promise<Record<string, number>> {
+  const main = (await loadedScripts(page)).find((s) => s.file === 'main.js');
+  const evaluated = report.frames.flatMap((f) => f.scripts).find((s) => s.invoker === 'module-script' && /\/main-[^/]+\.js$/.test(s.url));
+  const splashFrame = await page.evaluate((key) => (globalThis as Record<string, unknown>)[key], SPLASH_SHOWN_AT);
   return {
-    name: 'splash / blank first paint',
-    value: ratio,
-    unit: 'x',
-    goal: `≤ ${SPLASH_RATIO_GOAL}x`,
-    met: ratio <= SPLASH_RATIO_GOAL,
-    limit: SPLASH_RATIO_GOAL,
+    'splash painted': await firstPaint(page),
+    ...(typeof splashFrame === 'number'
+      ? { 'splash first frame': splashFrame, [`splash first frame + ${LAUNCH_WAIT_MS} ms`]: splashFrame + LAUNCH_WAIT_MS }
+      : {}),
+    ...(main ? { 'main chunk loaded': main.end } : {}),
+    ...(evaluated ? { 'main chunk evaluated': evaluated.start + evaluated.duration } : {}),
   };
+}
+
+/**
+ * Taps where the step's element was shown and types a digit; answers the ms from its showing to the
+ * digit's arrival in the page (the driver's delay on an idle page; more on a page still busy).
+ */
+async function tapAndType(page: Page, report: ProbeReport, step: StepSpec): Promise<ProbeReport> {
+  await watchAlso(page, [TYPED]);
+  await tapAt(page, report.points[step.name]);
+  await page.keyboard.type('9');
+  return waitForSteps(page, [TYPED], 10_000);
+}
+
+const blankPage: BenchScenario = {
+  name: 'blank page first paint',
+  async run({ page, standin }: BenchContext): Promise<BenchFigure[]> {
+    await page.goto(`${standin.url}/${BLANK_PAGE.file}`, { waitUntil: 'load' });
+    return [{ name: BLANK_PAINT, value: await firstPaint(page), unit: 'ms' }];
+  },
+};
+
+const firstLaunch: BenchScenario = {
+  name: 'first launch: splash, then the login field',
+  async run({ page, standin, openPage, doing }: BenchContext): Promise<BenchFigure[]> {
+    // In a page of its own: the app's page then starts as fresh as the blank page's.
+    doing('measuring the driver on the idle page');
+    const idlePage = await openPage();
+    const idleField: StepSpec = { name: 'idle field shown', test: 'shown', target: '#field' };
+    await watchFromStart(idlePage, [idleField]);
+    await idlePage.goto(`${standin.url}/${IDLE_PAGE.file}`, { waitUntil: 'load' });
+    const idle = await tapAndType(idlePage, await waitForSteps(idlePage, [idleField]), idleField);
+    const driverMs = idle.marks[TYPED.name] - idle.marks[idleField.name];
+    await idlePage.close();
+
+    doing('waiting for the login field');
+    const steps = firstScreenSteps('/login', LOGIN, FIELD_SHOWN);
+    await watchFromStart(page, steps);
+    await page.goto(`${standin.url}/`);
+    const shown = await waitForSteps(page, steps);
+    doing('typing in the login field');
+    const typed = await tapAndType(page, shown, FIELD_SHOWN);
+    const usable = Math.max(typed.marks[FIELD_SHOWN.name], typed.marks[TYPED.name] - driverMs);
+    const timeline: Record<string, number> = {
+      ...(await loadSteps(page, typed)),
+      ...shown.marks,
+      'field takes a digit (driver delay off)': usable,
+    };
+
+    const scripts = (await loadedScripts(page)).filter((s) => s.start <= usable);
+    const parts: Record<string, number> = {};
+    for (const s of scripts) parts[s.file] = (parts[s.file] ?? 0) + s.bytes / 1000;
+    const heap = await page.evaluate(
+      () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+    );
+    return [
+      { name: SPLASH_PAINT, value: timeline['splash painted'], unit: 'ms' },
+      {
+        name: 'login field usable',
+        value: usable,
+        unit: 'ms',
+        goal: atMost(LOGIN_USABLE_GOAL_MS),
+        timeline,
+        frames: typed.frames,
+        probeMs: typed.probeMs[FIELD_SHOWN.name],
+      },
+      {
+        name: 'JS before the login field is usable (gzipped)',
+        value: scripts.reduce((n, s) => n + s.bytes, 0) / 1000,
+        unit: 'kB',
+        goal: atMost(FIRST_SCREEN_JS_GOAL_KB),
+        parts,
+      },
+      { name: "the driver's delay, shown to typed (idle page)", value: driverMs, unit: 'ms' },
+      {
+        name: 'probe: the idle field waits for its cover to fade',
+        value: idle.marks[idleField.name] >= IDLE_COVER_GONE_MS ? 1 : 0,
+        unit: 'count',
+        goal: atLeast(1),
+      },
+      { name: 'JS heap after the login field', value: heap / 1_000_000, unit: 'MB' },
+    ];
+  },
+};
+
+/** The saved dashboard reply a returning player has on the phone: the stand-in's own reply. */
+export function savedDashboardReply(standin: Standin, playerId: string): string {
+  return JSON.stringify({
+    status: true,
+    msg: 'Data fetched',
+    app_name: 'KESTORA 555',
+    wallet: standin.state.ledger.balance(playerId),
+    GameResultModel: marketsOf(standin.state).markets,
+  });
+}
+
+/** The session of the password player, as the phone keeps it. */
+export function savedSession(extra: Record<string, string | boolean> = {}) {
+  const p = seededPlayers.password;
+  return { is_logged_in: true, user_token: p.id, user_name: p.name, user_phone: p.phone, locale: 'en', ...extra };
+}
+
+const returningPlayer: BenchScenario = {
+  name: 'saved session and reply: the dashboard markets',
+  async run({ page, standin, seedPrefs, doing }: BenchContext): Promise<BenchFigure[]> {
+    await seedPrefs(savedSession({ cached_dashboard_data: savedDashboardReply(standin, seededPlayers.password.id) }));
+    const steps = firstScreenSteps('/dashboard', DASHBOARD, {
+      name: 'markets shown',
+      test: 'shown',
+      target: `${DASHBOARD} [data-testid="market-card"]`,
+    });
+    await watchFromStart(page, steps);
+    doing('waiting for the markets');
+    await page.goto(`${standin.url}/`);
+    await waitForSteps(page, steps);
+    const report = await probeReport(page);
+    const timeline: Record<string, number> = { ...(await loadSteps(page, report)), ...report.marks };
+    return [
+      {
+        name: 'dashboard markets shown (saved session and reply)',
+        value: timeline['markets shown'],
+        unit: 'ms',
+        goal: atMost(DASHBOARD_GOAL_MS),
+        timeline,
+        frames: report.frames,
+        probeMs: report.probeMs['markets shown'],
+      },
+    ];
+  },
+};
+
+export const scenarios: BenchScenario[] = [blankPage, firstLaunch, returningPlayer];
+
+/**
+ * Figures made of others', each to be listed after the figure named: the splash's first paint over the
+ * blank page's, run by run (the two alternate in each run).
+ */
+export function derivedFigures(samples: Map<string, BenchFigure[]>): { after: string; runs: BenchFigure[] }[] {
+  const splash = samples.get(SPLASH_PAINT) ?? [];
+  const blank = samples.get(BLANK_PAINT) ?? [];
+  const n = Math.min(splash.length, blank.length);
+  if (n === 0) return [];
+  const runs = Array.from({ length: n }, (_, i) => ({
+    name: 'splash first paint / blank page first paint',
+    value: splash[i].value / blank[i].value,
+    unit: 'x' as const,
+    goal: atMost(SPLASH_RATIO_GOAL),
+  }));
+  return [{ after: SPLASH_PAINT, runs }];
 }

@@ -1,13 +1,15 @@
 /**
  * The wallet history with a thousand rows: a server that ignores the limit sends the busy player's whole
  * ledger. Measured at the context's 4x CPU slowdown: the script time from a tap on the ALL tab until the
- * thousand-row list is drawn again, the long tasks (over 50 ms) while the list is scrolled by the wheel, and that its last row can be
- * reached. The list draws only the rows in view (@tanstack/react-virtual); drawn whole, the thousand rows took
- * about 2 s of script and made every scroll step a long task.
+ * thousand-row list is drawn again (the probe's own looks taken off), the long tasks (over 50 ms) while
+ * the list is scrolled by the wheel, and that its last row can be reached. The list draws only the rows in
+ * view (@tanstack/react-virtual); drawn whole, the thousand rows took about 2 s of script and made every
+ * scroll step a long task.
  */
-import type { BenchContext, BenchFigure, BenchScenario } from './scenario';
-import { seededPlayers } from '../../devserver/standin';
 import type { CDPSession } from '@playwright/test';
+import { seededPlayers } from '../../devserver/standin';
+import { atLeast, atMost, median, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
+import { waitForSteps, watchFromNow, type StepSpec } from './watch';
 
 const ROWS = 1_000;
 const RENDER_GOAL_MS = 100;
@@ -17,6 +19,13 @@ const TAB_ROUNDS = 3;
 const WHEEL_STEPS = 150;
 const WHEEL_PX = 100;
 
+/** The whole list drawn again: its rows say they are of a list of a thousand. */
+const LISTED: StepSpec = {
+  name: 'thousand rows listed',
+  test: 'present',
+  target: `[data-testid="wallet-history-screen"] [data-testid="transaction-row"][aria-setsize="${ROWS}"]`,
+};
+
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -24,6 +33,7 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
 
 async function openBusyHistory(ctx: BenchContext) {
   const { page, standin } = ctx;
+  ctx.doing("opening the busy player's wallet history");
   const busy = seededPlayers.busy;
   await ctx.seedPrefs({ is_logged_in: true, user_token: busy.id, user_name: busy.name, user_phone: busy.phone, locale: 'en' });
   standin.state.switches = { variant: { transactions: 'unpaged' } };
@@ -37,19 +47,6 @@ async function openBusyHistory(ctx: BenchContext) {
 }
 
 // Page-side code goes as text: tsx would wrap named functions in a helper the page does not have.
-
-/** Resolves in the page once the list's rows name a list of `size`; answers that size. */
-const WHEN_LIST_OF = (size: number) => `new Promise((resolve) => {
-  const screen = document.querySelector('[data-testid="wallet-history-screen"]');
-  const observer = new MutationObserver(() => {
-    const row = screen.querySelector('[data-testid="transaction-row"]');
-    if (row && Number(row.getAttribute('aria-setsize')) === ${size}) {
-      observer.disconnect();
-      resolve(${size});
-    }
-  });
-  observer.observe(screen, { childList: true, subtree: true, attributes: true });
-})`;
 
 /** Scrolls the list to its end and answers the position of the last row drawn. */
 const LAST_ROW = `new Promise((resolve) => {
@@ -82,20 +79,23 @@ export const scenarios: BenchScenario[] = [
 
       // From the debits back to all the rows: the thousand rows are sorted, paired and laid out again.
       // The taps are plain input at the tab's place, so no locator script runs in the page while measuring.
-      const all = await screen.getByRole('tab', { name: 'All' }).boundingBox();
+      const all = (await screen.getByRole('tab', { name: 'All' }).boundingBox())!;
       const renders: number[] = [];
-      let listed = 0;
       for (let i = 0; i < TAB_ROUNDS; i++) {
+        ctx.doing(`switching to the debits, round ${i + 1}`);
         await screen.getByRole('tab', { name: 'Debit' }).click();
+        await screen.locator(`[data-testid="transaction-row"]:not([aria-setsize="${ROWS}"])`).first().waitFor();
         await page.waitForTimeout(500);
-        const back = page.evaluate(WHEN_LIST_OF(ROWS)) as Promise<number>;
+        ctx.doing(`listing all the rows again, round ${i + 1}`);
+        // Looked for before the tap, so a list drawn before the first look is seen too.
+        await watchFromNow(page, [LISTED]);
         const before = await scriptMs(cdp);
-        await page.mouse.click((all?.x ?? 0) + (all?.width ?? 0) / 2, (all?.y ?? 0) + (all?.height ?? 0) / 2);
-        listed = await back;
+        await page.mouse.click(all.x + all.width / 2, all.y + all.height / 2);
+        const seen = await waitForSteps(page, [LISTED]);
         await page.evaluate(NEXT_FRAME);
-        renders.push((await scriptMs(cdp)) - before);
+        renders.push((await scriptMs(cdp)) - before - seen.probeMs[LISTED.name]);
       }
-      const render = renders.sort((a, b) => a - b)[TAB_ROUNDS >> 1];
+      const render = median(renders);
 
       await page.evaluate(WATCH_LONG_TASKS);
       const box = await screen.boundingBox();
@@ -110,16 +110,14 @@ export const scenarios: BenchScenario[] = [
       await cdp.detach();
 
       return [
-        { name: 'rows listed', value: listed, unit: 'count', goal: `= ${ROWS}`, met: listed === ROWS },
-        { name: 'last row reached by scrolling', value: last, unit: 'count', goal: `= ${ROWS}`, met: last === ROWS },
+        { name: 'wallet: last row reached by scrolling', value: last, unit: 'count', goal: atLeast(ROWS) },
         {
-          name: 'script from the tab tap to the 1,000-row list (median of 3)',
-          value: Math.round(render),
+          name: `wallet: script from the tab tap to the 1,000-row list (median of ${TAB_ROUNDS})`,
+          value: render,
           unit: 'ms',
-          goal: `≤ ${RENDER_GOAL_MS} ms`,
-          met: render <= RENDER_GOAL_MS,
+          goal: atMost(RENDER_GOAL_MS),
         },
-        { name: 'long tasks while scrolling', value: long.length, unit: 'count', goal: '= 0', met: true, limit: 0 },
+        { name: 'wallet: long tasks while scrolling 1,000 rows', value: long.length, unit: 'count', goal: atMost(0) },
       ];
     },
   },

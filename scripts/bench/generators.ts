@@ -1,0 +1,92 @@
+/**
+ * The largest bid generations at 4x CPU slowdown, judged as the goal says: every generation within 2 ms,
+ * its first call included. Each case runs in a fresh page: its first (cold) call, then many more, of
+ * which the worst counts. `npm run bench:generators` prints the same cases one by one.
+ */
+import type { Page } from '@playwright/test';
+import { bundleForPage } from './page-bundle';
+import { atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
+
+export const GENERATION_GOAL_MS = 2;
+
+/** The generator page's functions (scripts/bench-generators-page.ts). */
+interface GeneratorPage {
+  caseNames(): string[];
+  runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number };
+}
+
+/** One case's times in one fresh page, in ms. */
+export interface CaseTimes {
+  name: string;
+  cold: number;
+  median: number;
+  max: number;
+}
+
+let code: Promise<string> | null = null;
+
+/** The generator cases as one script, bundled once a run. */
+export function generatorCode(): Promise<string> {
+  code ??= bundleForPage(new URL('../bench-generators-page.ts', import.meta.url));
+  return code;
+}
+
+type WithCases = typeof globalThis & { k5page: GeneratorPage };
+
+async function load(page: Page): Promise<void> {
+  await page.setContent('<!doctype html><title>bench</title>');
+  await page.addScriptTag({ content: await generatorCode() });
+}
+
+/** The cases' names, read in the given page. */
+export async function caseNames(page: Page): Promise<string[]> {
+  await load(page);
+  return page.evaluate(() => (globalThis as WithCases).k5page.caseNames());
+}
+
+/** Runs one case in a fresh page (already at the slowdown): cold, or after its screen's warm-up. */
+export async function runCase(page: Page, index: number, afterWarmUp: boolean): Promise<CaseTimes> {
+  await load(page);
+  const names = await page.evaluate(() => (globalThis as WithCases).k5page.caseNames());
+  const times = await page.evaluate(([i, w]) => (globalThis as WithCases).k5page.runGeneratorCase(i, w), [index, afterWarmUp] as const);
+  return { name: names[index], ...times };
+}
+
+const generations: BenchScenario = {
+  name: 'bid generations: first call and worst',
+  async run({ page, openPage, doing }: BenchContext): Promise<BenchFigure[]> {
+    const names = await caseNames(page);
+    const first: Record<string, number> = {};
+    const worst: Record<string, number> = {};
+    for (let i = 0; i < names.length; i++) {
+      doing(`running ${names[i]}`);
+      const fresh = await openPage();
+      const t = await runCase(fresh, i, false);
+      await fresh.close();
+      first[t.name] = t.cold;
+      worst[t.name] = t.max;
+    }
+    // Two figures of one goal: the first call shows what the code costs cold; the worst of the many
+    // after it also catches the pauses of the collector and of the slowed-down thread.
+    return [
+      {
+        name: 'bid generation: first call, slowest case',
+        value: Math.max(...Object.values(first)),
+        unit: 'ms',
+        goal: atMost(GENERATION_GOAL_MS),
+        parts: first,
+        whole: 'largest',
+      },
+      {
+        name: 'bid generation: worst call after it, slowest case',
+        value: Math.max(...Object.values(worst)),
+        unit: 'ms',
+        goal: atMost(GENERATION_GOAL_MS),
+        parts: worst,
+        whole: 'largest',
+      },
+    ];
+  },
+};
+
+export const scenarios: BenchScenario[] = [generations];
