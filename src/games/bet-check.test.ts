@@ -64,6 +64,15 @@ describe('a main-market bet whose reply is lost or wrapped', () => {
     expect(debited()).toBe(20);
   });
 
+  it('finds a bet past the first page of the day’s bids, which the server lists from the first', async () => {
+    const earlier = Array.from({ length: 120 }, (_, i) => ({ ...digit, number: String(i % 10), price: '10' }));
+    expect(await submitBets(earlier, { now })).toBe(true);
+    ctx.standin.state.switches = onBet({ status: 500 });
+    expect(await submitBets([digit], { now })).toBe(true);
+    expect(debited()).toBe(1220);
+    expect(holders()).toEqual(placed);
+  });
+
   it('reads the day’s bids beside the account check, sharing its balance request', async () => {
     expect(await submitBets([digit], { now })).toBe(true);
     const actions = ctx.standin.state.requests.map((r) => r.action);

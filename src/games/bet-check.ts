@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { JsonMap } from '../core/api';
 import { freshBalanceText, reloadBalance } from '../core/server/balance';
-import { fetchGameBidHistory, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../core/server/bid-history';
+import { fetchAllGameBids, fetchAllJackpotBids, fetchAllStarlineBids } from '../core/server/bid-history';
 import { balanceNumber, recordKey, whatRecordsSay, type Records, type RecordsSay } from '../core/server/records';
 import { betRecordCheck, type BetKind, type SentBid } from './bet-rules';
 
@@ -28,10 +28,10 @@ function withoutRepeats(rows: readonly JsonMap[]): JsonMap[] {
 async function dayBids(kind: BetKind, now: Date): Promise<JsonMap[] | null> {
   const day = format(now, HISTORY_DAY);
   if (kind === 'main') {
-    const history = await fetchGameBidHistory(day);
+    const history = await fetchAllGameBids(day);
     return history.status ? history.data : null;
   }
-  const [starline, jackpot] = await Promise.all([fetchStarlineBidHistory(day, day), fetchJackpotBidHistory(day, day)]);
+  const [starline, jackpot] = await Promise.all([fetchAllStarlineBids(day, day), fetchAllJackpotBids(day, day)]);
   return starline.status && jackpot.status ? withoutRepeats([...starline.data, ...jackpot.data]) : null;
 }
 

@@ -1,6 +1,6 @@
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { navigatorKey } from '../core/nav/navigator';
-import { fetchGameBidHistory, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../core/server/bid-history';
+import { fetchAllGameBids, fetchAllJackpotBids, fetchAllStarlineBids } from '../core/server/bid-history';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
 import { PrefKeys, migratePlayerKeys, readPref, writePref, type PrefKey } from '../core/session';
 import type { Holder } from '../core/state/holder';
@@ -218,9 +218,9 @@ const appTimers: WatcherTimers = {
 export const appWinningWatcherDeps: WinningWatcherDeps = {
   prefs: getPreferences,
   transactions: (limit) => fetchTransactionHistory(limit),
-  mainMarketBids: (day) => fetchGameBidHistory(day),
-  starlineBids: (day, dayTo) => fetchStarlineBidHistory(day, dayTo),
-  jackpotBids: (day, dayTo) => fetchJackpotBidHistory(day, dayTo),
+  mainMarketBids: (day) => fetchAllGameBids(day),
+  starlineBids: (day, dayTo) => fetchAllStarlineBids(day, dayTo),
+  jackpotBids: (day, dayTo) => fetchAllJackpotBids(day, dayTo),
   isScreenShown: () => navigatorKey.isScreenShown(),
   // The popup is loaded on its first win, out of the start-up bundle.
   openPopup: async (record) => (await import('./winning-popup')).openWinningPopup(record),
