@@ -28,7 +28,7 @@ import {
   type Bid,
   type MessageTone,
   type Session,
-} from './rules';
+} from '../bids';
 
 /** The text shown when a closed game is submitted. */
 export const MARKET_CLOSED_TEXT = 'Market Closed!';

@@ -1,6 +1,5 @@
-import type { BetMarket, WalletStart } from './bet-rules';
-import { walletChipText, type SentBid } from './bet-rules';
-import type { BalanceTest, Bid, MessageTone, WalletReading } from './rules';
+import { type BetMarket, type WalletStart, walletChipText, type SentBid } from './bet-rules';
+import type { BalanceTest, Bid, MessageTone, WalletReading } from '../bids';
 
 /**
  * How a game's screen runs the one bet flow. Every difference between the bet screens is one of these

@@ -10,7 +10,7 @@ import { betFlowDeps } from './bet-flow-deps';
 import type { BetGameSettings } from './bet-flow-settings';
 import { BetScreen } from './bet-screen';
 import { SINGLE_DIGIT } from './single-digit';
-import type { Bid } from './rules';
+import type { Bid } from '../bids';
 
 const me = seededPlayers.password;
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));

@@ -22,7 +22,7 @@ import type { BetMarket } from './bet-rules';
 import { BetFlowController, type BetFlowDeps, type BetFlowView } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
 import type { BetGameSettings, BidRowText } from './bet-flow-settings';
-import type { Bid, Session } from './rules';
+import type { Bid, Session } from '../bids';
 import './bet-screen.css';
 
 /** Size of the loader shown until the first balance answer. */

@@ -13,9 +13,8 @@ import {
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { cpPanaEntryReady, generateTwoDigitPanas } from './rules';
+import { cpPanaEntryReady, generateTwoDigitPanas, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** CP Pana (the "Two Digit Pana" tile): the ten panas of a digit pair; the list may hold both sessions. */
 export const CP_PANA: BetGameSettings = {

@@ -6,7 +6,7 @@ import { BASED_POINTS_FIELD, DIGIT_BASED_JODI, addDigitBasedJodis } from './digi
 import { digitsOnly } from './digit-games-entry';
 import { ListHeader } from './digit-games-parts';
 import { DIGIT_BASED_JODI_PATH } from './game-routes';
-import { ankKeys } from './tables';
+import { ankKeys } from '../bids';
 
 /** Points hold at most five digits. */
 const POINTS_MAX_DIGITS = 5;

@@ -14,9 +14,8 @@ import {
   pointsSessionRow,
   sendAsListed,
 } from './pana-frame';
-import { digitJodiDigitsRefusal, generateDigitJodiPanas } from './rules';
+import { digitJodiDigitsRefusal, generateDigitJodiPanas, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** Digit Jodi Pana: every pana holding both typed digits, each sent as its own kind. */
 export const DIGIT_JODI_PANA: BetGameSettings = {

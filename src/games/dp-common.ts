@@ -1,8 +1,7 @@
 import type { BetFlowController } from './bet-flow-controller';
 import type { BetGameSettings } from './bet-flow-settings';
-import { addDpCommonForDigit } from './rules';
+import { addDpCommonForDigit, panaTables } from '../bids';
 import { commonSettings, tapCommonDigit, type CommonGenerator } from './sp-common';
-import { panaTables } from './tables';
 
 const dpCommon: CommonGenerator = (bids, session, entry, digit) => addDpCommonForDigit(panaTables, bids, session, entry, digit);
 

@@ -28,40 +28,6 @@ export { betFlowDeps, MAIN_BET_DIALOGS } from './bet-flow-deps';
 export { BID_LIST_STYLE, BetScreen, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetScreenProps } from './bet-screen';
 export { SUCCESS_DIALOG_MS, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog } from './bet-dialogs';
 export { GAME_RATES_PATH, MAIN_GAME_MENU_PATH, gameScreenPath, type GameScreenPath, type MarketGameArgs } from './game-routes';
-// The pana tables: the lucky-number generator and the Starline screens draw their panas from them.
-export { doublePanasByAnk, panaFamilies, singlePanasByAnk, triplePanas } from './tables';
-// The Starline screens: the whole-number reading of typed points and the bet flow's entry types.
-export { readWholeNumber, type Bid } from './rules';
 export type { EnteredBets, GameCheck } from './bet-flow-settings';
-// The Starline pana screens: the main market's generators, run with their slot options, and the tables they read.
-export {
-  addBulkPanasForAnk,
-  addPanaFamily,
-  bulkPointsRefusal,
-  compareBidNumbers,
-  cpPanaEntryReady,
-  familySuggestions,
-  generateMotorBids,
-  generateSpDpTpBids,
-  generateTwoDigitPanas,
-  listed,
-  motorDigitsRefusal,
-  motorPointsRefusal,
-  panaFamilyEntryRefusal,
-  refused,
-  sortedFamilyMembers,
-  spDpTpEntryReady,
-  sumBidPoints,
-  type BidListOutcome,
-  type BulkByAnkOptions,
-  type MessageTone,
-  type MotorSettings,
-  type PanaFamilyOptions,
-  type SpDpTpOptions,
-} from './rules';
-export { panaTables } from './tables';
 // The Starline list games read fields and lists a generator's outcome as the pana games do.
 export { applyOutcome, digitsOnly, fieldText } from './pana-frame';
-// The Jackpot screen: the red jodis of its grid and the cut family of a jodi.
-export { redJodis } from './tables';
-export { jodiFamily } from './jodi-family';

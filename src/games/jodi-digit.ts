@@ -2,7 +2,7 @@ import { betScreenTitle } from './bet-rules';
 import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
 import { MARKET_CLOSED_TEXT, type BetFlowController, type SuccessSummary } from './bet-flow-controller';
 import { NO_BID_TEXT } from './digit-games-entry';
-import { gameIdAsStored } from './rules';
+import { gameIdAsStored } from '../bids';
 import { SINGLE_DIGITS } from './single-digit';
 
 /** The hundred jodis "00" to "99", in the order the grid's bids are sent. */

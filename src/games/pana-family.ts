@@ -16,9 +16,8 @@ import {
   sendAsListed,
   setBox,
 } from './pana-frame';
-import { addPanaFamily, familySuggestions, panaFamilyEntryReady } from './rules';
+import { addPanaFamily, familySuggestions, panaFamilyEntryReady, panaFamilies } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaFamilies } from './tables';
 
 /** The two session boxes, kept among the flow's fields. */
 export const OPEN_BOX = 'openBox';

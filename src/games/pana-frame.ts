@@ -1,8 +1,7 @@
-import { betScreenTitle, sessionLabel, type BetMarket, type BetTitleOptions } from './bet-rules';
+import { betScreenTitle, sessionLabel, type BetMarket, type BetTitleOptions, type SentBid } from './bet-rules';
 import type { BetFlowController } from './bet-flow-controller';
 import { MAIN_MARKET_DEFAULTS, type BetMode, type BidRowText } from './bet-flow-settings';
-import type { SentBid } from './bet-rules';
-import { toBidRequestMap, toStoredIdBidRequest, type Bid, type BidListOutcome } from './rules';
+import { toBidRequestMap, toStoredIdBidRequest, type Bid, type BidListOutcome } from '../bids';
 
 // What the pana games share on the one bet flow: their field names, the empty rules of their SUBMIT, the
 // titles and cards they write, and the step that turns a generator's outcome into the list or a message.

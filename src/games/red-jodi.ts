@@ -1,7 +1,6 @@
 import { betScreenTitle } from './bet-rules';
 import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { gameIdText } from './rules';
-import { redJodis } from './tables';
+import { gameIdText, redJodis } from '../bids';
 
 export const NO_RED_POINTS_TEXT = 'Please enter points for at least one Jodi!';
 

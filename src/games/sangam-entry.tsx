@@ -10,7 +10,7 @@ import {
   type HalfSangamSide,
   type PanaEntryStep,
 } from './sangam';
-import { panaTag } from './tables';
+import { panaTag } from '../bids';
 import './digit-games.css';
 
 /** A pana field: three characters at most, its SP/DP/TP tag at its end, "Invalid" under it while marked. */

@@ -1,8 +1,7 @@
 import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
 import type { BetFlowController } from './bet-flow-controller';
 import { NO_BID_TEXT } from './digit-games-entry';
-import { readWholeNumber } from './rules';
-import { allPanas, panaTag } from './tables';
+import { readWholeNumber, allPanas, panaTag } from '../bids';
 
 // The pana entry and the half-sangam road the three sangam games share.
 

@@ -1,7 +1,7 @@
 import { betScreenTitle, sessionLabel } from './bet-rules';
 import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
 import type { BetFlowController } from './bet-flow-controller';
-import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from './rules';
+import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from '../bids';
 
 /** The one entry field: the points each tap stakes. */
 export const BULK_POINTS_FIELD = 'points';

@@ -11,9 +11,8 @@ import {
   pointsSessionRow,
   sendAsType,
 } from './pana-frame';
-import { addBulkPanasForAnk } from './rules';
+import { addBulkPanasForAnk, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** What differs between the two bulk games. */
 export interface BulkPanaGame {

@@ -2,9 +2,8 @@ import { sessionLabel } from './bet-rules';
 import type { BetFlowController } from './bet-flow-controller';
 import type { BetGameSettings } from './bet-flow-settings';
 import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, digitsOnly, fieldText, panaTitle, sendAsType } from './pana-frame';
-import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange } from './rules';
+import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** The suggestion group shown under the pana field (an ank), kept among the flow's fields. */
 export const ANK_GROUP_FIELD = 'ankGroup';

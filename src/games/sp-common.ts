@@ -13,9 +13,16 @@ import {
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { addSpCommonForDigit, commonMarketClosedRefusal, type Bid, type BidListOutcome, type CommonEntry, type Session } from './rules';
+import {
+  addSpCommonForDigit,
+  commonMarketClosedRefusal,
+  type Bid,
+  type BidListOutcome,
+  type CommonEntry,
+  type Session,
+  panaTables,
+} from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** A common game's generator: the listed bids, the session, the entry and the tapped digit to the outcome. */
 export type CommonGenerator = (bids: readonly Bid[], session: Session, entry: CommonEntry, digit: string) => BidListOutcome;

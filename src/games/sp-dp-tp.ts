@@ -15,9 +15,8 @@ import {
   sendAsListed,
   setBox,
 } from './pana-frame';
-import { generateSpDpTpBids, type PanaTypeChoice } from './rules';
+import { generateSpDpTpBids, type PanaTypeChoice, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** The three type boxes, kept among the flow's fields; SP starts ticked. */
 export const PANA_TYPE_BOXES = Object.freeze({ sp: 'spBox', dp: 'dpBox', tp: 'tpBox' } as const);

@@ -14,9 +14,8 @@ import {
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { generateSpMotorBids, motorDigitsRefusal, type BidListOutcome, type MotorEntry } from './rules';
+import { generateSpMotorBids, motorDigitsRefusal, type BidListOutcome, type MotorEntry, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** SP Motor: every single pana made only of the typed digits. */
 export const SP_MOTOR: BetGameSettings = {

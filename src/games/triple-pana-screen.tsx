@@ -6,7 +6,7 @@ import { TRIPLE_PANA_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';
 import { typeGridPoints } from './single-pana';
 import { TRIPLE_PANA } from './triple-pana';
-import { triplePanas } from './tables';
+import { triplePanas } from '../bids';
 
 const TripleCell = memo(function TripleCell({ pana, text, flow }: { pana: string; text: string; flow: BetFlowController }) {
   return (

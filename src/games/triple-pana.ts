@@ -1,6 +1,6 @@
 import type { BetGameSettings } from './bet-flow-settings';
 import { PANA_DEFAULTS, ZERO_TOTAL_SILENT, panaTitle, sendAsType, sessionRow } from './pana-frame';
-import { triplePanas } from './tables';
+import { triplePanas } from '../bids';
 
 /** Triple Pana: one points field per triple pana; fields holding 0 place nothing. */
 export const TRIPLE_PANA: BetGameSettings = {

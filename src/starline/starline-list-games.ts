@@ -1,5 +1,6 @@
 import { firstText, type JsonMap } from '../core/api';
-import type { BetFlowController, BetGameSettings, BetMode, Bid, MessageTone } from '../games';
+import type { BetFlowController, BetGameSettings, BetMode } from '../games';
+import type { Bid, MessageTone } from '../bids';
 import { toStarlineBidMap } from './starline-bid-rules';
 import { STARLINE_DEFAULTS } from './starline-settings';
 

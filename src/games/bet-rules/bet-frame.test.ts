@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBalance, wholeRupeeWallet } from '../rules';
+import { checkBalance, wholeRupeeWallet } from '../../bids';
 import {
   betMarketName,
   betScreenTitle,

@@ -1,6 +1,6 @@
 import { firstPresent, isMap, parseJsonObject, type JsonMap } from '../../core/api/json';
 import { textOf } from '../../core/api/text-form';
-import { readDecimalNumber } from '../rules';
+import { readDecimalNumber } from '../../bids';
 
 /** The rates script, asked with no query and no identity. */
 export const GAME_RATES_ENDPOINT = 'info_detail.php';

@@ -1,4 +1,4 @@
-import type { PanaTables } from '../tables';
+import type { PanaTables } from './tables';
 import type { Bid, Session } from './bid';
 import { type CommonEntry, addCommonForDigit } from './common-panas';
 import type { BidListOutcome } from './outcome';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panaTables } from '../tables';
+import { panaTables } from './tables';
 import { generateSpDpTpBids, spDpTpEntryReady, type SpDpTpOptions } from './sp-dp-tp';
 import { listedBids, numbers, row } from './test-helpers';
 

@@ -1,4 +1,4 @@
-import { parseAmountText } from '../../core/api/text-form';
+import { parseAmountText } from '../core/api/text-form';
 import { readDecimalNumber } from './bid';
 
 /** How a screen compares the wallet with the total: in whole rupees, or as the decimal held. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { triplePanas } from '../tables';
+import { triplePanas } from './tables';
 import { compareBidNumbers, toBidRequestMap, toStoredIdBidRequest } from './bid';
 import { gridBidCount, gridBidRequests, gridTotal } from './pana-grid';
 

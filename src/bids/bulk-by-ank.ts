@@ -1,4 +1,4 @@
-import type { PanasByAnk } from '../tables';
+import type { PanasByAnk } from './tables';
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
 import { type BidListOutcome, IGNORED, type MessageTone, listed, refused } from './outcome';
 

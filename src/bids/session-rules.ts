@@ -1,4 +1,4 @@
-import { textOf } from '../../core/api/text-form';
+import { textOf } from '../core/api/text-form';
 import type { MarketEntry, Session } from './bid';
 
 /** The two clock forms market times come in. */

@@ -1,5 +1,5 @@
-import type { PanaTables } from '../tables';
-import { classifyPana } from '../tables';
+import type { PanaTables } from './tables';
+import { classifyPana } from './tables';
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
 import { type BidListOutcome, isListedFor, listed, refused } from './outcome';
 

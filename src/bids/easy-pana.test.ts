@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doublePanasByAnk, singlePanasByAnk } from '../tables';
+import { doublePanasByAnk, singlePanasByAnk } from './tables';
 import { INVALID_DOUBLE_PANA, INVALID_SINGLE_PANA, addEasyBid, onPanaChanged } from './easy-pana';
 
 const fresh = { suggestions: {}, selectedAnkGroup: null, panaError: null };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panaTables } from '../tables';
+import { panaTables } from './tables';
 import { generateTwoDigitPanas, twoDigitPanas } from './cp-pana';
 import { listedBids, numbers } from './test-helpers';
 

@@ -1,4 +1,4 @@
-import type { PanaTables } from '../tables';
+import type { PanaTables } from './tables';
 import { type Bid, type Session, compareBidNumbers } from './bid';
 import { type MotorEntry, generateMotorBids } from './motor-panas';
 import type { BidListOutcome } from './outcome';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doublePanasByAnk, singlePanasByAnk } from '../tables';
+import { doublePanasByAnk, singlePanasByAnk } from './tables';
 import { addBulkPanasForAnk, bulkPointsRefusal, type BulkByAnkOptions } from './bulk-by-ank';
 import { listedBids, numbers } from './test-helpers';
 

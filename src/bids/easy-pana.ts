@@ -1,5 +1,5 @@
-import type { PanasByAnk } from '../tables';
-import { panaAnk, panaStartsWith } from '../tables';
+import type { PanasByAnk } from './tables';
+import { panaAnk, panaStartsWith } from './tables';
 import { type Bid, type Session, sessionValue } from './bid';
 
 export const INVALID_SINGLE_PANA = 'Invalid Single Pana';

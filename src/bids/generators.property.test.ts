@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPanas, comparePanasZeroHigh, panaTables } from '../tables';
+import { allPanas, comparePanasZeroHigh, panaTables } from './tables';
 import { type Bid, type Session, compareBidNumbers } from './bid';
 import { addBulkPanasForAnk } from './bulk-by-ank';
 import { generateTwoDigitPanas } from './cp-pana';

@@ -1,4 +1,4 @@
-import { textOf } from '../../core/api/text-form';
+import { textOf } from '../core/api/text-form';
 
 /** A listed bid: a text map with at least `number` and `price`, and `openclose`, `gametype`, `gametypefull`, `label` where a game keeps them. */
 export interface Bid {

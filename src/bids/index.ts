@@ -15,3 +15,5 @@ export * from './sp-common';
 export * from './dp-common';
 export * from './digit-jodi-pana';
 export * from './cp-pana';
+export * from './jodi-family';
+export * from './tables';

@@ -1,5 +1,5 @@
-import type { PanaTables } from '../tables';
-import { classifyPana, comparePanasNumeric } from '../tables';
+import type { PanaTables } from './tables';
+import { classifyPana, comparePanasNumeric } from './tables';
 import { type Bid, readWholeNumber } from './bid';
 import { type BidListOutcome, IGNORED, type MessageTone, isListedFor, listed, refused } from './outcome';
 

@@ -1,4 +1,4 @@
-import type { PanaTables } from '../tables';
+import type { PanaTables } from './tables';
 import { type Bid, type Session, sessionValue } from './bid';
 import { type BidListOutcome, IGNORED, type MessageTone, listed, refused } from './outcome';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panaFamilies } from '../tables';
+import { panaFamilies } from './tables';
 import {
   INVALID_FAMILY_PANA_MESSAGE,
   SELECT_SESSION_MESSAGE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panaTables } from '../tables';
+import { panaTables } from './tables';
 import {
   DIGIT_JODI_INVALID_POINTS_MESSAGE,
   DIGIT_JODI_NO_PANA_MESSAGE,

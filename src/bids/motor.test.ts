@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doublePanas, panaTables, singlePanas } from '../tables';
+import { doublePanas, panaTables, singlePanas } from './tables';
 import { DP_MOTOR_NO_PANA_MESSAGE, generateDpMotorBids } from './dp-motor';
 import { compareBidNumbers } from './bid';
 import {

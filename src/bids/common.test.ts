@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panaTables } from '../tables';
+import { panaTables } from './tables';
 import { COMMON_INVALID_POINTS_MESSAGE, COMMON_MARKET_CLOSED_MESSAGE, commonMarketClosedRefusal } from './common-panas';
 import { DP_COMMON_NOTHING_NEW_MESSAGE, addDpCommonForDigit } from './dp-common';
 import { SP_COMMON_NOTHING_NEW_MESSAGE, addSpCommonForDigit } from './sp-common';

@@ -1,4 +1,4 @@
-import type { PanaTables } from '../tables';
+import type { PanaTables } from './tables';
 import { type Bid, type Session, compareBidNumbers, sessionValue } from './bid';
 import { type BidListOutcome, IGNORED, isListedFor, listed } from './outcome';
 

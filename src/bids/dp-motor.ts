@@ -1,5 +1,5 @@
-import type { PanaTables } from '../tables';
-import { comparePanasZeroHigh } from '../tables';
+import type { PanaTables } from './tables';
+import { comparePanasZeroHigh } from './tables';
 import type { Bid, Session } from './bid';
 import { type MotorEntry, generateMotorBids } from './motor-panas';
 import type { BidListOutcome } from './outcome';
