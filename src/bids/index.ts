@@ -1,7 +1,5 @@
 export * from './bid';
 export * from './outcome';
-export * from './session-rules';
-export * from './balance';
 export * from './easy-pana';
 export * from './pana-grid';
 export * from './bulk-by-ank';

@@ -1,12 +1,9 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   NO_BIDS_SILENT,
   PANA_DEFAULTS,
   POINTS_FIELD,
-  applyOutcome,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,

@@ -1,6 +1,4 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { openJodiBid } from './digit-games-entry';
 import { toStoredIdBidRequest } from '../bids';
 

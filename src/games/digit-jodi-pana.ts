@@ -1,13 +1,9 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, digitsOnly, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen } from './bet-screen';
+import { BetScreen } from '../betting';
 import { DOUBLE_PANA_BULK } from './double-pana-bulk';
 import { DOUBLE_PANA_BULK_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';

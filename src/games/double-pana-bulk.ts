@@ -1,4 +1,4 @@
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { bulkPanaSettings } from './single-pana-bulk';
 import { doublePanasByAnk } from '../bids';
 

@@ -1,4 +1,4 @@
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { INVALID_DOUBLE_PANA, doublePanasByAnk } from '../bids';
 import { easyPanaSettings, type EasyPanaTable } from './single-pana';
 

@@ -1,5 +1,4 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import { addDpCommonForDigit, panaTables } from '../bids';
 import { commonSettings, tapCommonDigit, type CommonGenerator } from './sp-common';
 

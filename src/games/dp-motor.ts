@@ -1,5 +1,4 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import { MARKET_CLOSED_BANNER, NO_BIDS_SILENT, PANA_DEFAULTS, listMode, panaTitle, sendAsListed, sessionRow } from './pana-frame';
 import { generateDpMotorBids, panaTables } from '../bids';
 import { generateMotor } from './sp-motor';

@@ -1,6 +1,4 @@
-import { betScreenTitle } from './bet-rules';
-import type { BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, type BetGameSettings, type BetFlowController } from '../betting';
 import { gameIdText, readWholeNumber, panaTag } from '../bids';
 import { CLOSE_PANA_FIELD, OPEN_PANA_FIELD, SANGAM_DEFAULTS, SANGAM_POINTS_FIELD, SANGAM_SESSION_TEXT, isPana } from './sangam';
 

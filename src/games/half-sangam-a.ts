@@ -1,5 +1,4 @@
-import { betScreenTitle } from './bet-rules';
-import type { BetGameSettings } from './bet-flow-settings';
+import { betScreenTitle, type BetGameSettings } from '../betting';
 import { gameIdText } from '../bids';
 import { SANGAM_DEFAULTS, SANGAM_SESSION_TEXT } from './sangam';
 

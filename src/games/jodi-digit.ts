@@ -1,6 +1,11 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { MARKET_CLOSED_TEXT, type BetFlowController, type SuccessSummary } from './bet-flow-controller';
+import {
+  betScreenTitle,
+  MAIN_MARKET_DEFAULTS,
+  type BetGameSettings,
+  MARKET_CLOSED_TEXT,
+  type BetFlowController,
+  type SuccessSummary,
+} from '../betting';
 import { NO_BID_TEXT } from './digit-games-entry';
 import { gameIdAsStored } from '../bids';
 import { SINGLE_DIGITS } from './single-digit';

@@ -1,6 +1,11 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { MARKET_CLOSED_TEXT, type BetFlowController } from './bet-flow-controller';
+import {
+  betScreenTitle,
+  sessionLabel,
+  MAIN_MARKET_DEFAULTS,
+  type BetGameSettings,
+  MARKET_CLOSED_TEXT,
+  type BetFlowController,
+} from '../betting';
 import { NO_BID_TEXT, openJodiBid } from './digit-games-entry';
 import { jodiFamily, readWholeNumber, toBidRequestMap } from '../bids';
 

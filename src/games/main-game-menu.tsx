@@ -3,9 +3,9 @@ import { useRouteArgs } from '../core/nav/use-route-args';
 import { cssVar } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import type { MarketEntry } from '../core/server/markets';
-import { gameIconPath, mainGameMenuTitle, mainGameTiles, type MainGameTile } from './bet-rules';
+import { gameIconPath, mainGameMenuTitle, mainGameTiles, type MainGameTile } from './game-menu';
 import { gameScreenPath, MAIN_GAME_MENU_PATH } from './game-routes';
-import './bet-screen.css';
+import './game-menu.css';
 
 /** A tile: the game's icon over its name in capitals; a tap opens the game with the same market. */
 function GameTile({ tile, market }: { tile: MainGameTile; market: MarketEntry }) {

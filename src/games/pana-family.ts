@@ -1,15 +1,18 @@
-import { sessionLabel } from './bet-rules';
-import type { BetFlowController, BetFlowView } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import {
+  sessionLabel,
+  type BetFlowController,
+  type BetFlowView,
+  type BetGameSettings,
+  applyOutcome,
+  digitsOnly,
+  fieldText,
+} from '../betting';
 import {
   NO_BIDS_SILENT,
   PANA_DEFAULTS,
   PANA_FIELD,
   POINTS_FIELD,
-  applyOutcome,
   boxTicked,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { typeDigits } from './pana-frame';
 import { ankKeys } from '../bids';
 import './pana-games.css';

@@ -1,5 +1,4 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
+import { betScreenTitle, MAIN_MARKET_DEFAULTS, type BetGameSettings } from '../betting';
 import { gameIdText, redJodis } from '../bids';
 
 export const NO_RED_POINTS_TEXT = 'Please enter points for at least one Jodi!';

@@ -1,5 +1,5 @@
 import { useId, useState, type RefObject } from 'react';
-import { keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { ListHeader } from './digit-games-parts';
 import {
   ANK_FIELD,

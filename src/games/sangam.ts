@@ -1,5 +1,4 @@
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { NO_BID_TEXT } from './digit-games-entry';
 import { readWholeNumber, allPanas, panaTag } from '../bids';
 

@@ -1,6 +1,4 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from '../bids';
 
 /** The one entry field: the points each tap stakes. */

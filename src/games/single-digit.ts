@@ -1,6 +1,4 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { sessionValue, toStoredIdBidRequest } from '../bids';
 
 /** The ten digits, in the order the grid's bids are sent. */

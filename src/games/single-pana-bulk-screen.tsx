@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { SINGLE_PANA_BULK_PATH } from './game-routes';
 import { POINTS_FIELD } from './pana-frame';
 import { DigitPad, DigitsField, EntryCard, ListHeader, NO_MARKET } from './pana-frame-widgets';

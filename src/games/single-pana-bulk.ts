@@ -1,16 +1,5 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
-import {
-  NO_BIDS_SILENT,
-  PANA_DEFAULTS,
-  POINTS_FIELD,
-  applyOutcome,
-  fieldText,
-  listMode,
-  panaTitle,
-  pointsSessionRow,
-  sendAsType,
-} from './pana-frame';
+import { type BetFlowController, type BetGameSettings, applyOutcome, fieldText } from '../betting';
+import { NO_BIDS_SILENT, PANA_DEFAULTS, POINTS_FIELD, listMode, panaTitle, pointsSessionRow, sendAsType } from './pana-frame';
 import { addBulkPanasForAnk, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
 

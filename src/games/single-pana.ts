@@ -1,7 +1,5 @@
-import { sessionLabel } from './bet-rules';
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
-import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, digitsOnly, fieldText, panaTitle, sendAsType } from './pana-frame';
+import { sessionLabel, type BetFlowController, type BetGameSettings, digitsOnly, fieldText } from '../betting';
+import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, panaTitle, sendAsType } from './pana-frame';
 import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
 

@@ -1,15 +1,11 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, digitsOnly, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   MARKET_CLOSED_BANNER,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
   boxTicked,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   sendAsListed,

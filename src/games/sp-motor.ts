@@ -1,13 +1,10 @@
-import type { BetFlowController, BetFlowView } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetFlowView, type BetGameSettings, applyOutcome, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   MARKET_CLOSED_BANNER,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,

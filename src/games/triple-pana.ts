@@ -1,4 +1,4 @@
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { PANA_DEFAULTS, ZERO_TOTAL_SILENT, panaTitle, sendAsType, sessionRow } from './pana-frame';
 import { triplePanas } from '../bids';
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../games';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, betFlowDeps, type BetFlowController } from '../betting';
 import {
   JACKPOT_DIGIT_KEYS,
   JACKPOT_POINTS_FIELD,

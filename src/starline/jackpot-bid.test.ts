@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '../core/nav/overlays';
 import type { SlotEntry } from '../core/server/markets';
-import { BetFlowController, MinBidGuard, type BetFlowDeps, type ConfirmRequest } from '../games';
+import { BetFlowController, type BetFlowDeps, type ConfirmRequest } from '../betting/bet-flow-controller';
+import { MinBidGuard } from '../betting/min-bid-guard';
 import {
   JACKPOT_CLOSE_ANK_FIELD,
   JACKPOT_JODI_FIELD,

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
-import type { BetDialogs } from '../games';
+import type { BetDialogs } from '../betting';
 import { starlineConfirmRows, starlineSuccessLines } from './starline-bid-rules';
 import './starline.css';
 

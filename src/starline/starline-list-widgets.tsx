@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api';
-import { BID_LIST_STYLE, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../games';
+import { BID_LIST_STYLE, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../betting';
 import type { Bid } from '../bids';
 import { digitsOnly } from './starline-list-games';
 import './starline-games.css';

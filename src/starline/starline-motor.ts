@@ -1,5 +1,5 @@
 import { compareBidNumbers, generateMotorBids, motorDigitsRefusal, motorPointsRefusal, panaTables, type MotorSettings } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../games';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   DIGITS_FIELD,
   POINTS_FIELD,

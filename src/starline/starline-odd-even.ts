@@ -1,5 +1,5 @@
 import { compareBidNumbers, listed, readWholeNumber, refused, type Bid, type BidListOutcome } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../games';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   POINTS_FIELD,
   STARLINE_LIST_DEFAULTS,

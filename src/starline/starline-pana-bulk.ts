@@ -1,5 +1,5 @@
 import { addBulkPanasForAnk, bulkPointsRefusal, doublePanasByAnk, singlePanasByAnk, type BulkByAnkOptions } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../games';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   POINTS_FIELD,

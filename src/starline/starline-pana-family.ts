@@ -6,7 +6,7 @@ import {
   sortedFamilyMembers,
   type PanaFamilyOptions,
 } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../games';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   PANA_FIELD,

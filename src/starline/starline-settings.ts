@@ -1,5 +1,5 @@
 import type { JsonMap } from '../core/api';
-import type { BetGameSettings } from '../games';
+import type { BetGameSettings } from '../betting';
 import type { Bid } from '../bids';
 import { toStarlineBidMap } from './starline-bid-rules';
 

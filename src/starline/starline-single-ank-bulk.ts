@@ -1,5 +1,5 @@
 import { readWholeNumber, type Bid } from '../bids';
-import type { BetFlowController, BetGameSettings, EnteredBets } from '../games';
+import type { BetFlowController, BetGameSettings, EnteredBets } from '../betting';
 import { STARLINE_DEFAULTS, starlineSender } from './starline-settings';
 
 /** The points field. */

@@ -1,5 +1,5 @@
 import { doublePanasByAnk, singlePanasByAnk, triplePanas } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../games';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import { CONFIRM_STARLINE_BID, STARLINE_DEFAULTS, starlineSender } from './starline-settings';
 import { starlineScreenTitle } from './starline-bid-rules';
 
