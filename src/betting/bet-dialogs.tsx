@@ -5,7 +5,7 @@ import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { showAlertDialog } from '../core/nav/dialogs';
 import { palette } from '../core/ui/palette';
 import { bidConfirmRows, type BidConfirmSummary } from './bet-frame';
-import { minBidDialogText } from './min-bid-rules';
+import { minBidDialogText } from './min-bid-guard';
 import './bet-screen.css';
 
 /** How long the success dialog shows before it closes itself. */

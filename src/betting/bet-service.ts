@@ -10,7 +10,7 @@ import { nextBetStep, type BetCheck, type BetCheckFacts } from './bet-checks';
 import type { BetKind } from './bet-reply';
 import type { SentBid } from './server-game-type';
 import { requestMainBet, requestSlotBet } from './api';
-import { checkBetRecords, startBetSnapshot } from './bet-check';
+import { checkBetRecords, startBetSnapshot } from './bet-records';
 
 /** What the service reads besides the server: the clock; and who hears that a lost reply is being checked. */
 export interface BetServiceOptions {
