@@ -126,31 +126,44 @@ describe('opening', () => {
   it.each([
     ['09:59', ['OPEN', 'CLOSE'], 'OPEN'],
     ['10:00:30', ['CLOSE'], 'CLOSE'],
-  ])('rule (a) with an open time of 10:00:00 at %s offers %j', async (time, sessions, session) => {
+  ])('openEndsAtOpenMinute with an open time of 10:00:00 at %s offers %j', async (time, sessions, session) => {
     const f = await started(SINGLE_DIGIT, MARKET, { now: clock(time) });
     expect([f.flow.getView().sessions, f.flow.getView().session]).toEqual([sessions, session]);
   });
 
-  it('rule (a) leaves OPEN offered all day for an open time written 10:00 AM', async () => {
+  it('openEndsAtOpenMinute leaves OPEN offered all day for an open time written 10:00 AM', async () => {
     const f = await started(SINGLE_DIGIT, { ...MARKET, open_time: '10:00 AM' }, { now: at(23, 0) });
     expect(f.flow.getView().sessions).toEqual(['OPEN', 'CLOSE']);
     expect(f.log).toEqual([]);
   });
 
   it.each<[BetGameSettings['sessionRule'], Record<string, string>, string, object]>([
-    ['a-closes', { open_time: '10:00:00' }, '10:01', { marketClosed: true, sessions: ['CLOSE'] }],
-    ['b', { open_time: '03:30 PM' }, '15:30:01', { marketClosed: true, sessions: ['OPEN', 'CLOSE'] }],
-    ['c', { open_time: '09:00 PM', close_time: '02:00 AM' }, '23:00', { marketClosed: false, sessions: ['CLOSE'] }],
-    ['c', { open_time: '09:00 PM', close_time: '02:00 AM' }, '01:00', { marketClosed: false, sessions: ['OPEN', 'CLOSE'] }],
-    ['c', { open_time: '10:00:00', close_time: '12:00:00' }, '12:01', { marketClosed: true, session: 'CLOSE' }],
-    ['c-per-time', { open_time: '10:00:00', close_time: '02:00 PM' }, '13:00', { marketClosed: false, sessions: ['CLOSE'] }],
+    ['closesAtOpenMinute', { open_time: '10:00:00' }, '10:01', { marketClosed: true, sessions: ['CLOSE'] }],
+    ['closesAfterOpenTime', { open_time: '03:30 PM' }, '15:30:01', { marketClosed: true, sessions: ['OPEN', 'CLOSE'] }],
+    ['sessionsByOpenAndClose', { open_time: '09:00 PM', close_time: '02:00 AM' }, '23:00', { marketClosed: false, sessions: ['CLOSE'] }],
+    [
+      'sessionsByOpenAndClose',
+      { open_time: '09:00 PM', close_time: '02:00 AM' },
+      '01:00',
+      { marketClosed: false, sessions: ['OPEN', 'CLOSE'] },
+    ],
+    ['sessionsByOpenAndClose', { open_time: '10:00:00', close_time: '12:00:00' }, '12:01', { marketClosed: true, session: 'CLOSE' }],
+    [
+      'sessionsByOpenAndCloseEachForm',
+      { open_time: '10:00:00', close_time: '02:00 PM' },
+      '13:00',
+      { marketClosed: false, sessions: ['CLOSE'] },
+    ],
   ])('rule %s over %j at %s', async (sessionRule, times, time, expected) => {
     const f = await started({ ...SINGLE_DIGIT, sessionRule }, { ...MARKET, ...times }, { now: clock(time) });
     expect(f.flow.getView()).toMatchObject(expected);
   });
 
   it('writes the game’s prefix to the debug log when the times do not read', async () => {
-    const f = await started({ ...SINGLE_DIGIT, sessionRule: 'b', sessionLog: 'Time Logic Error: ' }, { ...MARKET, open_time: 'soon' });
+    const f = await started(
+      { ...SINGLE_DIGIT, sessionRule: 'closesAfterOpenTime', sessionLog: 'Time Logic Error: ' },
+      { ...MARKET, open_time: 'soon' },
+    );
     expect(f.log).toEqual(['log Time Logic Error: cannot read "soon" as hh:mm a']);
   });
 });

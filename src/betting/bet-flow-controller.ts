@@ -213,24 +213,24 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       if (this.settings.sessionLog !== null) this.deps.log(`${this.settings.sessionLog}${error}`);
     };
     switch (rule) {
-      case 'a':
-      case 'a-closes': {
+      case 'openEndsAtOpenMinute':
+      case 'closesAtOpenMinute': {
         const r = openSessionRule(this.entry, now);
         if (!r.ok) return failed(r.error);
         if (r.state.openLocked) {
-          this.set({ session: 'CLOSE', sessions: offeredSessions(true), openLocked: true, marketClosed: rule === 'a-closes' });
+          this.set({ session: 'CLOSE', sessions: offeredSessions(true), openLocked: true, marketClosed: rule === 'closesAtOpenMinute' });
         }
         return;
       }
-      case 'b': {
+      case 'closesAfterOpenTime': {
         const r = openTimeClosedRule(this.entry, now);
         if (!r.ok) return failed(r.error);
         this.set({ marketClosed: r.state.marketClosed });
         return;
       }
-      case 'c':
-      case 'c-per-time': {
-        const r = openCloseSessionRule(this.entry, now, { patternPerTime: rule === 'c-per-time' });
+      case 'sessionsByOpenAndClose':
+      case 'sessionsByOpenAndCloseEachForm': {
+        const r = openCloseSessionRule(this.entry, now, { patternPerTime: rule === 'sessionsByOpenAndCloseEachForm' });
         if (!r.ok) return failed(r.error);
         this.set({ sessions: r.state.sessionOptions, session: r.state.selectedSession, marketClosed: r.state.marketClosed });
         return;

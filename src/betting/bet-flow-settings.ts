@@ -29,12 +29,8 @@ export interface BetGameSettings {
   readonly dateChip: string | null;
 
   // Sessions.
-  /**
-   * When the page opens: `a` the open session is over after the open minute (`a-closes`: and then the
-   * game counts as closed), `b` closed after the open time, `c` the sessions by the open and close times
-   * (`c-per-time`: each time in its own pattern), `none` for games without sessions.
-   */
-  readonly sessionRule: 'a' | 'a-closes' | 'b' | 'c' | 'c-per-time' | 'none';
+  /** Which session rule runs when the page opens (`SessionRule`). */
+  readonly sessionRule: SessionRule;
   /** Debug-log prefix when the market's times do not read ("Time Logic Error: "); null: silent. */
   readonly sessionLog: string | null;
   /** The session list is shown. */
@@ -112,6 +108,27 @@ export interface BetGameSettings {
    */
   readonly warmUp?: () => unknown;
 }
+
+/**
+ * The rule that works out, once when the page opens, what the market's times leave open:
+ * - `openEndsAtOpenMinute`: the open time as "HH:mm:ss" alone (default "00:00:00"); once past its minute
+ *   only CLOSE is offered; a time written another way changes nothing;
+ * - `closesAtOpenMinute`: the same reading, and past the open minute the game counts as closed as well;
+ * - `closesAfterOpenTime`: the open time as "HH:mm:ss", else "hh:mm a", to the second; past it the game
+ *   counts as closed;
+ * - `sessionsByOpenAndClose`: the open and close times, both in the form the open time's text calls for
+ *   (a close before the open is the next day's): both sessions before the open, CLOSE until the close,
+ *   then CLOSE and closed;
+ * - `sessionsByOpenAndCloseEachForm`: the same, each time read in the form its own text calls for;
+ * - `none`: games without sessions.
+ */
+export type SessionRule =
+  | 'openEndsAtOpenMinute'
+  | 'closesAtOpenMinute'
+  | 'closesAfterOpenTime'
+  | 'sessionsByOpenAndClose'
+  | 'sessionsByOpenAndCloseEachForm'
+  | 'none';
 
 /** One way of entry (a tab where there are several). */
 export interface BetMode {

@@ -104,7 +104,7 @@ describe('the date and session row', () => {
     ['closed', at(10, 1), 'JODI CLOSED', 'yes'],
   ])('writes the session chip while the game is %s', async (_, now, text, alert) => {
     const sessionChip = (closed: boolean) => (closed ? { text: 'JODI CLOSED', alert: true } : { text: 'SESSION: OPEN' });
-    await show({ ...SINGLE_DIGIT, sessionRule: 'b', sessionPicker: false, sessionChip }, TIMED, now);
+    await show({ ...SINGLE_DIGIT, sessionRule: 'closesAfterOpenTime', sessionPicker: false, sessionChip }, TIMED, now);
     const shown = screen.getByTestId('session-chip');
     expect([shown.textContent, shown.dataset.alert]).toEqual([text, alert]);
   });
@@ -121,12 +121,12 @@ describe('the date and session row', () => {
   });
 
   it('shows the closed banner while the game counts as closed', async () => {
-    await show({ ...SINGLE_DIGIT, sessionRule: 'b', closedBanner: 'MARKET CLOSED' }, TIMED, at(10, 1));
+    await show({ ...SINGLE_DIGIT, sessionRule: 'closesAfterOpenTime', closedBanner: 'MARKET CLOSED' }, TIMED, at(10, 1));
     expect(screen.getByRole('status').textContent).toBe('MARKET CLOSED');
   });
 
   it('holds the session list while the game counts as closed', async () => {
-    await show({ ...SINGLE_DIGIT, sessionRule: 'c', closedBanner: 'MARKET CLOSED' }, TIMED, at(18, 1));
+    await show({ ...SINGLE_DIGIT, sessionRule: 'sessionsByOpenAndClose', closedBanner: 'MARKET CLOSED' }, TIMED, at(18, 1));
     expect((screen.getByRole('combobox', { name: 'Session' }) as HTMLSelectElement).disabled).toBe(true);
   });
 
@@ -242,7 +242,7 @@ describe('the bottom bar and SUBMIT', () => {
   });
 
   it('refuses a closed game with "Market Closed!" in red', async () => {
-    const s = await show({ ...LIST_GAME, sessionRule: 'b', beforeConfirm: ['closed', 'empty'] }, TIMED, at(10, 1));
+    const s = await show({ ...LIST_GAME, sessionRule: 'closesAfterOpenTime', beforeConfirm: ['closed', 'empty'] }, TIMED, at(10, 1));
     list(s.flow(), bid('1', '20'));
     submit();
     expect((await screen.findByRole('alert')).textContent).toBe('Market Closed!');

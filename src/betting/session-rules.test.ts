@@ -23,7 +23,7 @@ describe('parseTimeOfDay', () => {
   });
 });
 
-describe('rule (a): open time only', () => {
+describe('openSessionRule (openEndsAtOpenMinute): open time only', () => {
   it.each([
     ['10:00:00', at(9, 59), false],
     ['10:00:00', at(10, 0, 0), false],
@@ -45,7 +45,7 @@ describe('rule (a): open time only', () => {
   });
 });
 
-describe('rule (b): open time with a 12-hour fallback', () => {
+describe('openTimeClosedRule (closesAfterOpenTime): open time with a 12-hour fallback', () => {
   it.each([
     ['15:30:00', at(15, 30, 0), false],
     ['15:30:00', at(15, 30, 1), true],
@@ -60,7 +60,7 @@ describe('rule (b): open time with a 12-hour fallback', () => {
   });
 });
 
-describe('rule (c): open and close times', () => {
+describe('openCloseSessionRule (sessionsByOpenAndClose): open and close times', () => {
   const both = { sessionOptions: ['OPEN', 'CLOSE'], selectedSession: 'OPEN', marketClosed: false };
   const closeOnly = { sessionOptions: ['CLOSE'], selectedSession: 'CLOSE', marketClosed: false };
   const closed = { sessionOptions: ['CLOSE'], selectedSession: 'CLOSE', marketClosed: true };

@@ -70,9 +70,9 @@ function todayAt(now: Date, t: TimeOfDay, withSeconds: boolean): Date {
 }
 
 /**
- * Rule (a): the open time as "HH:mm:ss" (default "00:00:00"), to the minute; once now is past it the
- * open session is over. A time written another way (such as "10:00 AM") reads as an error and the
- * screen keeps OPEN offered.
+ * `openEndsAtOpenMinute` and `closesAtOpenMinute`: the open time as "HH:mm:ss" (default "00:00:00"), to
+ * the minute; once now is past it the open session is over. A time written another way (such as
+ * "10:00 AM") reads as an error and the screen keeps OPEN offered.
  */
 export function openSessionRule(market: MarketEntry, now: Date): SessionRuleResult<OpenLockState> {
   const text = marketTime(market, 'open_time');
@@ -82,8 +82,8 @@ export function openSessionRule(market: MarketEntry, now: Date): SessionRuleResu
 }
 
 /**
- * Rule (b): the open time as "HH:mm:ss", else as "hh:mm a", to the second; the market counts as
- * closed once now is past it.
+ * `closesAfterOpenTime`: the open time as "HH:mm:ss", else as "hh:mm a", to the second; the market counts
+ * as closed once now is past it.
  */
 export function openTimeClosedRule(market: MarketEntry, now: Date): SessionRuleResult<MarketClosedState> {
   const text = marketTime(market, 'open_time');
@@ -98,8 +98,9 @@ export interface OpenCloseRuleOptions {
 }
 
 /**
- * Rule (c): open and close times, to the minute, a close before the open moved to the next day.
- * Before the open: both sessions; before the close: CLOSE only; after it: CLOSE only and the market closed.
+ * `sessionsByOpenAndClose` (with `patternPerTime`, `sessionsByOpenAndCloseEachForm`): open and close
+ * times, to the minute, a close before the open moved to the next day. Before the open: both sessions;
+ * before the close: CLOSE only; after it: CLOSE only and the market closed.
  */
 export function openCloseSessionRule(
   market: MarketEntry,
@@ -124,7 +125,7 @@ export function openCloseSessionRule(
   return { ok: true, state: { sessionOptions: ['CLOSE'], selectedSession: 'CLOSE', marketClosed: true } };
 }
 
-/** The sessions a rule-(a) screen offers. */
+/** The sessions offered once the open minute has or has not passed. */
 export function offeredSessions(openLocked: boolean): readonly Session[] {
   return openLocked ? ['CLOSE'] : ['OPEN', 'CLOSE'];
 }

@@ -19,7 +19,7 @@ export const CP_PANA: BetGameSettings = {
   id: 'cp-pana',
   title: panaTitle('CP PANA'),
   walletStart: 'held',
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'set',
   modes: listMode(NO_BIDS_SILENT),
   row: sessionRow,

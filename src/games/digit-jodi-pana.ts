@@ -18,7 +18,7 @@ export const DIGIT_JODI_PANA: BetGameSettings = {
   ...PANA_DEFAULTS,
   id: 'digit-jodi-pana',
   title: panaTitle('DIGIT JODI PANA', { useName: false }),
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'clearList',
   modes: listMode(ZERO_TOTAL_SILENT),
   row: pointsSessionRow,

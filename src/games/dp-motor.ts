@@ -10,7 +10,7 @@ export const DP_MOTOR: BetGameSettings = {
   id: 'dp-motor',
   title: panaTitle('DP MOTOR'),
   walletStart: 'held',
-  sessionRule: 'c',
+  sessionRule: 'sessionsByOpenAndClose',
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'set',
   closedBanner: MARKET_CLOSED_BANNER,

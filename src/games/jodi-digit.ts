@@ -36,7 +36,7 @@ export const JODI_DIGIT: BetGameSettings = {
   id: 'jodi-digit',
   title: (market) => betScreenTitle(market, 'JODI DIGIT', { fallback: 'JODI' }),
   marqueeTitle: true,
-  sessionRule: 'a-closes',
+  sessionRule: 'closesAtOpenMinute',
   sessionPicker: false,
   sessionChip: (closed) => (closed ? { text: 'JODI CLOSED', alert: true } : { text: 'SESSION: OPEN' }),
   onSessionChange: 'set',

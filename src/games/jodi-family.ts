@@ -21,7 +21,7 @@ export const JODI_FAMILY: BetGameSettings = {
   id: 'jodi-family',
   title: (market) => betScreenTitle(market, 'JODI FAMILY'),
   walletStart: 'held',
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   sessionChip: (closed) => (closed ? { text: 'MARKET CLOSED', alert: true } : { text: 'JODI (OPEN)' }),

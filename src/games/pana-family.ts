@@ -33,7 +33,7 @@ export const PANA_FAMILY: BetGameSettings = {
   title: panaTitle('PANA FAMILY'),
   marqueeTitle: true,
   dateChip: null,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionLog: 'Session check error: ',
   sessionPicker: false,
   onSessionChange: 'set',

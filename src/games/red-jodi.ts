@@ -9,7 +9,7 @@ export const RED_JODI: BetGameSettings = {
   id: 'red-jodi',
   title: (market) => betScreenTitle(market, 'RED JODI'),
   walletStart: 'held',
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   sessionChip: () => ({ text: 'OPEN' }),

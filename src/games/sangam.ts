@@ -50,7 +50,7 @@ export const INVALID_ANK_POINTS_TEXT = 'Ank aur valid Points bhariye!';
 export const SANGAM_DEFAULTS = {
   ...MAIN_MARKET_DEFAULTS,
   dateChip: null,
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   onSessionChange: 'set',

@@ -29,7 +29,7 @@ export const SINGLE_DIGIT_BULK: BetGameSettings = {
   title: (market) => betScreenTitle(market, 'SINGLE DIGIT BULK'),
   marqueeTitle: true,
   dateChip: null,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionPickerLabel: 'Select Session',
   onSessionChange: 'clearList',
   modes: [{ label: 'SINGLE DIGIT BULK', source: 'list', empty: { when: 'noBids' } }],

@@ -27,7 +27,7 @@ export const SINGLE_DIGIT: BetGameSettings = {
   id: 'single-digit',
   title: (market) => betScreenTitle(market, 'SINGLE ANK', { upperCaseName: false }),
   dateChip: 'dd-MMM',
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'askPending',
   modes: [
     { label: 'SPECIAL MODE', source: 'grid', empty: noAmount },

@@ -25,7 +25,7 @@ export function bulkPanaSettings(game: BulkPanaGame): BetGameSettings {
     title: panaTitle(game.titleSuffix, { useName: game.titleUsesName }),
     marqueeTitle: true,
     dateChip: null,
-    sessionRule: 'a',
+    sessionRule: 'openEndsAtOpenMinute',
     sessionPickerLabel: 'Select Session:',
     onSessionChange: 'clearList',
     modes: listMode(NO_BIDS_SILENT),

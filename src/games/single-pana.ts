@@ -38,7 +38,7 @@ export function easyPanaSettings(game: EasyPanaGame): BetGameSettings {
     id: game.id,
     title: panaTitle(game.titleSuffix),
     marqueeTitle: true,
-    sessionRule: 'a',
+    sessionRule: 'openEndsAtOpenMinute',
     onSessionChange: 'clearAll',
     modes: [
       { label: 'SPECIAL MODE', source: 'grid', empty: ZERO_TOTAL_SILENT },

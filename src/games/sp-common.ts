@@ -42,7 +42,7 @@ export function commonSettings(game: CommonGame): BetGameSettings {
     id: game.id,
     title: panaTitle(game.titleSuffix),
     walletStart: 'held',
-    sessionRule: 'c',
+    sessionRule: 'sessionsByOpenAndClose',
     sessionLog: game.sessionLog,
     onSessionChange: 'set',
     closedBanner: MARKET_CLOSED_BANNER,

@@ -23,7 +23,7 @@ export const SP_DP_TP: BetGameSettings = {
   id: 'sp-dp-tp',
   title: panaTitle('SP DP TP'),
   walletStart: 'held',
-  sessionRule: 'c-per-time',
+  sessionRule: 'sessionsByOpenAndCloseEachForm',
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'clearList',
   closedBanner: MARKET_CLOSED_BANNER,

@@ -21,7 +21,7 @@ export const SP_MOTOR: BetGameSettings = {
   title: panaTitle('SP MOTOR', { useName: false }),
   marqueeTitle: true,
   walletStart: 'held',
-  sessionRule: 'c',
+  sessionRule: 'sessionsByOpenAndClose',
   sessionLog: 'Time Error: ',
   onSessionChange: 'askClear',
   closedBanner: MARKET_CLOSED_BANNER,

@@ -8,7 +8,7 @@ export const TRIPLE_PANA: BetGameSettings = {
   id: 'triple-pana',
   title: panaTitle('TRIPLE PANA'),
   marqueeTitle: true,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionLog: 'Session check error: ',
   onSessionChange: 'clearAll',
   modes: [{ label: '', source: 'grid', empty: ZERO_TOTAL_SILENT }],
