@@ -129,7 +129,12 @@ function ListEntry({ flow, view, gameKey, time }: BetEntryProps & { gameKey: str
           </div>
         ) : (
           <div className="k5-jp-form__actions">
-            <button type="button" className="k5-sl-button" onMouseDown={keepFocus} onClick={() => void addJackpotBids(flow, gameKey)}>
+            <button
+              type="button"
+              className="k5-bet-button k5-bet-button--slot"
+              onMouseDown={keepFocus}
+              onClick={() => void addJackpotBids(flow, gameKey)}
+            >
               Add
             </button>
           </div>

@@ -4,7 +4,6 @@ import type { JsonMap } from '../core/api';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import type { BetDialogs } from '../betting';
 import { starlineConfirmRows, starlineSuccessLines } from './starline-bid-rules';
-import './starline.css';
 
 /** How long the success dialog shows before it closes itself. */
 export const STARLINE_SUCCESS_MS = 2_000;
@@ -31,9 +30,9 @@ export interface StarlineConfirmProps {
 export function confirmStarlineBets({ title, rows }: StarlineConfirmProps): OverlayHandle<boolean> {
   return openOverlay<boolean>(
     (self) => (
-      <div className="k5-dialog k5-sl-dialog">
+      <div className="k5-dialog k5-bet-dialog k5-bet-dialog--slot">
         <h2 className="k5-dialog__title">{title}</h2>
-        <table className="k5-sl-confirm">
+        <table className="k5-bet-confirm__rows k5-bet-confirm__rows--slot">
           <tbody>
             {rows.map(([label, value]) => (
               <tr key={label}>
@@ -43,11 +42,11 @@ export function confirmStarlineBets({ title, rows }: StarlineConfirmProps): Over
             ))}
           </tbody>
         </table>
-        <div className="k5-sl-dialog__actions">
-          <button type="button" className="k5-sl-button k5-sl-button--plain" onClick={() => self.close(false)}>
+        <div className="k5-bet-confirm__actions k5-bet-confirm__actions--slot">
+          <button type="button" className="k5-bet-button k5-bet-button--slot k5-bet-button--plain" onClick={() => self.close(false)}>
             CANCEL
           </button>
-          <button type="button" className="k5-sl-button" onClick={() => self.close(true)}>
+          <button type="button" className="k5-bet-button k5-bet-button--slot" onClick={() => self.close(true)}>
             PLACE BET
           </button>
         </div>
@@ -71,18 +70,18 @@ export function showStarlineBetSubmitted(
   timers: DialogTimers = globalThis,
   lineFirst = false,
 ): OverlayHandle<void> {
-  const luck = <p className="k5-sl-dialog__luck">Best of Luck</p>;
-  const game = <p className="k5-sl-dialog__line">{lines[0]}</p>;
+  const luck = <p className="k5-bet-dialog__luck k5-bet-dialog__luck--slot">Best of Luck</p>;
+  const game = <p className="k5-bet-dialog__line k5-bet-dialog__line--slot">{lines[0]}</p>;
   const handle = openOverlay<void>(
     () => (
-      <div className="k5-dialog k5-sl-dialog">
-        <div className="k5-sl-success" aria-hidden="true">
+      <div className="k5-dialog k5-bet-dialog k5-bet-dialog--slot">
+        <div className="k5-bet-badge k5-bet-badge--slot" aria-hidden="true">
           <IonIcon icon={checkmark} />
         </div>
         <h2 className="k5-dialog__title">Bet Submitted!</h2>
         {lineFirst ? game : luck}
         {lineFirst ? luck : game}
-        <p className="k5-sl-dialog__line">{lines[1]}</p>
+        <p className="k5-bet-dialog__line k5-bet-dialog__line--slot">{lines[1]}</p>
       </div>
     ),
     { dismissible: false, label: 'Bet Submitted!' },

@@ -88,7 +88,7 @@ export function SessionOpenBanner() {
 /** The entry's action; it leaves a points field its focus until the action has read it. */
 export function WideButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="k5-slg-button" onMouseDown={keepFocus} onClick={onClick}>
+    <button type="button" className="k5-bet-wide-button k5-bet-button--slot" onMouseDown={keepFocus} onClick={onClick}>
       {children}
     </button>
   );
