@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { OverlayHandle } from '../core/nav/overlays';
 import { USER_SUSPENDED } from '../core/session/suspension';
 import { ScreenController } from '../core/ui/screen-controller';
-import { BET_DATE_PATTERN, betMarketName, confirmSessionText, walletStartText, type BetMarket, type BidConfirmSummary } from './bet-frame';
+import { BET_DATE_PATTERN, betMarketName, confirmSessionText, walletStartText, type BetEntry, type BidConfirmSummary } from './bet-frame';
 import type { SentBid } from './server-game-type';
 import type { BarSummary, BetGameSettings, BetStep } from './bet-flow-settings';
 import type { MinBidGuard } from './min-bid-guard';
@@ -155,7 +155,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
   constructor(
     readonly settings: BetGameSettings,
     /** The market entry (or slot entry) the page was pushed with. */
-    readonly entry: BetMarket,
+    readonly entry: BetEntry,
     private readonly deps: BetFlowDeps,
   ) {
     super(initialView(settings));

@@ -1,4 +1,4 @@
-import { type BetMarket, type WalletStart, walletChipText } from './bet-frame';
+import { type BetEntry, type WalletStart, walletChipText } from './bet-frame';
 import type { SentBid } from './server-game-type';
 import type { BalanceTest, WalletReading } from './balance';
 import type { Bid, MessageTone } from '../bids';
@@ -16,7 +16,7 @@ export interface BetGameSettings {
 
   // The app bar and the first wallet text.
   /** The app-bar title for the page's entry (a market, or a slot). */
-  readonly title: (entry: BetMarket) => string;
+  readonly title: (entry: BetEntry) => string;
   /** Show the title as a self-scrolling line. */
   readonly marqueeTitle: boolean;
   /** The wallet text before the balance read answers: `market`, `held` (cached first), `entry`, or "0". */
@@ -85,7 +85,7 @@ export interface BetGameSettings {
 
   // Sending.
   /** A listed bid (or a grid field as {number, price, openclose}) as sent. */
-  readonly toSent: (entry: BetMarket, bid: Bid) => SentBid;
+  readonly toSent: (entry: BetEntry, bid: Bid) => SentBid;
   /** `price` as typed, or rewritten as a whole number ("007" → "7"). */
   readonly priceForm: 'typed' | 'whole';
 

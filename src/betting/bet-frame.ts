@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
-import { firstPresent, type JsonMap } from '../core/api/json';
+import { firstPresent } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
+import type { Market, Slot } from '../core/server/markets';
 import type { SentBid } from './server-game-type';
 
-/** The market entry a bet screen is given. */
-export type BetMarket = Readonly<JsonMap>;
+/** What a bet screen plays on: a main market, or a Starline or Jackpot slot. */
+export type BetEntry = Market | Slot;
 
 /** The day shown on bet screens and in the confirmation header. */
 export const BET_DATE_PATTERN = 'dd-MM-yyyy';
@@ -17,13 +18,13 @@ export const BET_DATE_PATTERN = 'dd-MM-yyyy';
  */
 export type WalletStart = 'market' | 'held' | 'entry';
 
-function entryWallet(market: BetMarket): string | undefined {
+function entryWallet(market: BetEntry): string | undefined {
   const v = firstPresent(market, ['wallet', 'money']);
   return v === undefined ? undefined : textOf(v);
 }
 
 /** The wallet text a bet screen shows before its own balance read answers. */
-export function walletStartText(market: BetMarket, heldBalance: string, start: WalletStart): string {
+export function walletStartText(market: BetEntry, heldBalance: string, start: WalletStart): string {
   if (start === 'held') return heldBalance;
   const text = entryWallet(market);
   if (start === 'entry') return text ?? heldBalance;
@@ -52,7 +53,7 @@ export interface BetTitleOptions {
 }
 
 /** The market name a screen shows. */
-export function betMarketName(market: BetMarket, options: BetTitleOptions = {}): string {
+export function betMarketName(market: BetEntry, options: BetTitleOptions = {}): string {
   const keys = options.useName === false ? ['game_name'] : ['game_name', 'name'];
   const v = firstPresent(market, keys);
   const name = v === undefined ? (options.fallback ?? 'GAME') : textOf(v);
@@ -60,7 +61,7 @@ export function betMarketName(market: BetMarket, options: BetTitleOptions = {}):
 }
 
 /** The app-bar title: the market name, " - " and the game's title in capitals. */
-export function betScreenTitle(market: BetMarket, gameTitle: string, options: BetTitleOptions = {}): string {
+export function betScreenTitle(market: BetEntry, gameTitle: string, options: BetTitleOptions = {}): string {
   return `${betMarketName(market, options)} - ${gameTitle.toUpperCase()}`;
 }
 

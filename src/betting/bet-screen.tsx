@@ -18,7 +18,7 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { MarqueeText } from '../core/ui/marquee-text';
 import { cssVar, palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import type { BetMarket } from './bet-frame';
+import type { BetEntry } from './bet-frame';
 import { BetFlowController, type BetFlowDeps, type BetFlowView } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
 import type { BetGameSettings, BidRowText } from './bet-flow-settings';
@@ -37,7 +37,7 @@ export interface BetEntryProps {
 export interface BetScreenProps {
   readonly settings: BetGameSettings;
   /** The market (or slot) entry the page was pushed with. */
-  readonly entry: BetMarket;
+  readonly entry: BetEntry;
   /** The game's entry widgets for the shown mode. */
   readonly children: (props: BetEntryProps) => ReactNode;
   /** The flow's dependencies (tests, and the slot games' own dialogs). */
@@ -51,7 +51,7 @@ export interface BetScreenProps {
 }
 
 /** The flow of one navigation entry: made for it, started once shown, disposed when the entry or the page goes. */
-function useBetFlow(settings: BetGameSettings, entry: BetMarket, deps: BetFlowDeps | undefined, entryKey: string): BetFlowController {
+function useBetFlow(settings: BetGameSettings, entry: BetEntry, deps: BetFlowDeps | undefined, entryKey: string): BetFlowController {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- entryKey: the same market pushed again is a new visit
   const flow = useMemo(() => new BetFlowController(settings, entry, deps ?? betFlowDeps()), [settings, entry, deps, entryKey]);
   useEffect(() => {

@@ -13,5 +13,5 @@ export { BID_LIST_STYLE, BetScreen, FIRST_CARDS, keepFocus, useFieldFocus, type 
 export { betFlowDeps } from './bet-flow-deps';
 export { showBetSuccessDialog } from './bet-dialogs';
 export { applyOutcome, digitsOnly, fieldText } from './bet-entry';
-export { betScreenTitle, sessionLabel, type BetMarket, type BetTitleOptions } from './bet-frame';
+export { betScreenTitle, sessionLabel, type BetEntry, type BetTitleOptions } from './bet-frame';
 export type { SentBid } from './server-game-type';

@@ -1,5 +1,6 @@
 import { textOf } from '../core/api/text-form';
-import type { MarketEntry, Session } from '../bids';
+import type { Session } from '../bids';
+import type { BetEntry } from './bet-frame';
 
 /** The two clock forms market times come in. */
 export type TimePattern = 'HH:mm:ss' | 'hh:mm a';
@@ -56,7 +57,7 @@ export function patternFor(text: string): TimePattern {
   return text.includes('M') ? 'hh:mm a' : 'HH:mm:ss';
 }
 
-function marketTime(market: MarketEntry, key: 'open_time' | 'close_time'): string {
+function marketTime(market: BetEntry, key: 'open_time' | 'close_time'): string {
   const v = market[key];
   return v === undefined || v === null ? DEFAULT_TIME : textOf(v);
 }
@@ -74,7 +75,7 @@ function todayAt(now: Date, t: TimeOfDay, withSeconds: boolean): Date {
  * the minute; once now is past it the open session is over. A time written another way (such as
  * "10:00 AM") reads as an error and the screen keeps OPEN offered.
  */
-export function openSessionRule(market: MarketEntry, now: Date): SessionRuleResult<OpenLockState> {
+export function openSessionRule(market: BetEntry, now: Date): SessionRuleResult<OpenLockState> {
   const text = marketTime(market, 'open_time');
   const t = parseTimeOfDay(text, 'HH:mm:ss');
   if (!t) return { ok: false, error: readError(text, 'HH:mm:ss') };
@@ -85,7 +86,7 @@ export function openSessionRule(market: MarketEntry, now: Date): SessionRuleResu
  * `closesAfterOpenTime`: the open time as "HH:mm:ss", else as "hh:mm a", to the second; the market counts
  * as closed once now is past it.
  */
-export function openTimeClosedRule(market: MarketEntry, now: Date): SessionRuleResult<MarketClosedState> {
+export function openTimeClosedRule(market: BetEntry, now: Date): SessionRuleResult<MarketClosedState> {
   const text = marketTime(market, 'open_time');
   const t = parseTimeOfDay(text, 'HH:mm:ss') ?? parseTimeOfDay(text, 'hh:mm a');
   if (!t) return { ok: false, error: readError(text, 'hh:mm a') };
@@ -103,7 +104,7 @@ export interface OpenCloseRuleOptions {
  * before the close: CLOSE only; after it: CLOSE only and the market closed.
  */
 export function openCloseSessionRule(
-  market: MarketEntry,
+  market: BetEntry,
   now: Date,
   options: OpenCloseRuleOptions = {},
 ): SessionRuleResult<SessionOptionsState> {

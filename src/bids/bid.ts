@@ -10,8 +10,11 @@ export interface Bid {
 /** The session a bet screen offers. */
 export type Session = 'OPEN' | 'CLOSE';
 
-/** The market entry as the server sent it; only a few of its values are read here. */
-export type MarketEntry = Readonly<Record<string, unknown>>;
+/** The market (or slot) a bid is for, of which a bid takes only the `id` as the entry holds it. */
+export interface MarketId {
+  readonly id?: unknown;
+  readonly [key: string]: unknown;
+}
 
 /** What one bid is sent as. `gameid` is text, or the entry's own value where a game keeps it as stored. */
 export interface BidRequest {
@@ -55,19 +58,19 @@ export function compareBidNumbers(a: Bid, b: Bid): number {
 }
 
 /** The market's `id` as text. */
-export function gameIdText(market: MarketEntry): string {
+export function gameIdText(market: MarketId): string {
   return textOf(market.id);
 }
 
 /** The market's `id` as the entry holds it, so a numeric id stays a number in the JSON text. */
-export function gameIdAsStored(market: MarketEntry): string | number | null {
+export function gameIdAsStored(market: MarketId): string | number | null {
   const id = market.id;
   if (id === undefined || id === null) return null;
   return typeof id === 'number' || typeof id === 'string' ? id : textOf(id);
 }
 
 /** A listed bid as sent: the market's `id` as text, the other five values copied from the row. */
-export function toBidRequestMap(market: MarketEntry, bid: Bid): BidRequest {
+export function toBidRequestMap(market: MarketId, bid: Bid): BidRequest {
   return {
     gameid: gameIdText(market),
     number: bid.number,
@@ -80,7 +83,7 @@ export function toBidRequestMap(market: MarketEntry, bid: Bid): BidRequest {
 
 /** A listed bid as sent by the games that keep the market's `id` as stored and fix the game type themselves. */
 export function toStoredIdBidRequest(
-  market: MarketEntry,
+  market: MarketId,
   bid: Bid,
   type: { readonly gametype: string; readonly gametypefull: string },
 ): BidRequest {

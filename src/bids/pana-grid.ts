@@ -1,4 +1,4 @@
-import { type BidRequest, type MarketEntry, type Session, gameIdAsStored, readWholeNumber, sessionValue } from './bid';
+import { type BidRequest, type MarketId, type Session, gameIdAsStored, readWholeNumber, sessionValue } from './bid';
 
 /** One points field of a grid: its pana and its text. */
 export type GridField = readonly [pana: string, text: string];
@@ -22,7 +22,7 @@ export function gridBidCount(fields: Iterable<GridField>): number {
  * send nothing; with `skipZero`, neither do fields whose value is not above 0 (Triple Pana sends them).
  */
 export function gridBidRequests(
-  market: MarketEntry,
+  market: MarketId,
   fields: Iterable<GridField>,
   session: Session,
   type: { readonly gametype: string; readonly gametypefull: string },

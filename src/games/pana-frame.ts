@@ -1,7 +1,7 @@
 import {
   betScreenTitle,
   sessionLabel,
-  type BetMarket,
+  type BetEntry,
   type BetTitleOptions,
   type SentBid,
   type BetFlowController,
@@ -42,17 +42,17 @@ export const PANA_DEFAULTS = {
 } as const;
 
 /** The title of a pana game: the market's name in capitals (`game_name`, else `name` unless told not to), " - " and the game. */
-export function panaTitle(game: string, options: BetTitleOptions = {}): (market: BetMarket) => string {
+export function panaTitle(game: string, options: BetTitleOptions = {}): (market: BetEntry) => string {
   return (market) => betScreenTitle(market, game, options);
 }
 
 /** Sends a listed bid as it stands: the market's `id` as text, the row's own game type. */
-export function sendAsListed(market: BetMarket, bid: Bid): SentBid {
+export function sendAsListed(market: BetEntry, bid: Bid): SentBid {
   return { ...toBidRequestMap(market, bid) };
 }
 
 /** Sends every bid as one game type, with the market's `id` as stored (a number stays a number). */
-export function sendAsType(gametype: string, gametypefull: string): (market: BetMarket, bid: Bid) => SentBid {
+export function sendAsType(gametype: string, gametypefull: string): (market: BetEntry, bid: Bid) => SentBid {
   return (market, bid) => ({ ...toStoredIdBidRequest(market, bid, { gametype, gametypefull }) });
 }
 
