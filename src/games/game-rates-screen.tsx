@@ -7,7 +7,7 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { cssVar, palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
-import { gameRates, RATE_POINTS, type GameRates } from './game-rates';
+import { RATE_POINTS, type GameRates } from './game-rates';
 import { fetchGameRates } from './api';
 import './game-menu.css';
 
@@ -30,8 +30,8 @@ export function GameRatesScreen() {
       const prefs = await getPreferences();
       if (mounted()) setDark(readPref(prefs, PrefKeys.homeDarkTheme) ?? false);
     })();
-    void fetchGameRates().then((reply) => {
-      if (mounted()) setRates(gameRates(reply));
+    void fetchGameRates().then((read) => {
+      if (mounted()) setRates(read);
     });
   }, [mounted]);
 

@@ -23,6 +23,9 @@ export interface GameRateRow {
 export type GameRates =
   { readonly kind: 'empty'; readonly text: string } | { readonly kind: 'rates'; readonly rows: readonly GameRateRow[] };
 
+/** What the page shows when the rates cannot be read: the empty text. */
+export const NO_GAME_RATES: GameRates = Object.freeze({ kind: 'empty', text: NO_RATES_TEXT });
+
 /** The rates reply: its JSON object, {} when the body is anything else. */
 export function readGameRatesBody(body: string): JsonMap {
   return parseJsonObject(body) ?? {};
@@ -45,5 +48,5 @@ function rateRow(entry: JsonMap): GameRateRow {
 export function gameRates(reply: JsonMap): GameRates {
   const list = reply.game_type_matka;
   const rows = Array.isArray(list) ? list.filter(isMap).map(rateRow) : [];
-  return rows.length === 0 ? { kind: 'empty', text: NO_RATES_TEXT } : { kind: 'rates', rows };
+  return rows.length === 0 ? NO_GAME_RATES : { kind: 'rates', rows };
 }
