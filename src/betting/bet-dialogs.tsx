@@ -59,6 +59,22 @@ export interface BidConfirmProps extends BidConfirmSummary {
   readonly date: string;
 }
 
+/** A confirmation's rows, label and value; `slot` draws them in the slot games' measures. */
+export function BetConfirmRows({ rows, slot = false }: { rows: ReadonlyArray<readonly [label: string, value: string]>; slot?: boolean }) {
+  return (
+    <table className={slot ? 'k5-bet-confirm__rows k5-bet-confirm__rows--slot' : 'k5-bet-confirm__rows'}>
+      <tbody>
+        {rows.map(([label, value]) => (
+          <tr key={label}>
+            <th scope="row">{label}</th>
+            <td>{value}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 /** The confirmation of a main-market list: header, six rows, the note, Cancel and Submit Bet. */
 export function BidConfirmDialog({ onCancel, onConfirm, ...s }: BidConfirmProps & { onCancel(): void; onConfirm(): void }) {
   const [sent, setSent] = useState(false);
@@ -68,16 +84,7 @@ export function BidConfirmDialog({ onCancel, onConfirm, ...s }: BidConfirmProps 
         <div className="k5-bet-confirm__market">{s.marketName.toUpperCase()}</div>
         <div className="k5-bet-confirm__date">{s.date}</div>
       </div>
-      <table className="k5-bet-confirm__rows">
-        <tbody>
-          {bidConfirmRows(s).map(([label, value]) => (
-            <tr key={label}>
-              <th scope="row">{label}</th>
-              <td>{value}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <BetConfirmRows rows={bidConfirmRows(s)} />
       <p className="k5-bet-confirm__note">*Note: Bid once played cannot be cancelled</p>
       <div className="k5-bet-confirm__actions">
         <button type="button" className="k5-bet-button k5-bet-button--plain" onClick={onCancel}>

@@ -11,7 +11,7 @@ export { BetFlowController, MARKET_CLOSED_TEXT, type BetDialogs, type BetFlowVie
 export { MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetMode, type BidRowText, type EnteredBets } from './bet-flow-settings';
 export { BID_LIST_STYLE, BetScreen, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
 export { betFlowDeps } from './bet-flow-deps';
-export { showBetSuccessDialog } from './bet-dialogs';
+export { BetConfirmRows, showBetSuccessDialog } from './bet-dialogs';
 export { applyOutcome, digitsOnly, fieldText } from './bet-entry';
 export { betScreenTitle, sessionLabel, type BetEntry, type BetTitleOptions } from './bet-frame';
 export type { SentBid } from './server-game-type';

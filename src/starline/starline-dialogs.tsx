@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
-import type { BetDialogs } from '../betting';
+import { BetConfirmRows, type BetDialogs } from '../betting';
 import { starlineConfirmRows, starlineSuccessLines } from './starline-bid-rules';
 
 /** How long the success dialog shows before it closes itself. */
@@ -32,16 +32,7 @@ export function confirmStarlineBets({ title, rows }: StarlineConfirmProps): Over
     (self) => (
       <div className="k5-dialog k5-bet-dialog k5-bet-dialog--slot">
         <h2 className="k5-dialog__title">{title}</h2>
-        <table className="k5-bet-confirm__rows k5-bet-confirm__rows--slot">
-          <tbody>
-            {rows.map(([label, value]) => (
-              <tr key={label}>
-                <th scope="row">{label}</th>
-                <td>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <BetConfirmRows rows={rows} slot />
         <div className="k5-bet-confirm__actions k5-bet-confirm__actions--slot">
           <button type="button" className="k5-bet-button k5-bet-button--slot k5-bet-button--plain" onClick={() => self.close(false)}>
             CANCEL
