@@ -1,6 +1,6 @@
 import { firstPresent } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
-import type { BetEntry } from '../betting';
+import type { Market } from '../core/server/markets';
 import { marketClockToMinutes } from '../home';
 
 /** Folder of the game icons. */
@@ -78,19 +78,19 @@ export function gameIconPath(t: MainGameTile): string {
 }
 
 /** Whether the open session is still available: now is not past the open minute (`ot`, else `open_time`, else "12:00 AM"). */
-export function isOpenSessionAvailable(market: BetEntry, now: Date): boolean {
+export function isOpenSessionAvailable(market: Market, now: Date): boolean {
   const open = firstPresent(market, ['ot', 'open_time']);
   const openMinute = marketClockToMinutes(open === undefined ? '12:00 AM' : textOf(open));
   return now.getHours() * 60 + now.getMinutes() <= openMinute;
 }
 
 /** The tiles the menu shows now, in order; the open-only ones only while the open session is available. */
-export function mainGameTiles(market: BetEntry, now: Date): readonly MainGameTile[] {
+export function mainGameTiles(market: Market, now: Date): readonly MainGameTile[] {
   return isOpenSessionAvailable(market, now) ? MAIN_GAME_TILES : MAIN_GAME_TILES.filter((t) => !t.openOnly);
 }
 
 /** The menu's title: the market's name in capitals, else "SELECT GAME". */
-export function mainGameMenuTitle(market: BetEntry): string {
+export function mainGameMenuTitle(market: Market): string {
   const v = firstPresent(market, ['game_name', 'name']);
   return (v === undefined ? 'SELECT GAME' : textOf(v)).toUpperCase();
 }
