@@ -3,7 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['auth', 'home', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+
+/** Pure layers: plain functions and data, no React, no I/O; they import only themselves and the pure readers named. */
+const PURE = { bids: ['core/api/text-form'] };
 
 /** Import paths that reach into a feature other than through its index.ts. */
 const insideFeature = (feature) => [`**/${feature}/*`, `**/${feature}/**`, `!**/${feature}/index`];
@@ -45,7 +48,7 @@ const layerZones = [
       ],
     },
   },
-  ...FEATURES.map((feature) => ({
+  ...FEATURES.filter((f) => !(f in PURE)).map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -59,6 +62,29 @@ const layerZones = [
               group: insideFeature(other),
               message: `Use ${other} through its index.ts.`,
             })),
+          ],
+        },
+      ],
+    },
+  })),
+  ...Object.entries(PURE).map(([layer, allowed]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    // The bid tests' own helper uses vitest; it leaves with the other test helpers.
+    ignores: ['**/*.test.{ts,tsx}', 'src/bids/test-helpers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(?!\\.{1,2}/)', message: `${layer}/ is pure: no packages.` },
+            {
+              regex: `(^|/)(app|platform|devserver|${FEATURES.filter((f) => f !== layer).join('|')})(/|$)`,
+              message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
+            },
+            {
+              regex: `(^|/)core/(?!(${allowed.map((a) => a.slice('core/'.length)).join('|')})$)`,
+              message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
+            },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 // Runs in Chromium, one page a case: each of the largest generations once cold (or once after the warm-up
 // its screen runs when it opens), then many times more.
-import { panaFamilies, panaTables } from '../src/games/tables';
+import { panaFamilies, panaTables } from '../src/bids';
 import {
   type Bid,
   addBulkPanasForAnk,
@@ -12,7 +12,7 @@ import {
   generateSpDpTpBids,
   generateSpMotorBids,
   generateTwoDigitPanas,
-} from '../src/games/rules';
+} from '../src/bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from '../src/games/pana-warm-ups';
 
 const RUNS = 400;

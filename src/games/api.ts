@@ -1,53 +1,12 @@
-import { PLAYER, TK, defineRequest, type JsonMap, type LostReply } from '../core/api';
-import {
-  BET_ENDPOINT,
-  GAME_RATES_ENDPOINT,
-  mainBetFields,
-  readBetReply,
-  readGameRatesBody,
-  refusedBet,
-  slotBetFields,
-  type BetOutcome,
-  type SentBid,
-} from './bet-rules';
+import { defineRequest } from '../core/api';
+import { GAME_RATES_ENDPOINT, gameRates, NO_GAME_RATES, readGameRatesBody, type GameRates } from './game-rates';
 
-/** A bet whose request went out without a readable answer: the records are to decide. */
-const lostBet = ({ answered }: LostReply): BetOutcome => ({ kind: 'unknown', answered });
-
-/**
- * A main-market bet list: `tk`, `user_token`, then `play_game_bet` with `data`, or for sangams
- * `bet_play_half_and_full_sangam` alone. A request that never left, or a 4xx, reads as a plain refusal;
- * one that went out without a readable answer as `unknown`.
- */
-export const requestMainBet = defineRequest({
-  name: 'BET',
-  endpoint: BET_ENDPOINT,
-  method: 'POST',
-  fields: (bids: readonly SentBid[]) => [TK, PLAYER, ...mainBetFields(bids)],
-  sample: [[{ gameid: '4', number: '5', price: '10', openclose: 'open', gametype: 'single_digit', gametypefull: 'Single Digit' }]],
-  read: (reply): BetOutcome => readBetReply(reply, 'main'),
-  neutral: (): BetOutcome => refusedBet(),
-  unknown: lostBet,
-});
-
-/** A Starline or Jackpot bet list: `tk`, `user_token`, `play_game_bet_starline`, `data`. */
-export const requestSlotBet = defineRequest({
-  name: 'SLOT_BET',
-  endpoint: BET_ENDPOINT,
-  method: 'POST',
-  fields: (bids: readonly SentBid[]) => [TK, PLAYER, ...slotBetFields(bids)],
-  sample: [[{ gameid: '101', number: '5', price: '10', gametype: 'single_digit', gametypefull: 'Single Ank', openclose: 'open' }]],
-  read: (reply): BetOutcome => readBetReply(reply, 'slot'),
-  neutral: (): BetOutcome => refusedBet(),
-  unknown: lostBet,
-});
-
-/** The published rates: the bare rates script with no query and no identity; {} on any failure. */
+/** The published rates, read into the page's cards: the bare rates script with no query and no identity. */
 export const fetchGameRates = defineRequest({
   name: 'GAME_RATES',
   endpoint: GAME_RATES_ENDPOINT,
   method: 'GET',
   fields: () => [],
-  read: (reply): JsonMap => readGameRatesBody(reply.body),
-  neutral: (): JsonMap => ({}),
+  read: (reply): GameRates => gameRates(readGameRatesBody(reply.body)),
+  neutral: (): GameRates => NO_GAME_RATES,
 });

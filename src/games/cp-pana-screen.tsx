@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { CP_PANA, generateCpPana } from './cp-pana';
 import { typeJodiDigits } from './digit-jodi-pana';
 import { CP_PANA_PATH } from './game-routes';

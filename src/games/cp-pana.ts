@@ -1,21 +1,17 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   NO_BIDS_SILENT,
   PANA_DEFAULTS,
   POINTS_FIELD,
-  applyOutcome,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { cpPanaEntryReady, generateTwoDigitPanas } from './rules';
+import { cpPanaEntryReady, generateTwoDigitPanas, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** CP Pana (the "Two Digit Pana" tile): the ten panas of a digit pair; the list may hold both sessions. */
 export const CP_PANA: BetGameSettings = {
@@ -23,7 +19,7 @@ export const CP_PANA: BetGameSettings = {
   id: 'cp-pana',
   title: panaTitle('CP PANA'),
   walletStart: 'held',
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'set',
   modes: listMode(NO_BIDS_SILENT),
   row: sessionRow,

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { CLOSE_ANKS_FIELD, CYCLE_JODI, CYCLE_POINTS_FIELD, OPEN_ANKS_FIELD, generateCycleJodis } from './cycle-jodi';
 import { digitsOnly } from './digit-games-entry';
 import { ListHeader, releaseFocus } from './digit-games-parts';

@@ -1,8 +1,6 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { openJodiBid } from './digit-games-entry';
-import { toStoredIdBidRequest } from './rules';
+import { toStoredIdBidRequest } from '../bids';
 
 export const OPEN_ANKS_FIELD = 'open';
 export const CLOSE_ANKS_FIELD = 'close';

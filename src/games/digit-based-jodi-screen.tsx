@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { BASED_POINTS_FIELD, DIGIT_BASED_JODI, addDigitBasedJodis } from './digit-based-jodi';
 import { digitsOnly } from './digit-games-entry';
 import { ListHeader } from './digit-games-parts';
 import { DIGIT_BASED_JODI_PATH } from './game-routes';
-import { ankKeys } from './tables';
+import { ankKeys } from '../bids';
 
 /** Points hold at most five digits. */
 const POINTS_MAX_DIGITS = 5;

@@ -1,8 +1,6 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { openJodiBid } from './digit-games-entry';
-import { toBidRequestMap } from './rules';
+import { toBidRequestMap } from '../bids';
 import { SINGLE_DIGITS } from './single-digit';
 
 export const BASED_POINTS_FIELD = 'points';

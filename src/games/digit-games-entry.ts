@@ -1,4 +1,4 @@
-import type { Bid } from './rules';
+import type { Bid } from '../bids';
 
 // What the digit, jodi and sangam games share beyond the flow: an entry filter, a refusal text, the jodi bid.
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import type { BetEntryProps } from './bet-screen';
-import type { BetFlowController } from './bet-flow-controller';
+import type { BetEntryProps, BetFlowController } from '../betting';
 import { digitsOnly } from './digit-games-entry';
 import './digit-games.css';
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cycleJodis } from './cycle-jodi';
-import { jodiFamily } from './jodi-family';
 import { jodiSuggestions } from './jodi-digit';
 import { panaEntryStep } from './sangam';
 import { pointsOnDigit, stakeDigit } from './single-digit-bulk';
-import type { Bid } from './rules';
+import type { Bid } from '../bids';
 
 const bid = (number: string, price: string, openclose = 'open'): Bid => ({ number, price, openclose });
 
@@ -33,21 +32,6 @@ describe('stakeDigit', () => {
 
   it('badges a digit with its points over both sessions', () => {
     expect([pointsOnDigit([bid('3', '20'), bid('3', '5', 'close'), bid('7', '10')], '3'), pointsOnDigit([], '3')]).toEqual([25, 0]);
-  });
-});
-
-describe('jodiFamily', () => {
-  it.each([
-    ['12', ['12', '21', '62', '26', '17', '71', '67', '76']],
-    ['11', ['11', '61', '16', '66']],
-    ['16', ['16', '61', '66', '11']],
-    ['50', ['50', '05', '00', '55']],
-  ])('of %s is %j', (jodi, family) => {
-    expect(jodiFamily(jodi)).toEqual(family);
-  });
-
-  it('is the same eight jodis for every member of a family', () => {
-    expect(new Set(jodiFamily('17'))).toEqual(new Set(jodiFamily('12')));
   });
 });
 

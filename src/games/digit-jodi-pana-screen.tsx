@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { DIGIT_JODI_PANA, generateDigitJodi, typeJodiDigits } from './digit-jodi-pana';
 import { DIGIT_JODI_PANA_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';

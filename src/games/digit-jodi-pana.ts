@@ -1,29 +1,24 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, digitsOnly, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,
   pointsSessionRow,
   sendAsListed,
 } from './pana-frame';
-import { digitJodiDigitsRefusal, generateDigitJodiPanas } from './rules';
+import { digitJodiDigitsRefusal, generateDigitJodiPanas, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** Digit Jodi Pana: every pana holding both typed digits, each sent as its own kind. */
 export const DIGIT_JODI_PANA: BetGameSettings = {
   ...PANA_DEFAULTS,
   id: 'digit-jodi-pana',
   title: panaTitle('DIGIT JODI PANA', { useName: false }),
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'clearList',
   modes: listMode(ZERO_TOTAL_SILENT),
   row: pointsSessionRow,

@@ -1,10 +1,10 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen } from './bet-screen';
+import { BetScreen } from '../betting';
 import { DOUBLE_PANA_BULK } from './double-pana-bulk';
 import { DOUBLE_PANA_BULK_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';
 import { BulkPanaEntry } from './single-pana-bulk-screen';
-import { doublePanasByAnk } from './tables';
+import { doublePanasByAnk } from '../bids';
 
 /** The Double Pana Bulk game of a main market. */
 export function DoublePanaBulkScreen() {

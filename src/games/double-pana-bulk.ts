@@ -1,6 +1,6 @@
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { bulkPanaSettings } from './single-pana-bulk';
-import { doublePanasByAnk } from './tables';
+import { doublePanasByAnk } from '../bids';
 
 /** Double Pana Bulk: an ank key lists its 9 double panas. */
 export const DOUBLE_PANA_BULK: BetGameSettings = bulkPanaSettings({

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen } from './bet-screen';
+import { BetScreen } from '../betting';
 import { DOUBLE_PANA, DOUBLE_PANA_TABLE } from './double-pana';
 import { DOUBLE_PANA_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';

@@ -1,7 +1,6 @@
-import type { BetGameSettings } from './bet-flow-settings';
-import { INVALID_DOUBLE_PANA } from './rules';
+import type { BetGameSettings } from '../betting';
+import { INVALID_DOUBLE_PANA, doublePanasByAnk } from '../bids';
 import { easyPanaSettings, type EasyPanaTable } from './single-pana';
-import { doublePanasByAnk } from './tables';
 
 export const DOUBLE_PANA_TABLE: EasyPanaTable = Object.freeze({ byAnk: doublePanasByAnk, invalidText: INVALID_DOUBLE_PANA });
 

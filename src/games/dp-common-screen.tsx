@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen } from './bet-screen';
+import { BetScreen } from '../betting';
 import { DP_COMMON, tapDpCommonDigit } from './dp-common';
 import { DP_COMMON_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';

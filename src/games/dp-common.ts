@@ -1,8 +1,6 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
-import { addDpCommonForDigit } from './rules';
+import type { BetFlowController, BetGameSettings } from '../betting';
+import { addDpCommonForDigit, panaTables } from '../bids';
 import { commonSettings, tapCommonDigit, type CommonGenerator } from './sp-common';
-import { panaTables } from './tables';
 
 const dpCommon: CommonGenerator = (bids, session, entry, digit) => addDpCommonForDigit(panaTables, bids, session, entry, digit);
 

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { DP_MOTOR, generateDpMotor } from './dp-motor';
 import { DP_MOTOR_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';

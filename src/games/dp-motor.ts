@@ -1,10 +1,8 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import { MARKET_CLOSED_BANNER, NO_BIDS_SILENT, PANA_DEFAULTS, listMode, panaTitle, sendAsListed, sessionRow } from './pana-frame';
-import { generateDpMotorBids } from './rules';
+import { generateDpMotorBids, panaTables } from '../bids';
 import { generateMotor } from './sp-motor';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** DP Motor: every double pana made only of the typed digits; the list may hold both sessions. */
 export const DP_MOTOR: BetGameSettings = {
@@ -12,7 +10,7 @@ export const DP_MOTOR: BetGameSettings = {
   id: 'dp-motor',
   title: panaTitle('DP MOTOR'),
   walletStart: 'held',
-  sessionRule: 'c',
+  sessionRule: 'sessionsByOpenAndClose',
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'set',
   closedBanner: MARKET_CLOSED_BANNER,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, useFieldFocus, type BetEntryProps } from '../betting';
 import { FULL_SANGAM, addFullSangamBid } from './full-sangam';
 import { ListHeader } from './digit-games-parts';
 import { FULL_SANGAM_PATH } from './game-routes';

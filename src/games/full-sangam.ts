@@ -1,9 +1,6 @@
-import { betScreenTitle } from './bet-rules';
-import type { BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
-import { gameIdText, readWholeNumber } from './rules';
+import { betScreenTitle, type BetGameSettings, type BetFlowController } from '../betting';
+import { gameIdText, readWholeNumber, panaTag } from '../bids';
 import { CLOSE_PANA_FIELD, OPEN_PANA_FIELD, SANGAM_DEFAULTS, SANGAM_POINTS_FIELD, SANGAM_SESSION_TEXT, isPana } from './sangam';
-import { panaTag } from './tables';
 
 export const INVALID_FULL_SANGAM_TEXT = 'Valid Pana aur Points bhariye!';
 

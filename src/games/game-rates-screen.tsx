@@ -7,9 +7,9 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { cssVar, palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
-import { gameRates, RATE_POINTS, type GameRates } from './bet-rules';
+import { RATE_POINTS, type GameRates } from './game-rates';
 import { fetchGameRates } from './api';
-import './bet-screen.css';
+import './game-menu.css';
 
 /** Size of the loader while the rates are read. */
 const RATES_LOADER_SIZE = 68;
@@ -30,8 +30,8 @@ export function GameRatesScreen() {
       const prefs = await getPreferences();
       if (mounted()) setDark(readPref(prefs, PrefKeys.homeDarkTheme) ?? false);
     })();
-    void fetchGameRates().then((reply) => {
-      if (mounted()) setRates(gameRates(reply));
+    void fetchGameRates().then((read) => {
+      if (mounted()) setRates(read);
     });
   }, [mounted]);
 

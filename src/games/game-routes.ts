@@ -1,9 +1,9 @@
-import type { MarketEntry } from '../core/server/markets';
-import type { MainGameRouteKey } from './bet-rules';
+import type { Market } from '../core/server/markets';
+import type { MainGameRouteKey } from './game-menu';
 
 /** What a market's game menu and each of its bet screens are pushed with: the market as the dashboard lists it. */
 export interface MarketGameArgs {
-  market: MarketEntry;
+  market: Market;
 }
 
 /** The market's game-type grid. */

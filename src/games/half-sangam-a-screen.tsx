@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen } from './bet-screen';
+import { BetScreen } from '../betting';
 import { HALF_SANGAM_A_PATH } from './game-routes';
 import { HALF_SANGAM_A } from './half-sangam-a';
 import { HalfSangamEntry } from './sangam-entry';

@@ -1,6 +1,5 @@
-import { betScreenTitle } from './bet-rules';
-import type { BetGameSettings } from './bet-flow-settings';
-import { gameIdText } from './rules';
+import { betScreenTitle, type BetGameSettings } from '../betting';
+import { gameIdText } from '../bids';
 import { SANGAM_DEFAULTS, SANGAM_SESSION_TEXT } from './sangam';
 
 /** Half Sangam A: an open pana with a close ank, each combination listed once. */

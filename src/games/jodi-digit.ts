@@ -1,8 +1,13 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { MARKET_CLOSED_TEXT, type BetFlowController, type SuccessSummary } from './bet-flow-controller';
+import {
+  betScreenTitle,
+  MAIN_MARKET_DEFAULTS,
+  type BetGameSettings,
+  MARKET_CLOSED_TEXT,
+  type BetFlowController,
+  type SuccessSummary,
+} from '../betting';
 import { NO_BID_TEXT } from './digit-games-entry';
-import { gameIdAsStored } from './rules';
+import { gameIdAsStored } from '../bids';
 import { SINGLE_DIGITS } from './single-digit';
 
 /** The hundred jodis "00" to "99", in the order the grid's bids are sent. */
@@ -31,7 +36,7 @@ export const JODI_DIGIT: BetGameSettings = {
   id: 'jodi-digit',
   title: (market) => betScreenTitle(market, 'JODI DIGIT', { fallback: 'JODI' }),
   marqueeTitle: true,
-  sessionRule: 'a-closes',
+  sessionRule: 'closesAtOpenMinute',
   sessionPicker: false,
   sessionChip: (closed) => (closed ? { text: 'JODI CLOSED', alert: true } : { text: 'SESSION: OPEN' }),
   onSessionChange: 'set',

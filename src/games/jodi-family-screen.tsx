@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { digitsOnly } from './digit-games-entry';
 import { ListHeader, releaseFocus } from './digit-games-parts';
 import { JODI_FAMILY_PATH } from './game-routes';

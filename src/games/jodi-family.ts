@@ -1,9 +1,13 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { MARKET_CLOSED_TEXT, type BetFlowController } from './bet-flow-controller';
+import {
+  betScreenTitle,
+  sessionLabel,
+  MAIN_MARKET_DEFAULTS,
+  type BetGameSettings,
+  MARKET_CLOSED_TEXT,
+  type BetFlowController,
+} from '../betting';
 import { NO_BID_TEXT, openJodiBid } from './digit-games-entry';
-import { readWholeNumber, toBidRequestMap } from './rules';
-import { cutDigit } from './tables';
+import { jodiFamily, readWholeNumber, toBidRequestMap } from '../bids';
 
 export const FAMILY_JODI_FIELD = 'jodi';
 export const FAMILY_POINTS_FIELD = 'points';
@@ -11,23 +15,13 @@ export const FAMILY_POINTS_FIELD = 'points';
 export const INVALID_FAMILY_TEXT = 'Valid Jodi (2 digits) aur Points dalo!';
 export const ALREADY_ADDED_TEXT = 'Already Added!';
 
-/**
- * The family of a jodi ab, with a' and b' the cuts of its digits: ab, ba, a'b, ba', ab', b'a, a'b', b'a',
- * repeats left out (four jodis where a digit meets its cut, else eight).
- */
-export function jodiFamily(jodi: string): string[] {
-  const [a, b] = [jodi[0], jodi[1]];
-  const [ca, cb] = [cutDigit[a], cutDigit[b]];
-  return [...new Set([a + b, b + a, ca + b, b + ca, a + cb, cb + a, ca + cb, cb + ca])];
-}
-
 /** Jodi Family: one jodi expanded into its cut family, every member of the open session with the same points. */
 export const JODI_FAMILY: BetGameSettings = {
   ...MAIN_MARKET_DEFAULTS,
   id: 'jodi-family',
   title: (market) => betScreenTitle(market, 'JODI FAMILY'),
   walletStart: 'held',
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   sessionChip: (closed) => (closed ? { text: 'MARKET CLOSED', alert: true } : { text: 'JODI (OPEN)' }),

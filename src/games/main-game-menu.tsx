@@ -2,13 +2,13 @@ import { navigatorKey } from '../core/nav/navigator';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { cssVar } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import type { MarketEntry } from '../core/server/markets';
-import { gameIconPath, mainGameMenuTitle, mainGameTiles, type MainGameTile } from './bet-rules';
+import type { Market } from '../core/server/markets';
+import { gameIconPath, mainGameMenuTitle, mainGameTiles, type MainGameTile } from './game-menu';
 import { gameScreenPath, MAIN_GAME_MENU_PATH } from './game-routes';
-import './bet-screen.css';
+import './game-menu.css';
 
 /** A tile: the game's icon over its name in capitals; a tap opens the game with the same market. */
-function GameTile({ tile, market }: { tile: MainGameTile; market: MarketEntry }) {
+function GameTile({ tile, market }: { tile: MainGameTile; market: Market }) {
   return (
     <button type="button" className="k5-game-tile" onClick={() => navigatorKey.push(gameScreenPath(tile.route), { market })}>
       <img src={`${import.meta.env.BASE_URL}${gameIconPath(tile)}`} alt="" width={98} height={98} decoding="async" />
@@ -23,7 +23,7 @@ function GameTile({ tile, market }: { tile: MainGameTile; market: MarketEntry })
  */
 export function MainGameMenu() {
   const { args } = useRouteArgs(MAIN_GAME_MENU_PATH);
-  const market: MarketEntry = args?.market ?? {};
+  const market: Market = args?.market ?? {};
   const tiles = mainGameTiles(market, new Date());
   return (
     <ScreenLayout

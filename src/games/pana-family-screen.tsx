@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, keepFocus, type BetEntryProps } from '../betting';
 import { PANA_FAMILY_PATH } from './game-routes';
 import {
   CLOSE_BOX,

@@ -1,24 +1,26 @@
-import { sessionLabel } from './bet-rules';
-import type { BetFlowController, BetFlowView } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import {
+  sessionLabel,
+  type BetFlowController,
+  type BetFlowView,
+  type BetGameSettings,
+  applyOutcome,
+  digitsOnly,
+  fieldText,
+} from '../betting';
 import {
   NO_BIDS_SILENT,
   PANA_DEFAULTS,
   PANA_FIELD,
   POINTS_FIELD,
-  applyOutcome,
   boxTicked,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,
   sendAsListed,
   setBox,
 } from './pana-frame';
-import { addPanaFamily, familySuggestions, panaFamilyEntryReady } from './rules';
+import { addPanaFamily, familySuggestions, panaFamilyEntryReady, panaFamilies } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaFamilies } from './tables';
 
 /** The two session boxes, kept among the flow's fields. */
 export const OPEN_BOX = 'openBox';
@@ -31,7 +33,7 @@ export const PANA_FAMILY: BetGameSettings = {
   title: panaTitle('PANA FAMILY'),
   marqueeTitle: true,
   dateChip: null,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionLog: 'Session check error: ',
   sessionPicker: false,
   onSessionChange: 'set',

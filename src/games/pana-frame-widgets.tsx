@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { typeDigits } from './pana-frame';
-import { ankKeys } from './tables';
+import { ankKeys } from '../bids';
 import './pana-games.css';
 
 // The entry widgets the pana games share: digits-only fields, the ten-key pad, check boxes, the wide

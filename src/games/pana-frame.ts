@@ -1,8 +1,16 @@
-import { betScreenTitle, sessionLabel, type BetMarket, type BetTitleOptions } from './bet-rules';
-import type { BetFlowController } from './bet-flow-controller';
-import { MAIN_MARKET_DEFAULTS, type BetMode, type BidRowText } from './bet-flow-settings';
-import type { SentBid } from './bet-rules';
-import { toBidRequestMap, toStoredIdBidRequest, type Bid, type BidListOutcome } from './rules';
+import {
+  betScreenTitle,
+  sessionLabel,
+  type BetEntry,
+  type BetTitleOptions,
+  type SentBid,
+  type BetFlowController,
+  MAIN_MARKET_DEFAULTS,
+  type BetMode,
+  type BidRowText,
+  digitsOnly,
+} from '../betting';
+import { toBidRequestMap, toStoredIdBidRequest, type Bid } from '../bids';
 
 // What the pana games share on the one bet flow: their field names, the empty rules of their SUBMIT, the
 // titles and cards they write, and the step that turns a generator's outcome into the list or a message.
@@ -34,17 +42,17 @@ export const PANA_DEFAULTS = {
 } as const;
 
 /** The title of a pana game: the market's name in capitals (`game_name`, else `name` unless told not to), " - " and the game. */
-export function panaTitle(game: string, options: BetTitleOptions = {}): (market: BetMarket) => string {
+export function panaTitle(game: string, options: BetTitleOptions = {}): (market: BetEntry) => string {
   return (market) => betScreenTitle(market, game, options);
 }
 
 /** Sends a listed bid as it stands: the market's `id` as text, the row's own game type. */
-export function sendAsListed(market: BetMarket, bid: Bid): SentBid {
+export function sendAsListed(market: BetEntry, bid: Bid): SentBid {
   return { ...toBidRequestMap(market, bid) };
 }
 
 /** Sends every bid as one game type, with the market's `id` as stored (a number stays a number). */
-export function sendAsType(gametype: string, gametypefull: string): (market: BetMarket, bid: Bid) => SentBid {
+export function sendAsType(gametype: string, gametypefull: string): (market: BetEntry, bid: Bid) => SentBid {
   return (market, bid) => ({ ...toStoredIdBidRequest(market, bid, { gametype, gametypefull }) });
 }
 
@@ -56,27 +64,6 @@ export function sessionRow(bid: Bid): BidRowText {
 /** A bid's card with the session after the points: "₹10 (OPEN)". */
 export function pointsSessionRow(bid: Bid): BidRowText {
   return { badge: bid.number, title: `₹${bid.price} (${sessionLabel(bid.openclose)})` };
-}
-
-/** Typed text with everything but digits dropped, cut to a length. */
-export function digitsOnly(typed: string, maxLength = Number.POSITIVE_INFINITY): string {
-  return typed.replace(/\D/g, '').slice(0, maxLength);
-}
-
-/** A field's text as the flow holds it. */
-export function fieldText(flow: BetFlowController, field: string): string {
-  return flow.getView().fields[field] ?? '';
-}
-
-/**
- * What a generator's outcome does on the screen: a refusal shows its message, a new list replaces the old
- * one (the generators order and filter the whole list themselves). True when a list came back.
- */
-export function applyOutcome(flow: BetFlowController, outcome: BidListOutcome): boolean {
-  if (outcome.kind === 'refused') flow.message(outcome.message, outcome.tone);
-  if (outcome.kind !== 'listed') return false;
-  flow.setBids(outcome.bids);
-  return true;
 }
 
 /** The minimum check on the points field (emptied and refocused when low), and the page still there. */

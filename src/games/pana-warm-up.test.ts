@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { CP_PANA } from './cp-pana';
 import { DIGIT_JODI_PANA } from './digit-jodi-pana';
 import { DOUBLE_PANA } from './double-pana';

@@ -13,8 +13,9 @@ import {
   generateTwoDigitPanas,
   onPanaChanged,
   type Bid,
-} from './rules';
-import { panaFamilies, panaTables } from './tables';
+  panaFamilies,
+  panaTables,
+} from '../bids';
 
 const NO_SUGGESTIONS = Object.freeze({ suggestions: {}, selectedAnkGroup: null, panaError: null });
 const POINTS = '10';

@@ -1,9 +1,9 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { JodiPointsGrid } from './digit-games-parts';
 import { RED_JODI_PATH } from './game-routes';
 import { RED_JODI } from './red-jodi';
-import { redJodis } from './tables';
+import { redJodis } from '../bids';
 import './digit-games.css';
 
 /** The twenty red jodis in table order, each with its points field. */

@@ -1,7 +1,5 @@
-import { betScreenTitle } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import { gameIdText } from './rules';
-import { redJodis } from './tables';
+import { betScreenTitle, MAIN_MARKET_DEFAULTS, type BetGameSettings } from '../betting';
+import { gameIdText, redJodis } from '../bids';
 
 export const NO_RED_POINTS_TEXT = 'Please enter points for at least one Jodi!';
 
@@ -11,7 +9,7 @@ export const RED_JODI: BetGameSettings = {
   id: 'red-jodi',
   title: (market) => betScreenTitle(market, 'RED JODI'),
   walletStart: 'held',
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   sessionChip: () => ({ text: 'OPEN' }),

@@ -1,5 +1,5 @@
 import { useId, useState, type RefObject } from 'react';
-import { keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { ListHeader } from './digit-games-parts';
 import {
   ANK_FIELD,
@@ -10,7 +10,7 @@ import {
   type HalfSangamSide,
   type PanaEntryStep,
 } from './sangam';
-import { panaTag } from './tables';
+import { panaTag } from '../bids';
 import './digit-games.css';
 
 /** A pana field: three characters at most, its SP/DP/TP tag at its end, "Invalid" under it while marked. */

@@ -1,8 +1,6 @@
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
+import { MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { NO_BID_TEXT } from './digit-games-entry';
-import { readWholeNumber } from './rules';
-import { allPanas, panaTag } from './tables';
+import { readWholeNumber, allPanas, panaTag } from '../bids';
 
 // The pana entry and the half-sangam road the three sangam games share.
 
@@ -52,7 +50,7 @@ export const INVALID_ANK_POINTS_TEXT = 'Ank aur valid Points bhariye!';
 export const SANGAM_DEFAULTS = {
   ...MAIN_MARKET_DEFAULTS,
   dateChip: null,
-  sessionRule: 'b',
+  sessionRule: 'closesAfterOpenTime',
   sessionLog: 'Time Logic Error: ',
   sessionPicker: false,
   onSessionChange: 'set',

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { digitsOnly } from './digit-games-entry';
 import { SINGLE_DIGIT_BULK_PATH } from './game-routes';
 import { BULK_POINTS_FIELD, NO_BULK_BIDS_TEXT, SINGLE_DIGIT_BULK, addBulkDigitPoints, pointsOnDigit } from './single-digit-bulk';

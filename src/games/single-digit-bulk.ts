@@ -1,7 +1,5 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
-import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from './rules';
+import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
+import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from '../bids';
 
 /** The one entry field: the points each tap stakes. */
 export const BULK_POINTS_FIELD = 'points';
@@ -31,7 +29,7 @@ export const SINGLE_DIGIT_BULK: BetGameSettings = {
   title: (market) => betScreenTitle(market, 'SINGLE DIGIT BULK'),
   marqueeTitle: true,
   dateChip: null,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionPickerLabel: 'Select Session',
   onSessionChange: 'clearList',
   modes: [{ label: 'SINGLE DIGIT BULK', source: 'list', empty: { when: 'noBids' } }],

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
-import type { BetFlowController } from './bet-flow-controller';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../betting';
 import { SINGLE_DIGIT_PATH } from './game-routes';
 import {
   ANK_FIELD,

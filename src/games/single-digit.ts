@@ -1,7 +1,5 @@
-import { betScreenTitle, sessionLabel } from './bet-rules';
-import { MAIN_MARKET_DEFAULTS, type BetGameSettings } from './bet-flow-settings';
-import type { BetFlowController } from './bet-flow-controller';
-import { sessionValue, toStoredIdBidRequest } from './rules';
+import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
+import { sessionValue, toStoredIdBidRequest } from '../bids';
 
 /** The ten digits, in the order the grid's bids are sent. */
 export const SINGLE_DIGITS: readonly string[] = Object.freeze(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
@@ -29,7 +27,7 @@ export const SINGLE_DIGIT: BetGameSettings = {
   id: 'single-digit',
   title: (market) => betScreenTitle(market, 'SINGLE ANK', { upperCaseName: false }),
   dateChip: 'dd-MMM',
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   onSessionChange: 'askPending',
   modes: [
     { label: 'SPECIAL MODE', source: 'grid', empty: noAmount },

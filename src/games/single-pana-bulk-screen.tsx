@@ -1,10 +1,10 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { SINGLE_PANA_BULK_PATH } from './game-routes';
 import { POINTS_FIELD } from './pana-frame';
 import { DigitPad, DigitsField, EntryCard, ListHeader, NO_MARKET } from './pana-frame-widgets';
 import { SINGLE_PANA_BULK, tapBulkAnk } from './single-pana-bulk';
-import { singlePanasByAnk, type PanasByAnk } from './tables';
+import { singlePanasByAnk, type PanasByAnk } from '../bids';
 
 /** The amount and the ank keys of both bulk games; the list follows. */
 export function BulkPanaEntry({ flow, view, byAnk }: BetEntryProps & { byAnk: PanasByAnk }) {

@@ -1,19 +1,7 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
-import {
-  NO_BIDS_SILENT,
-  PANA_DEFAULTS,
-  POINTS_FIELD,
-  applyOutcome,
-  fieldText,
-  listMode,
-  panaTitle,
-  pointsSessionRow,
-  sendAsType,
-} from './pana-frame';
-import { addBulkPanasForAnk } from './rules';
+import { type BetFlowController, type BetGameSettings, applyOutcome, fieldText } from '../betting';
+import { NO_BIDS_SILENT, PANA_DEFAULTS, POINTS_FIELD, listMode, panaTitle, pointsSessionRow, sendAsType } from './pana-frame';
+import { addBulkPanasForAnk, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** What differs between the two bulk games. */
 export interface BulkPanaGame {
@@ -37,7 +25,7 @@ export function bulkPanaSettings(game: BulkPanaGame): BetGameSettings {
     title: panaTitle(game.titleSuffix, { useName: game.titleUsesName }),
     marqueeTitle: true,
     dateChip: null,
-    sessionRule: 'a',
+    sessionRule: 'openEndsAtOpenMinute',
     sessionPickerLabel: 'Select Session:',
     onSessionChange: 'clearList',
     modes: listMode(NO_BIDS_SILENT),

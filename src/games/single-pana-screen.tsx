@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, type BetEntryProps } from './bet-screen';
-import type { BetFlowController } from './bet-flow-controller';
+import { BetScreen, keepFocus, type BetEntryProps, type BetFlowController } from '../betting';
 import { SINGLE_PANA_PATH } from './game-routes';
 import { PANA_FIELD, POINTS_FIELD } from './pana-frame';
 import { DigitsField, NO_MARKET } from './pana-frame-widgets';

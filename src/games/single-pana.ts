@@ -1,10 +1,7 @@
-import { sessionLabel } from './bet-rules';
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
-import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, digitsOnly, fieldText, panaTitle, sendAsType } from './pana-frame';
-import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange } from './rules';
+import { sessionLabel, type BetFlowController, type BetGameSettings, digitsOnly, fieldText } from '../betting';
+import { PANA_DEFAULTS, PANA_FIELD, POINTS_FIELD, ZERO_TOTAL_SILENT, panaTitle, sendAsType } from './pana-frame';
+import { INVALID_SINGLE_PANA, addEasyBid, onPanaChanged, type EasyPanaChange, singlePanasByAnk, type PanasByAnk } from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { singlePanasByAnk, type PanasByAnk } from './tables';
 
 /** The suggestion group shown under the pana field (an ank), kept among the flow's fields. */
 export const ANK_GROUP_FIELD = 'ankGroup';
@@ -41,7 +38,7 @@ export function easyPanaSettings(game: EasyPanaGame): BetGameSettings {
     id: game.id,
     title: panaTitle(game.titleSuffix),
     marqueeTitle: true,
-    sessionRule: 'a',
+    sessionRule: 'openEndsAtOpenMinute',
     onSessionChange: 'clearAll',
     modes: [
       { label: 'SPECIAL MODE', source: 'grid', empty: ZERO_TOTAL_SILENT },

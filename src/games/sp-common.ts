@@ -1,21 +1,25 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, fieldText } from '../betting';
 import {
   MARKET_CLOSED_BANNER,
   NO_BIDS_SILENT,
   PANA_DEFAULTS,
   POINTS_FIELD,
-  applyOutcome,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { addSpCommonForDigit, commonMarketClosedRefusal, type Bid, type BidListOutcome, type CommonEntry, type Session } from './rules';
+import {
+  addSpCommonForDigit,
+  commonMarketClosedRefusal,
+  type Bid,
+  type BidListOutcome,
+  type CommonEntry,
+  type Session,
+  panaTables,
+} from '../bids';
 import { PANA_WARM_UPS, type PanaWarmUp } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** A common game's generator: the listed bids, the session, the entry and the tapped digit to the outcome. */
 export type CommonGenerator = (bids: readonly Bid[], session: Session, entry: CommonEntry, digit: string) => BidListOutcome;
@@ -38,7 +42,7 @@ export function commonSettings(game: CommonGame): BetGameSettings {
     id: game.id,
     title: panaTitle(game.titleSuffix),
     walletStart: 'held',
-    sessionRule: 'c',
+    sessionRule: 'sessionsByOpenAndClose',
     sessionLog: game.sessionLog,
     onSessionChange: 'set',
     closedBanner: MARKET_CLOSED_BANNER,

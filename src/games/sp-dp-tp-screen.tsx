@@ -1,9 +1,9 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { SP_DP_TP_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';
 import { CheckBox, DigitsField, EntryCard, FieldRow, ListHeader, NO_MARKET, WideButton } from './pana-frame-widgets';
-import type { PanaTypeChoice } from './rules';
+import type { PanaTypeChoice } from '../bids';
 import { SP_DP_TP, generateSpDpTp, panaTypes, tickPanaType, typeSpDpTpDigit } from './sp-dp-tp';
 
 const KINDS: ReadonlyArray<readonly [keyof PanaTypeChoice, 'SP' | 'DP' | 'TP']> = [

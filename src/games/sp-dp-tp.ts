@@ -1,23 +1,18 @@
-import type { BetFlowController } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetGameSettings, applyOutcome, digitsOnly, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   MARKET_CLOSED_BANNER,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
   boxTicked,
-  digitsOnly,
-  fieldText,
   listMode,
   panaTitle,
   sendAsListed,
   setBox,
 } from './pana-frame';
-import { generateSpDpTpBids, type PanaTypeChoice } from './rules';
+import { generateSpDpTpBids, type PanaTypeChoice, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** The three type boxes, kept among the flow's fields; SP starts ticked. */
 export const PANA_TYPE_BOXES = Object.freeze({ sp: 'spBox', dp: 'dpBox', tp: 'tpBox' } as const);
@@ -28,7 +23,7 @@ export const SP_DP_TP: BetGameSettings = {
   id: 'sp-dp-tp',
   title: panaTitle('SP DP TP'),
   walletStart: 'held',
-  sessionRule: 'c-per-time',
+  sessionRule: 'sessionsByOpenAndCloseEachForm',
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'clearList',
   closedBanner: MARKET_CLOSED_BANNER,

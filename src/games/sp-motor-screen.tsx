@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
+import { BetScreen, type BetEntryProps } from '../betting';
 import { SP_MOTOR_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';
 import { DigitsField, EntryCard, ListHeader, NO_MARKET, WideButton } from './pana-frame-widgets';

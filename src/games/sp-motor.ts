@@ -1,22 +1,18 @@
-import type { BetFlowController, BetFlowView } from './bet-flow-controller';
-import type { BetGameSettings } from './bet-flow-settings';
+import { type BetFlowController, type BetFlowView, type BetGameSettings, applyOutcome, fieldText } from '../betting';
 import {
   DIGITS_FIELD,
   MARKET_CLOSED_BANNER,
   PANA_DEFAULTS,
   POINTS_FIELD,
   ZERO_TOTAL_SILENT,
-  applyOutcome,
-  fieldText,
   listMode,
   panaTitle,
   pointsPass,
   sendAsListed,
   sessionRow,
 } from './pana-frame';
-import { generateSpMotorBids, motorDigitsRefusal, type BidListOutcome, type MotorEntry } from './rules';
+import { generateSpMotorBids, motorDigitsRefusal, type BidListOutcome, type MotorEntry, panaTables } from '../bids';
 import { PANA_WARM_UPS } from './pana-warm-ups';
-import { panaTables } from './tables';
 
 /** SP Motor: every single pana made only of the typed digits. */
 export const SP_MOTOR: BetGameSettings = {
@@ -25,7 +21,7 @@ export const SP_MOTOR: BetGameSettings = {
   title: panaTitle('SP MOTOR', { useName: false }),
   marqueeTitle: true,
   walletStart: 'held',
-  sessionRule: 'c',
+  sessionRule: 'sessionsByOpenAndClose',
   sessionLog: 'Time Error: ',
   onSessionChange: 'askClear',
   closedBanner: MARKET_CLOSED_BANNER,

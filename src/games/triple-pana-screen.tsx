@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from './bet-screen';
-import type { BetFlowController } from './bet-flow-controller';
+import { BetScreen, type BetEntryProps, type BetFlowController } from '../betting';
 import { TRIPLE_PANA_PATH } from './game-routes';
 import { NO_MARKET } from './pana-frame-widgets';
 import { typeGridPoints } from './single-pana';
 import { TRIPLE_PANA } from './triple-pana';
-import { triplePanas } from './tables';
+import { triplePanas } from '../bids';
 
 const TripleCell = memo(function TripleCell({ pana, text, flow }: { pana: string; text: string; flow: BetFlowController }) {
   return (

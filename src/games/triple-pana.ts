@@ -1,6 +1,6 @@
-import type { BetGameSettings } from './bet-flow-settings';
+import type { BetGameSettings } from '../betting';
 import { PANA_DEFAULTS, ZERO_TOTAL_SILENT, panaTitle, sendAsType, sessionRow } from './pana-frame';
-import { triplePanas } from './tables';
+import { triplePanas } from '../bids';
 
 /** Triple Pana: one points field per triple pana; fields holding 0 place nothing. */
 export const TRIPLE_PANA: BetGameSettings = {
@@ -8,7 +8,7 @@ export const TRIPLE_PANA: BetGameSettings = {
   id: 'triple-pana',
   title: panaTitle('TRIPLE PANA'),
   marqueeTitle: true,
-  sessionRule: 'a',
+  sessionRule: 'openEndsAtOpenMinute',
   sessionLog: 'Session check error: ',
   onSessionChange: 'clearAll',
   modes: [{ label: '', source: 'grid', empty: ZERO_TOTAL_SILENT }],

@@ -1,5 +1,5 @@
 import { givenText, isMap, type JsonMap } from '../core/api';
-import { panaFamilies } from '../games';
+import { panaFamilies } from '../bids';
 import { SeededRandom } from './seeded-random';
 
 /**

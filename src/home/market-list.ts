@@ -1,9 +1,9 @@
 import { firstPresent, firstText, isMap, type JsonMap } from '../core/api/json';
-import type { MarketEntry } from '../core/server/markets';
+import type { Market } from '../core/server/markets';
 import { marketClockToMinutes } from './market-clock';
 
 /** A market entry as the dashboard keeps it: the four display fields always set, as text. */
-export type DashboardMarket = MarketEntry & {
+export type DashboardMarket = Market & {
   game_name: string;
   ot: string;
   ct: string;

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hideMessageBar } from '../core/nav/message-bar';
-import { normaliseJackpotSlot, type SlotEntry } from '../core/server/markets';
+import { normaliseJackpotSlot, type Slot } from '../core/server/markets';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 /** The 10:15 Jackpot slot as the list hands it on, the stand-in at 9:00 that day. */
-function quarterPastTen(): SlotEntry {
+function quarterPastTen(): Slot {
   ctx.standin.state.fixedNow = new Date(2025, 4, 6, 9, 0);
   return normaliseJackpotSlot(marketsOf(ctx.standin.state).jackpot[10]);
 }

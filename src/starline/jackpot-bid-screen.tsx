@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../games';
+import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps, betFlowDeps, type BetFlowController } from '../betting';
 import {
   JACKPOT_DIGIT_KEYS,
   JACKPOT_POINTS_FIELD,
@@ -129,7 +129,12 @@ function ListEntry({ flow, view, gameKey, time }: BetEntryProps & { gameKey: str
           </div>
         ) : (
           <div className="k5-jp-form__actions">
-            <button type="button" className="k5-sl-button" onMouseDown={keepFocus} onClick={() => void addJackpotBids(flow, gameKey)}>
+            <button
+              type="button"
+              className="k5-bet-button k5-bet-button--slot"
+              onMouseDown={keepFocus}
+              onClick={() => void addJackpotBids(flow, gameKey)}
+            >
               Add
             </button>
           </div>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '../core/nav/overlays';
-import type { SlotEntry } from '../core/server/markets';
-import { BetFlowController, MinBidGuard, type BetFlowDeps, type ConfirmRequest } from '../games';
+import type { Slot } from '../core/server/markets';
+import { BetFlowController, type BetFlowDeps, type ConfirmRequest } from '../betting/bet-flow-controller';
+import { MinBidGuard } from '../betting/min-bid-guard';
 import {
   JACKPOT_CLOSE_ANK_FIELD,
   JACKPOT_JODI_FIELD,
@@ -53,7 +54,7 @@ describe('the menu and the screen', () => {
     [{ show_time: '', time: '15:15:00' }, 'JACKPOT'],
     [{}, 'JACKPOT'],
   ])('a slot %j is titled %j', (slot, title) => {
-    expect(jackpotMenuTitle(slot as unknown as SlotEntry)).toBe(title);
+    expect(jackpotMenuTitle(slot as unknown as Slot)).toBe(title);
   });
 
   it('titles the bid screen with the game upper-cased and shows the wallet after "₹ "', () => {

@@ -1,5 +1,6 @@
 import { firstPresent, firstText, type JsonMap } from '../core/api';
-import { jodiFamily, redJodis, type BetFlowController, type BetGameSettings, type Bid } from '../games';
+import { jodiFamily, redJodis, type Bid } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 
 /** The list kinds' entry fields. */
 export const JACKPOT_JODI_FIELD = 'jodi';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../core/api';
-import type { BetDialogs } from '../games';
+import type { BetDialogs } from '../betting';
 import { jackpotConfirmRows, jackpotSuccessLines } from './jackpot-bid';
 import { confirmStarlineBets, showStarlineBetSubmitted } from './starline-dialogs';
 

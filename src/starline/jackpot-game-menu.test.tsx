@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { navArgs } from '../core/nav/navigator';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import { JackpotGameMenu } from './jackpot-game-menu';
 
 const me = seededPlayers.password;
@@ -17,7 +17,7 @@ const slot = {
   time: '15:15:00',
   show_time: '3:15 PM',
   type: 'jackpot',
-} as unknown as SlotEntry;
+} as unknown as Slot;
 const show = () => renderScreen(<JackpotGameMenu />, { path: '/jackpot-games', args: { slot } });
 const chip = () => screen.getByTestId('wallet-chip');
 

@@ -1,7 +1,7 @@
 import { albumsOutline, diamondOutline, gitCompareOutline, keypadOutline, peopleOutline, syncOutline } from 'ionicons/icons';
 import { navigatorKey } from '../core/nav/navigator';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import { JACKPOT_GAME_TYPES, jackpotBidArgs, jackpotMenuTitle, type JackpotGameKey } from './jackpot-games';
 import { JACKPOT_BID_PATH, JACKPOT_GAME_MENU_PATH } from './jackpot-routes';
 import { SlotGameMenu, useMenuWallet } from './slot-game-menu';
@@ -15,7 +15,7 @@ const ICONS: Readonly<Record<JackpotGameKey, string>> = {
   digit_based: keypadOutline,
 };
 
-const NO_SLOT = {} as SlotEntry;
+const NO_SLOT = {} as Slot;
 
 /** A Jackpot slot's six jodi games; each tile opens the bid screen on the same slot. */
 export function JackpotGameMenu() {

@@ -1,5 +1,5 @@
 import { firstText } from '../core/api';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import type { JackpotBidArgs } from './jackpot-routes';
 
 /** The Jackpot game types, in the menu's order: the label shown and the game key passed on. */
@@ -16,11 +16,11 @@ export const JACKPOT_GAME_TYPES = [
 export type JackpotGameKey = (typeof JACKPOT_GAME_TYPES)[number]['key'];
 
 /** The menu's title: the slot's shown time (else its time) and " JACKPOT", trimmed: "JACKPOT" without a time. */
-export function jackpotMenuTitle(slot: SlotEntry): string {
+export function jackpotMenuTitle(slot: Slot): string {
   return `${firstText(slot, ['show_time', 'time'])} JACKPOT`.trim();
 }
 
 /** What a tile pushes the bid screen with: the menu's slot unchanged, the tile's key and label. */
-export function jackpotBidArgs(slot: SlotEntry, game: { readonly key: string; readonly label: string }): JackpotBidArgs {
+export function jackpotBidArgs(slot: Slot, game: { readonly key: string; readonly label: string }): JackpotBidArgs {
   return { slot, gameKey: game.key, gameLabel: game.label };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { SlotEntry, SlotType } from '../core/server/markets';
+import type { Slot, SlotType } from '../core/server/markets';
 import { SlotListController, type SlotListDeps } from './slot-list-controller';
 
-const slot = (id: string, name: string, type = 'starline') => ({ id, game_id: id, name, type }) as unknown as SlotEntry;
+const slot = (id: string, name: string, type = 'starline') => ({ id, game_id: id, name, type }) as unknown as Slot;
 
 function setup(kind: SlotType, overrides: Partial<SlotListDeps> = {}) {
   const steps: string[] = [];
@@ -59,7 +59,7 @@ describe('SlotListController', () => {
   });
 
   it('drops an answer that comes after the screen closed', async () => {
-    let answer!: (s: SlotEntry[]) => void;
+    let answer!: (s: Slot[]) => void;
     const { ctrl } = setup('starline', { fetchSlots: () => new Promise((r) => (answer = r)) });
     const loading = ctrl.load();
     ctrl.dispose();

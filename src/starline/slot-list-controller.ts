@@ -1,11 +1,11 @@
 import type { JsonMap } from '../core/api';
-import type { SlotEntry, SlotType } from '../core/server/markets';
+import type { Slot, SlotType } from '../core/server/markets';
 import { ScreenController } from '../core/ui/screen-controller';
 import { isStarlineSlot } from './slot-list-rules';
 
 /** What a slot list draws. */
 export interface SlotListView {
-  readonly slots: readonly SlotEntry[];
+  readonly slots: readonly Slot[];
   readonly rates: readonly JsonMap[];
   /** A load runs: the whole page shows the loader. */
   readonly isLoading: boolean;
@@ -14,7 +14,7 @@ export interface SlotListView {
 
 /** What a slot list reads; the app's requests by default, fakes in tests. */
 export interface SlotListDeps {
-  fetchSlots(): Promise<SlotEntry[]>;
+  fetchSlots(): Promise<Slot[]>;
   fetchRates(): Promise<JsonMap[]>;
   readDark(): Promise<boolean>;
   /** A debug line: a fixed prefix and a value. */

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { alarmOutline, barChartOutline, calendarOutline, refresh, sadOutline } from 'ionicons/icons';
 import { debugLog } from '../core/api';
 import { navigatorKey } from '../core/nav/navigator';
-import { fetchJackpotSlots, fetchStarlineSlots, type SlotEntry, type SlotType } from '../core/server/markets';
+import { fetchJackpotSlots, fetchStarlineSlots, type Slot, type SlotType } from '../core/server/markets';
 import { PrefKeys, readPref } from '../core/session';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { cssVar, palette } from '../core/ui/palette';
@@ -41,12 +41,12 @@ export function slotListDeps(kind: SlotType): SlotListDeps {
 }
 
 /** Where an open slot leads: its game menu. */
-function openGameMenu(kind: SlotType, slot: SlotEntry): void {
+function openGameMenu(kind: SlotType, slot: Slot): void {
   if (kind === 'starline') navigatorKey.push(STARLINE_GAME_MENU_PATH, { slot });
   else navigatorKey.push(JACKPOT_GAME_MENU_PATH, { slot });
 }
 
-function openChart(kind: SlotType, slots: readonly SlotEntry[]): void {
+function openChart(kind: SlotType, slots: readonly Slot[]): void {
   const args = kind === 'starline' ? starlineChartArgs() : jackpotChartArgs(slots);
   if (args !== null) navigatorKey.push(CHART_PAGE_PATH, args);
 }
@@ -98,7 +98,7 @@ function RatesCard({ kind, view }: { kind: SlotType; view: SlotListView }) {
 }
 
 /** One slot: its time and state, its result, and PLAY while it is open; a closed card does nothing. */
-function SlotCardView({ kind, slot, now }: { kind: SlotType; slot: SlotEntry; now: Date }) {
+function SlotCardView({ kind, slot, now }: { kind: SlotType; slot: Slot; now: Date }) {
   const card = slotCard(slot, kind, now);
   const body = (
     <>

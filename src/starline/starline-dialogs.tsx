@@ -2,9 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { JsonMap } from '../core/api';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
-import type { BetDialogs } from '../games';
+import { BetConfirmRows, type BetDialogs } from '../betting';
 import { starlineConfirmRows, starlineSuccessLines } from './starline-bid-rules';
-import './starline.css';
 
 /** How long the success dialog shows before it closes itself. */
 export const STARLINE_SUCCESS_MS = 2_000;
@@ -31,23 +30,14 @@ export interface StarlineConfirmProps {
 export function confirmStarlineBets({ title, rows }: StarlineConfirmProps): OverlayHandle<boolean> {
   return openOverlay<boolean>(
     (self) => (
-      <div className="k5-dialog k5-sl-dialog">
+      <div className="k5-dialog k5-bet-dialog k5-bet-dialog--slot">
         <h2 className="k5-dialog__title">{title}</h2>
-        <table className="k5-sl-confirm">
-          <tbody>
-            {rows.map(([label, value]) => (
-              <tr key={label}>
-                <th scope="row">{label}</th>
-                <td>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        <div className="k5-sl-dialog__actions">
-          <button type="button" className="k5-sl-button k5-sl-button--plain" onClick={() => self.close(false)}>
+        <BetConfirmRows rows={rows} slot />
+        <div className="k5-bet-confirm__actions k5-bet-confirm__actions--slot">
+          <button type="button" className="k5-bet-button k5-bet-button--slot k5-bet-button--plain" onClick={() => self.close(false)}>
             CANCEL
           </button>
-          <button type="button" className="k5-sl-button" onClick={() => self.close(true)}>
+          <button type="button" className="k5-bet-button k5-bet-button--slot" onClick={() => self.close(true)}>
             PLACE BET
           </button>
         </div>
@@ -71,18 +61,18 @@ export function showStarlineBetSubmitted(
   timers: DialogTimers = globalThis,
   lineFirst = false,
 ): OverlayHandle<void> {
-  const luck = <p className="k5-sl-dialog__luck">Best of Luck</p>;
-  const game = <p className="k5-sl-dialog__line">{lines[0]}</p>;
+  const luck = <p className="k5-bet-dialog__luck k5-bet-dialog__luck--slot">Best of Luck</p>;
+  const game = <p className="k5-bet-dialog__line k5-bet-dialog__line--slot">{lines[0]}</p>;
   const handle = openOverlay<void>(
     () => (
-      <div className="k5-dialog k5-sl-dialog">
-        <div className="k5-sl-success" aria-hidden="true">
+      <div className="k5-dialog k5-bet-dialog k5-bet-dialog--slot">
+        <div className="k5-bet-badge k5-bet-badge--slot" aria-hidden="true">
           <IonIcon icon={checkmark} />
         </div>
         <h2 className="k5-dialog__title">Bet Submitted!</h2>
         {lineFirst ? game : luck}
         {lineFirst ? luck : game}
-        <p className="k5-sl-dialog__line">{lines[1]}</p>
+        <p className="k5-bet-dialog__line k5-bet-dialog__line--slot">{lines[1]}</p>
       </div>
     ),
     { dismissible: false, label: 'Bet Submitted!' },

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { navArgs } from '../core/nav/navigator';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import { StarlineGameMenu } from './starline-game-menu';
 
 const me = seededPlayers.password;
@@ -17,8 +17,8 @@ const slot = {
   game_name: 'Kestora',
   time: '16:00:00',
   type: 'starline',
-} as unknown as SlotEntry;
-const show = (s: SlotEntry = slot) => renderScreen(<StarlineGameMenu />, { path: '/starline-games', args: { slot: s } });
+} as unknown as Slot;
+const show = (s: Slot = slot) => renderScreen(<StarlineGameMenu />, { path: '/starline-games', args: { slot: s } });
 const chip = () => screen.getByTestId('wallet-chip');
 const tiles = () => within(screen.getByRole('navigation', { name: 'Games' })).getAllByRole('button');
 
@@ -47,7 +47,7 @@ describe('StarlineGameMenu', () => {
   });
 
   it('titles a slot without a name STARLINE, whatever its game_name', async () => {
-    await show({ ...slot, name: undefined } as unknown as SlotEntry);
+    await show({ ...slot, name: undefined } as unknown as Slot);
     expect(screen.getByText('STARLINE')).toBeTruthy();
   });
 

@@ -16,7 +16,7 @@ import {
 import { showMessageBar } from '../core/nav/message-bar';
 import { navigatorKey } from '../core/nav/navigator';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import { STARLINE_GAME_TYPES, pendingGameText, starlineGameTarget, starlineMenuTitle, type StarlineGameKey } from './starline-games';
 import { SlotGameMenu, useMenuWallet } from './slot-game-menu';
 import { STARLINE_GAME_MENU_PATH } from './starline-routes';
@@ -38,13 +38,13 @@ const ICONS: Readonly<Record<StarlineGameKey, string>> = {
 };
 
 /** Opens the tile's bid screen over the menu, or says the game is not there yet. */
-export function openStarlineGame(key: string, label: string, slot: SlotEntry): void {
+export function openStarlineGame(key: string, label: string, slot: Slot): void {
   const target = starlineGameTarget(key, label, slot);
   if (target === null) showMessageBar(pendingGameText(label), 'plain');
   else navigatorKey.push(target.path, target.args);
 }
 
-const NO_SLOT = {} as SlotEntry;
+const NO_SLOT = {} as Slot;
 
 /** A Starline slot's thirteen game types; each tile opens its bid screen on the same slot. */
 export function StarlineGameMenu() {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import { STARLINE_GAME_TYPES, pendingGameText, starlineGameTarget, starlineMenuTitle } from './starline-games';
 
-const slot = { id: '116', name: 'Starline 4:00 PM' } as unknown as SlotEntry;
+const slot = { id: '116', name: 'Starline 4:00 PM' } as unknown as Slot;
 
 describe('starlineGameTarget', () => {
   it.each([
@@ -42,6 +42,6 @@ describe('starlineMenuTitle', () => {
     [{ game_name: 'Kestora Star' }, 'STARLINE'],
     [{ name: 42 }, '42'],
   ])('%j reads %s', (s, title) => {
-    expect(starlineMenuTitle(s as unknown as SlotEntry)).toBe(title);
+    expect(starlineMenuTitle(s as unknown as Slot)).toBe(title);
   });
 });

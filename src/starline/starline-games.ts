@@ -1,5 +1,5 @@
 import { firstText } from '../core/api';
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 import type { SlotArgs, StarlineSingleAnkBulkArgs, StarlineSingleGameArgs } from './starline-routes';
 
 /** The Starline game types, in the menu's order: the label shown and the game key. */
@@ -31,7 +31,7 @@ export type StarlineGameTarget =
   | { path: '/starline-odd-even' | '/starline-pana-family' | '/starline-sp-dp-tp' | '/starline-two-digit-pana'; args: SlotArgs };
 
 /** Where a tile goes, by its key compared exactly; null for a key without a screen. Every screen gets the menu's slot. */
-export function starlineGameTarget(key: string, label: string, slot: SlotEntry): StarlineGameTarget | null {
+export function starlineGameTarget(key: string, label: string, slot: Slot): StarlineGameTarget | null {
   switch (key) {
     case 'single_digit':
     case 'single_pana':
@@ -66,6 +66,6 @@ export function pendingGameText(label: string): string {
 }
 
 /** The menu's title: the slot's `name` as it comes (its `game_name` is not read), else "STARLINE". */
-export function starlineMenuTitle(slot: SlotEntry): string {
+export function starlineMenuTitle(slot: Slot): string {
   return firstText(slot, ['name'], 'STARLINE');
 }

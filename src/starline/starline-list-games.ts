@@ -1,5 +1,6 @@
 import { firstText, type JsonMap } from '../core/api';
-import type { BetFlowController, BetGameSettings, BetMode, Bid, MessageTone } from '../games';
+import type { BetFlowController, BetGameSettings, BetMode } from '../betting';
+import type { Bid, MessageTone } from '../bids';
 import { toStarlineBidMap } from './starline-bid-rules';
 import { STARLINE_DEFAULTS } from './starline-settings';
 
@@ -49,7 +50,7 @@ export function sendAsListed(slot: JsonMap, bid: Bid): ReturnType<BetGameSetting
 }
 
 // A field's text, digits-only typing and a generator's outcome on the list, as the pana games have them.
-export { applyOutcome, digitsOnly, fieldText } from '../games';
+export { applyOutcome, digitsOnly, fieldText } from '../betting';
 
 /**
  * The minimum check of an entry's points, and the page still there. With the points field named, low

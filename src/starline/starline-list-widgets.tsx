@@ -1,7 +1,8 @@
 import { memo, useDeferredValue, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api';
-import { BID_LIST_STYLE, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController, type Bid } from '../games';
+import { BID_LIST_STYLE, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps, type BetFlowController } from '../betting';
+import type { Bid } from '../bids';
 import { digitsOnly } from './starline-list-games';
 import './starline-games.css';
 
@@ -87,7 +88,7 @@ export function SessionOpenBanner() {
 /** The entry's action; it leaves a points field its focus until the action has read it. */
 export function WideButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="k5-slg-button" onMouseDown={keepFocus} onClick={onClick}>
+    <button type="button" className="k5-bet-wide-button k5-bet-button--slot" onMouseDown={keepFocus} onClick={onClick}>
       {children}
     </button>
   );

@@ -1,13 +1,5 @@
-import {
-  compareBidNumbers,
-  generateMotorBids,
-  motorDigitsRefusal,
-  motorPointsRefusal,
-  panaTables,
-  type BetFlowController,
-  type BetGameSettings,
-  type MotorSettings,
-} from '../games';
+import { compareBidNumbers, generateMotorBids, motorDigitsRefusal, motorPointsRefusal, panaTables, type MotorSettings } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   DIGITS_FIELD,
   POINTS_FIELD,

@@ -3,7 +3,7 @@ import { useRouteArgs } from '../core/nav/use-route-args';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { palette } from '../core/ui/palette';
-import { BetScreen, betFlowDeps, type BetEntryProps } from '../games';
+import { BetScreen, type BetEntryProps, betFlowDeps } from '../betting';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_ODD_EVEN_PATH } from './starline-game-routes';
 import { POINTS_FIELD } from './starline-list-games';

@@ -1,13 +1,5 @@
-import {
-  compareBidNumbers,
-  listed,
-  readWholeNumber,
-  refused,
-  type BetFlowController,
-  type BetGameSettings,
-  type Bid,
-  type BidListOutcome,
-} from '../games';
+import { compareBidNumbers, listed, readWholeNumber, refused, type Bid, type BidListOutcome } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   POINTS_FIELD,
   STARLINE_LIST_DEFAULTS,

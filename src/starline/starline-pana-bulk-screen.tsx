@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, keepFocus, type BetEntryProps } from '../games';
+import { BetScreen, keepFocus, type BetEntryProps, betFlowDeps } from '../betting';
 import { starlineTimeLabel } from './starline-bid-rules';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_PANA_BULK_PATH } from './starline-game-routes';

@@ -1,12 +1,5 @@
-import {
-  addBulkPanasForAnk,
-  bulkPointsRefusal,
-  doublePanasByAnk,
-  singlePanasByAnk,
-  type BetFlowController,
-  type BetGameSettings,
-  type BulkByAnkOptions,
-} from '../games';
+import { addBulkPanasForAnk, bulkPointsRefusal, doublePanasByAnk, singlePanasByAnk, type BulkByAnkOptions } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   POINTS_FIELD,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, keepFocus, type BetEntryProps } from '../games';
+import { BetScreen, keepFocus, type BetEntryProps, betFlowDeps } from '../betting';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_PANA_FAMILY_PATH } from './starline-game-routes';
 import { PANA_FIELD, POINTS_FIELD } from './starline-list-games';

@@ -4,10 +4,9 @@ import {
   panaFamilies,
   panaFamilyEntryRefusal,
   sortedFamilyMembers,
-  type BetFlowController,
-  type BetGameSettings,
   type PanaFamilyOptions,
-} from '../games';
+} from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   PANA_FIELD,

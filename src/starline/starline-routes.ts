@@ -1,8 +1,8 @@
-import type { SlotEntry } from '../core/server/markets';
+import type { Slot } from '../core/server/markets';
 
 /** What a slot's game menu and its bid screens are pushed with: the slot as its list shows it, unchanged. */
 export interface SlotArgs {
-  slot: SlotEntry;
+  slot: Slot;
 }
 
 /** The Starline single game: the slot and the menu's game key ("single_digit", "single_pana", ...). */

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../core/api';
-import type { BetGameSettings, Bid } from '../games';
+import type { BetGameSettings } from '../betting';
+import type { Bid } from '../bids';
 import { toStarlineBidMap } from './starline-bid-rules';
 
 /** The confirmation's title on most Starline screens. */

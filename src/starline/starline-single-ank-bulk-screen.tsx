@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { JsonMap } from '../core/api';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { haptic } from '../platform/haptics';
-import { BetScreen, betFlowDeps, type BetEntryProps } from '../games';
+import { BetScreen, type BetEntryProps, betFlowDeps } from '../betting';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_SINGLE_ANK_BULK_PATH } from './starline-routes';
 import { CONFIRM_STARLINE_BID } from './starline-settings';

@@ -1,4 +1,5 @@
-import { readWholeNumber, type BetFlowController, type BetGameSettings, type Bid, type EnteredBets } from '../games';
+import { readWholeNumber, type Bid } from '../bids';
+import type { BetFlowController, BetGameSettings, EnteredBets } from '../betting';
 import { STARLINE_DEFAULTS, starlineSender } from './starline-settings';
 
 /** The points field. */

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
-import { normaliseStarlineSlot, type SlotEntry } from '../core/server/markets';
+import { normaliseStarlineSlot, type Slot } from '../core/server/markets';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { marketsOf } from '../../devserver/markets/state';
 import { StarlineSingleGameScreen } from './starline-single-game-screen';
@@ -13,12 +13,12 @@ const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());
 
 /** The 10:00 slot as the list hands it on, the stand-in at 9:00 that day. */
-function tenOClock(): SlotEntry {
+function tenOClock(): Slot {
   ctx.standin.state.fixedNow = new Date(2025, 4, 6, 9, 0);
   return normaliseStarlineSlot(marketsOf(ctx.standin.state).starline[10]);
 }
 
-async function show(gameKey: string, slot: SlotEntry = tenOClock()) {
+async function show(gameKey: string, slot: Slot = tenOClock()) {
   const shown = await renderScreen(<StarlineSingleGameScreen />, { path: '/starline-single-game', args: { slot, gameKey } });
   await screen.findAllByLabelText(/^Points on /);
   return shown;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { JsonMap } from '../core/api';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, type BetEntryProps, type BetFlowController } from '../games';
+import { BetScreen, type BetEntryProps, betFlowDeps, type BetFlowController } from '../betting';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_SINGLE_GAME_PATH } from './starline-routes';
 import {

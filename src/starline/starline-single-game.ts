@@ -1,4 +1,5 @@
-import { doublePanasByAnk, singlePanasByAnk, triplePanas, type BetFlowController, type BetGameSettings } from '../games';
+import { doublePanasByAnk, singlePanasByAnk, triplePanas } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import { CONFIRM_STARLINE_BID, STARLINE_DEFAULTS, starlineSender } from './starline-settings';
 import { starlineScreenTitle } from './starline-bid-rules';
 

@@ -1,11 +1,5 @@
-import {
-  generateSpDpTpBids,
-  panaTables,
-  spDpTpEntryReady,
-  type BetFlowController,
-  type BetGameSettings,
-  type SpDpTpOptions,
-} from '../games';
+import { generateSpDpTpBids, panaTables, spDpTpEntryReady, type SpDpTpOptions } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   DIGITS_FIELD,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, betFlowDeps, type BetEntryProps } from '../games';
+import { BetScreen, type BetEntryProps, betFlowDeps } from '../betting';
 import { starlineBetDialogs } from './starline-dialogs';
 import { STARLINE_TWO_DIGIT_PANA_PATH } from './starline-game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './starline-list-games';

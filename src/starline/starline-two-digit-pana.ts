@@ -1,4 +1,5 @@
-import { cpPanaEntryReady, generateTwoDigitPanas, panaTables, type BetFlowController, type BetGameSettings } from '../games';
+import { cpPanaEntryReady, generateTwoDigitPanas, panaTables } from '../bids';
+import type { BetFlowController, BetGameSettings } from '../betting';
 import {
   ADD_ONE_BID_TEXT,
   DIGITS_FIELD,

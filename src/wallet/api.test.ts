@@ -13,14 +13,15 @@ const OPEN_ALL_DAY = { 'setting:money_withdraw_start': '00:00', 'setting:money_w
 describe('postWithdrawRequest against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
   const sent = () => ctx.standin.state.requests.filter((r) => r.action === 'post_add_withdraw_request2');
-  const reply = (json: Record<string, unknown>) => ({ kind: 'reply', reply: json });
+  const accepted = (message: string) => ({ kind: 'accepted', message });
+  const refused = (message: string) => ({ kind: 'refused', message });
   beforeEach(() => {
     ctx.standin.state.fixedNow = new Date(2025, 4, 6, 12, 0);
   });
 
-  it('sends the fields in order, trimmed, and answers the server object', async () => {
+  it('sends the fields in order, trimmed, and reads the server object', async () => {
     ctx.standin.state.switches = { variant: OPEN_ALL_DAY };
-    expect(await postWithdrawRequest(' 1000 ', ACCOUNT)).toEqual(reply({ status: true, msg: 'Withdraw request submitted successfully' }));
+    expect(await postWithdrawRequest(' 1000 ', ACCOUNT)).toEqual(accepted('Withdraw request submitted successfully'));
     const [req] = sent();
     expect(req.order).toEqual([
       'amount',
@@ -51,7 +52,7 @@ describe('postWithdrawRequest against the stand-in', () => {
 
   it('refuses a Gramin bank without sending', async () => {
     const msg = 'This bank is not allowed for withdrawal. Please use another bank account.';
-    expect(await postWithdrawRequest('1000', { ...ACCOUNT, bankName: 'Baroda Gramin Bank' })).toEqual(reply({ status: false, msg }));
+    expect(await postWithdrawRequest('1000', { ...ACCOUNT, bankName: 'Baroda Gramin Bank' })).toEqual(refused(msg));
     expect(sent()).toHaveLength(0);
   });
 
@@ -69,16 +70,11 @@ describe('postWithdrawRequest against the stand-in', () => {
     it.each<[string, SwitchesInput, unknown, number]>([
       ['500 after the debit', on({ status: 500 }), checked('done'), 1000],
       ['an empty body after the debit', on({ emptyBody: true }), checked('done'), 1000],
-      [
-        'an acceptance behind PHP warnings',
-        on({ htmlNoCharset: true }),
-        reply({ status: true, msg: 'Withdraw request submitted successfully' }),
-        1000,
-      ],
+      ['an acceptance behind PHP warnings', on({ htmlNoCharset: true }), accepted('Withdraw request submitted successfully'), 1000],
       [
         'a refusal behind PHP warnings',
         on({ htmlNoCharset: true, variant: { withdraw: 'refused' } }),
-        reply({ status: false, msg: 'Withdraw request failed' }),
+        refused('Withdraw request failed'),
         0,
       ],
       ['an answer past the time limit after the debit', on({ lateReplyMs: LIMIT_MS * 3 }), checked('done'), 1000],
@@ -96,7 +92,7 @@ describe('postWithdrawRequest against the stand-in', () => {
 
   it('passes the server refusal through', async () => {
     ctx.standin.state.switches = { variant: { ...OPEN_ALL_DAY, 'setting:withdraw_on_off': '1' } };
-    expect(await postWithdrawRequest('1000', ACCOUNT)).toEqual(reply({ status: false, msg: 'Withdrawals are disabled by admin' }));
+    expect(await postWithdrawRequest('1000', ACCOUNT)).toEqual(refused('Withdrawals are disabled by admin'));
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(me.balance);
   });
 });

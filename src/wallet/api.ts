@@ -3,18 +3,25 @@ import { markBalanceStale } from '../core/server/balance';
 import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/bank';
 import type { RecordsSay } from '../core/server/records';
 import { checkWalletRecords, takeWalletSnapshot } from './wallet-records';
-import type { SavedBank } from './withdraw-rules';
+import { isWithdrawAccepted, withdrawFailureText, withdrawSuccessText, type SavedBank } from './withdraw-rules';
 
-/** What the withdrawal request answers: the server's object, or a local refusal or failure with `status` false. */
-export type WithdrawReply = JsonMap;
+/** What the server made of a withdrawal: taken or refused, with the text the player is shown. */
+export type WithdrawReply =
+  { readonly kind: 'accepted'; readonly message: string } | { readonly kind: 'refused'; readonly message: string };
 
 /** What became of a withdrawal: the server's reply, or, the reply lost after sending, what the passbook says. */
-export type WithdrawOutcome =
-  { readonly kind: 'reply'; readonly reply: WithdrawReply } | { readonly kind: 'checked'; readonly said: RecordsSay };
+export type WithdrawOutcome = WithdrawReply | { readonly kind: 'checked'; readonly said: RecordsSay };
 
-type WithdrawAnswer = { kind: 'reply'; reply: WithdrawReply } | { kind: 'lost'; answered: boolean };
+type WithdrawAnswer = WithdrawReply | { readonly kind: 'lost'; readonly answered: boolean };
 
-const CONNECTION_ERROR: WithdrawReply = { status: false, msg: 'Connection Error' };
+const CONNECTION_ERROR: WithdrawReply = { kind: 'refused', message: 'Connection Error' };
+
+/** A withdrawal reply's object: either of `status` and `success` that says no refuses, its `msg` the text. */
+export function readWithdrawReply(json: JsonMap): WithdrawReply {
+  return isWithdrawAccepted(json)
+    ? { kind: 'accepted', message: withdrawSuccessText(json) }
+    : { kind: 'refused', message: withdrawFailureText(json) };
+}
 
 const withdrawRequest = defineRequest({
   name: 'WITHDRAW',
@@ -38,9 +45,9 @@ const withdrawRequest = defineRequest({
   sample: ['600', { holder: 'Ravi Kumar', accountNumber: '123456789', ifsc: 'SBIN0001234', bankName: 'State Bank of India' }],
   read: (reply): WithdrawAnswer => {
     const body = readMoneyBody(reply.body);
-    return body.kind === 'object' ? { kind: 'reply', reply: body.json } : { kind: 'lost', answered: true };
+    return body.kind === 'object' ? readWithdrawReply(body.json) : { kind: 'lost', answered: true };
   },
-  neutral: (): WithdrawAnswer => ({ kind: 'reply', reply: CONNECTION_ERROR }),
+  neutral: (): WithdrawAnswer => CONNECTION_ERROR,
   unknown: ({ answered }): WithdrawAnswer => ({ kind: 'lost', answered }),
 });
 
@@ -51,11 +58,11 @@ const withdrawRequest = defineRequest({
  * checked against the passbook read just before, `onChecking` called first. Never fails.
  */
 export async function postWithdrawRequest(amount: string, bank: SavedBank, onChecking?: () => void): Promise<WithdrawOutcome> {
-  if (isBlockedBankName(bank.bankName.trim())) return { kind: 'reply', reply: { status: false, msg: BANK_REFUSED_TEXT } };
-  if (isBlockedIfsc(bank.ifsc.trim())) return { kind: 'reply', reply: { status: false, msg: IFSC_REFUSED_TEXT } };
+  if (isBlockedBankName(bank.bankName.trim())) return { kind: 'refused', message: BANK_REFUSED_TEXT };
+  if (isBlockedIfsc(bank.ifsc.trim())) return { kind: 'refused', message: IFSC_REFUSED_TEXT };
   const before = await takeWalletSnapshot();
   const answer = await withdrawRequest(amount, bank);
-  if (answer.kind === 'reply') {
+  if (answer.kind !== 'lost') {
     // The balance read just before is the server's figure no longer, whatever the reply said.
     markBalanceStale();
     return answer;

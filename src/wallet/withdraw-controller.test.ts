@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { USER_SUSPENDED } from '../core/server/balance';
-import type { WithdrawOutcome } from './api';
+import { readWithdrawReply, type WithdrawOutcome } from './api';
 import { WithdrawController, WITHDRAW_NOT_SENT_TEXT, WITHDRAW_UNCONFIRMED_TEXT, type WithdrawDeps } from './withdraw-controller';
 
 const SAVED = {
@@ -10,7 +10,8 @@ const SAVED = {
   account_number: '12345678901',
   ifsc: 'SBIN0001234',
 };
-const reply = (json: Record<string, unknown>): WithdrawOutcome => ({ kind: 'reply', reply: json });
+/** What the request makes of the server's object. */
+const reply = (json: Record<string, unknown>): WithdrawOutcome => readWithdrawReply(json);
 
 const SETTINGS = [
   { name: 'Min Withdraw', value: '500' },

@@ -11,12 +11,10 @@ import {
   decimalOf,
   DEFAULT_WITHDRAW_SETTINGS,
   hasSavedBankDetails,
-  isWithdrawAccepted,
   nextLiveWithdrawal,
   NO_SAVED_BANK,
   savedBankOf,
   validateWithdrawAmount,
-  withdrawFailureText,
   withdrawSuccessText,
   withdrawWindowState,
   type KeyedMessage,
@@ -264,10 +262,10 @@ export class WithdrawController extends ScreenController<WithdrawView> {
   }
 
   private report(outcome: WithdrawOutcome, amount: string): void {
-    if (outcome.kind === 'reply') {
+    if (outcome.kind !== 'checked') {
       this.unconfirmed = false;
-      if (!isWithdrawAccepted(outcome.reply)) return this.deps.showError(withdrawFailureText(outcome.reply));
-      this.deps.showSuccess(withdrawSuccessText(outcome.reply), amount);
+      if (outcome.kind === 'refused') return this.deps.showError(outcome.message);
+      this.deps.showSuccess(outcome.message, amount);
       void this.load();
       return;
     }

@@ -9,18 +9,43 @@ export const DASHBOARD_CACHE_KEY = PrefKeys.cachedDashboardData.name;
 /** Keys of the dashboard reply that may hold the market list. */
 export const MARKET_LIST_KEYS = ['data', 'result', 'GameResultModel'] as const;
 
-/** One main market as the dashboard reply lists it, with the marks this app adds. */
-export type MarketEntry = JsonMap & {
-  available_today?: boolean;
-  closed_today?: boolean;
-  msg_status?: unknown;
-};
+/** What reading a market list adds to each market: whether it plays today by its `days`. */
+export interface MarketMarks {
+  readonly available_today: boolean;
+  readonly closed_today: boolean;
+  /** "Closed" when the market does not play today; otherwise as the server sent it. */
+  readonly msg_status?: unknown;
+}
+
+/**
+ * One main market: the server's entry with every key as sent, and the marks its list's reading adds.
+ * Screens read the server's keys each with their own names and fallbacks (a title's `game_name` else
+ * `name`, a session rule's `open_time`, a bid's `id` as stored), so the entry itself is the value; a market
+ * handed to a screen some other way than the dashboard's list may lack the marks.
+ */
+export type Market = Readonly<JsonMap> & Partial<MarketMarks>;
+
+/**
+ * The dashboard reply: the server's object, `GameResultModel` also under `result`, each market list
+ * (`data`, `result`, `GameResultModel`) read into `Market` values, the other keys (`wallet`, `app_name`,
+ * ...) as sent. Each of its readers takes the list under its own keys.
+ */
+export type DashboardReply = JsonMap;
+
+/** The dashboard reply when the request or its reading failed: nothing to show. */
+export function noDashboardReply(): DashboardReply {
+  return {};
+}
 
 /** The two slot games. */
 export type SlotType = 'starline' | 'jackpot';
 
-/** One Starline or Jackpot slot: the server's object with these fields set. */
-export type SlotEntry = JsonMap & {
+/**
+ * One Starline or Jackpot slot, read once where its list arrives: the server's object with every key as
+ * sent and these set from their first present source (ids, names and times keep the server's own value,
+ * a number stays a number). Screens read it with their own keys and fallbacks, as with a `Market`.
+ */
+export type Slot = JsonMap & {
   id: unknown;
   game_id: unknown;
   name: unknown;
@@ -50,15 +75,18 @@ export function isMarketAvailableToday(entry: JsonMap, today: number = todayWeek
   return numbers.size === 0 || numbers.has(today);
 }
 
-/** Copies each object entry with `available_today`, `closed_today` and, when not playing, `msg_status` "Closed". */
+/** A market entry read for today: a copy with `available_today`, `closed_today` and, when not playing, `msg_status` "Closed". */
+export function readMarket(entry: JsonMap, today: number = todayWeekdayNumber()): Market {
+  const available = isMarketAvailableToday(entry, today);
+  const marks: MarketMarks = available
+    ? { available_today: true, closed_today: false }
+    : { available_today: false, closed_today: true, msg_status: 'Closed' };
+  return { ...entry, ...marks };
+}
+
+/** A market list read for today: each object entry through `readMarket`, other entries left as they are. */
 export function markMarketAvailability(list: readonly unknown[], today: number = todayWeekdayNumber()): unknown[] {
-  return list.map((entry) => {
-    if (!isMap(entry)) return entry;
-    const available = isMarketAvailableToday(entry, today);
-    const marked: MarketEntry = { ...entry, available_today: available, closed_today: !available };
-    if (!available) marked.msg_status = 'Closed';
-    return marked;
-  });
+  return list.map((entry) => (isMap(entry) ? readMarket(entry, today) : entry));
 }
 
 /** Stores the reply as JSON text under `cached_dashboard_data`. */
@@ -76,7 +104,7 @@ export const fetchDashboardData = defineRequest({
   endpoint: 'user_play.php',
   method: 'GET',
   fields: () => [TK, PLAYER, flag('fetch_game_result_with_datetime')],
-  read: async (reply): Promise<JsonMap> => {
+  read: async (reply): Promise<DashboardReply> => {
     const json = parseJson(reply.body);
     if (!isMap(json)) return {};
     if ('wallet' in json) setCachedBalance(textOf(json.wallet));
@@ -90,14 +118,14 @@ export const fetchDashboardData = defineRequest({
     }
     return out;
   },
-  neutral: (): JsonMap => ({}),
+  neutral: noDashboardReply,
 });
 
 function trimmedText(v: unknown): string {
   return givenText(v).trim();
 }
 
-function normaliseSlot(slot: JsonMap, type: SlotType): SlotEntry {
+function normaliseSlot(slot: JsonMap, type: SlotType): Slot {
   const fallbackId = type === 'starline' ? '1' : '2';
   const fallbackName = type === 'starline' ? 'ZUR IZEZIZOD' : 'REZ AZEDARO';
   const id = given(slot.id) ?? given(slot.game_id) ?? fallbackId;
@@ -128,12 +156,12 @@ function normaliseSlot(slot: JsonMap, type: SlotType): SlotEntry {
 }
 
 /** A Starline slot with its id, name, time, result ("***-*" until both pana and ank exist), status and type set. */
-export function normaliseStarlineSlot(slot: JsonMap): SlotEntry {
+export function normaliseStarlineSlot(slot: JsonMap): Slot {
   return normaliseSlot(slot, 'starline');
 }
 
 /** A Jackpot slot: as a Starline slot, with its result the pana alone ("**" until it exists). */
-export function normaliseJackpotSlot(slot: JsonMap): SlotEntry {
+export function normaliseJackpotSlot(slot: JsonMap): Slot {
   return normaliseSlot(slot, 'jackpot');
 }
 
@@ -148,7 +176,7 @@ const fetchSlots = defineRequest({
   method: 'GET',
   fields: (type: SlotType) => [TK, PLAYER, flag('fetch_game_starline_result_with_datetime'), ['game_id', SLOT_GAMES[type].gameId]],
   sample: ['starline'],
-  read: (reply, type): SlotEntry[] => {
+  read: (reply, type): Slot[] => {
     const json = parseJson(reply.body);
     if (!isMap(json)) return [];
     const list = json.GameStarlineResult ?? [];
@@ -157,15 +185,15 @@ const fetchSlots = defineRequest({
     if (!list.every(isMap)) return [];
     return list.map((slot) => SLOT_GAMES[type].normalise(slot));
   },
-  neutral: (): SlotEntry[] => [],
+  neutral: (): Slot[] => [],
 });
 
 /** The day's Starline slots in the server's order; [] on any failure. */
-export function fetchStarlineSlots(): Promise<SlotEntry[]> {
+export function fetchStarlineSlots(): Promise<Slot[]> {
   return fetchSlots('starline');
 }
 
 /** The day's Jackpot slots in the server's order; [] on any failure. */
-export function fetchJackpotSlots(): Promise<SlotEntry[]> {
+export function fetchJackpotSlots(): Promise<Slot[]> {
   return fetchSlots('jackpot');
 }

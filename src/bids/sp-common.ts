@@ -1,0 +1,21 @@
+import type { PanaTables } from './tables';
+import type { Bid, Session } from './bid';
+import { type CommonEntry, addCommonForDigit } from './common-panas';
+import type { BidListOutcome } from './outcome';
+
+export const SP_COMMON_NOTHING_NEW_MESSAGE = 'Already Added!';
+
+/** A digit key of SP Common: every single pana containing the digit, not yet listed for the session; the list sorted as text. */
+export function addSpCommonForDigit(
+  tables: Pick<PanaTables, 'singlePanas'>,
+  bids: readonly Bid[],
+  session: Session,
+  entry: CommonEntry,
+  digit: string,
+): BidListOutcome {
+  return addCommonForDigit(tables.singlePanas, bids, session, entry, digit, {
+    gametype: 'single_pana',
+    gametypefull: 'Single Pana',
+    nothingNewMessage: SP_COMMON_NOTHING_NEW_MESSAGE,
+  });
+}
