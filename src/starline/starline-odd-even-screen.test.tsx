@@ -96,7 +96,7 @@ describe('SUBMIT', () => {
     expect(submit().disabled).toBe(true);
   });
 
-  it('confirms Odd Even, waits behind the loader alone reading PLEASE WAIT, and sends Single Ank bids as typed', async () => {
+  it('confirms Odd Even, reads PLEASE WAIT only once PLACE BET sends, waits behind the loader alone, and sends Single Ank bids as typed', async () => {
     await show();
     choose('Odd');
     type('Enter Points', '010');
@@ -105,6 +105,7 @@ describe('SUBMIT', () => {
     tap('SUBMIT');
     const confirm = await screen.findByRole('dialog', { name: 'Confirm Odd Even' });
     expect(confirm.textContent).toContain('SessionOPEN');
+    expect(submit().textContent).toBe('SUBMIT');
     fireEvent.click(screen.getByRole('button', { name: 'PLACE BET' }));
     const wait = await screen.findByRole('alertdialog', { name: 'Placing bet' });
     expect(wait.textContent).not.toContain('Please wait');
