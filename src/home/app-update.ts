@@ -20,8 +20,6 @@ export const SPIN_AFTER_REWARD_MS = 500;
 export const SPIN_AFTER_ADD_MONEY_MS = 500;
 export const SPIN_AFTER_RESUME_MS = 600;
 
-export { isTruthy };
-
 /** Up to three numbers of a version text, build suffix ignored: "v1.2.3+45" → [1, 2, 3]. */
 export function versionParts(version: string): number[] {
   const core = version.split('+')[0];
@@ -97,6 +95,3 @@ export function downloadProgress(received: number, total: number, previous: numb
 export function downloadPercentText(progress: number): string {
   return `${Math.round(Math.min(100, Math.max(0, progress * 100)))}%`;
 }
-
-/** The app's one amount rule lives with the other text forms; the update and reward code read it from here too. */
-export { parseAmountText } from '../core/api/text-form';

@@ -1,4 +1,4 @@
-import { isMap, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
+import { isMap, memberText, parseAmountText, textOf, wholeNumberOf, type JsonMap } from '../core/api';
 import { overshootCurve, type Curve } from '../core/ui/easing';
 import type { ScratchCardSettings } from '../core/ui/scratch-card';
 
@@ -36,13 +36,6 @@ export const CLAIM_NOT_ADDED_TEXT = 'Your reward was not added to your wallet. P
 export const CLAIM_UNCONFIRMED_TEXT = 'We could not confirm your reward. Please check your wallet history before claiming again.';
 /** No signed-in player. */
 export const LOGIN_REQUIRED_TEXT = 'Login Required';
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/** A text read as a whole number: "10" is 10; "10.0", "10.5" and anything else are null. */
-export function wholeNumberOf(text: string): number | null {
-  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : null;
-}
 
 /**
  * The whole rupees an offer reply opens the popup with, or 0 for none: `status` and

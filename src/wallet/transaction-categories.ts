@@ -1,4 +1,4 @@
-import { firstPresent, isMap, type JsonMap } from '../core/api/json';
+import { isMap, type JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
 
 /**
@@ -64,12 +64,6 @@ export function firstTextOfKeys(row: JsonMap, keys: readonly string[]): string {
     if (t !== '' && t.toLowerCase() !== 'null') return t;
   }
   return '';
-}
-
-/** The text of the first present key (an empty text counts as present), else the fallback. */
-export function firstPresentText(row: JsonMap, keys: readonly string[], fallback: string): string {
-  const v = firstPresent(row, keys);
-  return v === undefined ? fallback : textOf(v);
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
