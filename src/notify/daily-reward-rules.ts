@@ -1,5 +1,5 @@
 import { isMap, memberText, parseAmountText, textOf, wholeNumberOf, type JsonMap } from '../core/api';
-import { overshootCurve, type Curve } from '../core/ui/easing';
+import { elasticOut, overshootCurve } from '../core/ui/easing';
 import type { ScratchCardSettings } from '../core/ui/scratch-card';
 
 /*
@@ -88,15 +88,6 @@ export const DAILY_REWARD_SCRATCH: ScratchCardSettings = {
   removeCoverOnReveal: false,
   labelFadeMs: 180,
 };
-
-/** The elastic ease-out: overshoots and rings down to 1, each swing `period` long. */
-export function elasticOut(period: number): Curve {
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
-  };
-}
 
 /** The closed chest's settling curve. */
 export const chestSettleCurve = elasticOut(0.4);
