@@ -1,15 +1,13 @@
 import { format } from 'date-fns';
-import { doubleText, isMap, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
+import { doubleText, isMap, isNonBlank, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
 import { readIsoDateTime } from '../core/server/bid-history';
-import { cdOf, isNonBlank } from '../wallet';
+import { cdOf } from '../core/server/wallet-history';
 
 /*
  * How the winning watcher reads wins out of the player's records: the passbook
  * rows and the day's bid histories become winning records, each with the alert
  * keys it is remembered by. Pure: the day comes in as `now`.
  */
-
-export { isNonBlank };
 
 /** One win found in the player's records; the winning popup shows its label and amount. */
 export interface WinningRecord {

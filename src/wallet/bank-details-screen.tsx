@@ -17,11 +17,11 @@ import {
   bankSaveMessage,
   HOLDER_NAME_MAX,
   holderNameTyped,
-  IFSC_LENGTH,
   ifscTyped,
   sanitizeBankForm,
   type BankDetailsForm,
 } from './bank-details-rules';
+import { IFSC_LENGTH } from './profile-bank';
 import { useDarkPalette } from './use-dark-palette';
 import { PageLoader, WalletPage } from './wallet-page';
 

@@ -1,13 +1,12 @@
 import { firstText, type JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
+import { cdOf, isCreditRow } from '../core/server/wallet-history';
 import {
   bidDetailCount,
-  cdOf,
   categoriseTransaction,
   detailChipsOf,
   firstNonEmptyText,
   historyDateOf,
-  isCreditRow,
   isSameDay,
   LISTED_TIME_KEYS,
   objectRows,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appData } from '../../../devserver/seed-data';
 import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
-import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory } from './wallet-history';
+import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory, isCreditRow } from './wallet-history';
 import { useStandin } from '../testing/standin';
 import { seededPlayers } from '../testing/standin';
 
@@ -80,4 +80,14 @@ it('ledger rows keep how the server wrote their numbers', async () => {
   const read = await fetchTransactionHistory.definition.read({ status: 200, body, contentType: 'application/json' });
   const row = read.data![0] as Record<string, unknown>;
   expect(['id', 'amount', 'final_amount'].map((k) => memberText(row, k))).toEqual(['17.0', '100', '2600.0']);
+});
+
+describe('credit sense', () => {
+  it.each([
+    ['credit', true],
+    ['CREDIT', true],
+    [' credit', false],
+    ['debit', false],
+    [undefined, false],
+  ])('cd %j is a credit: %s', (cd, credit) => expect(isCreditRow(cd === undefined ? {} : { cd })).toBe(credit));
 });
