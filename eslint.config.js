@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['auth', 'home', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+const FEATURES = ['auth', 'home', 'games', 'charts', 'starline', 'wallet', 'history', 'tips', 'notify', 'chat'];
 
 /** Import paths that reach into a feature other than through its index.ts. */
 const insideFeature = (feature) => [`**/${feature}/*`, `**/${feature}/**`, `!**/${feature}/index`];

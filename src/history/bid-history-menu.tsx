@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
-import { bidHistoryTheme, readHomeDarkTheme } from './history-theme';
+import { readHomeDarkTheme } from '../core/session/session';
+import { bidHistoryTheme } from './history-theme';
 import { MY_BIDS_PATH } from './history-routes';
-import { HistoryTitle } from './history-title';
+import { CapsTitle } from '../core/ui/caps-title';
 
 /** The three histories, in their order: main markets, Starline, Jackpot. */
 export const BID_HISTORY_ENTRIES = [
@@ -31,7 +32,7 @@ export function MyBidsHistoryMenu() {
 
   return (
     <ScreenLayout
-      title={<HistoryTitle text={t('my_bids_history')} />}
+      title={<CapsTitle text={t('my_bids_history')} />}
       testId="bid-history-menu"
       bar={theme.bar}
       background={theme.page}

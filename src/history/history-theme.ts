@@ -1,11 +1,4 @@
-import { getPreferences } from '../platform/preferences';
-import { PrefKeys, readPref } from '../core/session';
 import { palette, type PaletteToken } from '../core/ui/palette';
-
-/** The player's dark-look preference, `home_dark_theme`; absent counts as light. */
-export async function readHomeDarkTheme(): Promise<boolean> {
-  return readPref(await getPreferences(), PrefKeys.homeDarkTheme) ?? false;
-}
 
 /** A hex colour at an opacity, as rgba(). */
 export function tint(hex: string, alpha: number): string {
@@ -68,70 +61,3 @@ export const BID_CARD = {
   bidPoints: '#D32F2F',
   winLabel: '#757575',
 } as const;
-
-/** The charts menu's and the market chart list's colours. */
-export function chartsTheme(dark: boolean) {
-  return {
-    bar: { background: (dark ? 'darkPage' : 'peach') as PaletteToken, text: (dark ? 'white' : 'cocoa') as PaletteToken },
-    page: dark ? DARK_PAGE : 'linear-gradient(180deg, #FFFCF7, #FFF3DF, #FFE2B8)',
-    entryCard: dark ? '#140802' : palette.white,
-    title: dark ? palette.white : '#2B0F02',
-    arrow: '#BDBDBD',
-    field: dark ? '#140802' : palette.white,
-    hint: '#BDBDBD',
-    fieldText: dark ? palette.white : '#2B0F02',
-    emptyIcon: '#E0E0E0',
-    emptyText: '#757575',
-    marketCard: dark ? '#140802' : palette.cream,
-    marketName: dark ? palette.white : '#2B0F02',
-    mainMarketIcon: dark ? palette.white : palette.black,
-  };
-}
-
-/** Colours of the chart list that are the same in both looks. */
-export const CHART_CARD = {
-  starlineIcon: palette.gold,
-  jackpotIcon: '#F44336',
-  avatar: 'linear-gradient(135deg, #AB47BC, #000000)',
-  liveText: '#388E3C',
-  liveFill: '#E8F5E9',
-  divider: '#F5F5F5',
-  jodi: '#1E88E5',
-  jodiFill: '#E3F2FD',
-  panel: '#E67E22',
-  panelFill: '#FFF3E0',
-} as const;
-
-/** The guessing and rashifal pages' colours. */
-export function tipsTheme(dark: boolean) {
-  return {
-    page: dark ? DARK_PAGE : 'linear-gradient(180deg, #FFF8DD, #FFFCF0, #FFE8A3)',
-    /** The page's top colour, behind the header block's rounded corners and the tabs. */
-    pageTop: dark ? '#0B0501' : '#FFF8DD',
-    header: 'linear-gradient(135deg, #2B0F02, #6B0202 55%, #D4AF37)',
-    headerFrame: 'rgba(255, 200, 87, 0.55)',
-    headerFrameFill: 'rgba(255, 255, 255, 0.08)',
-    headerSubtitle: 'rgba(255, 255, 255, 0.85)',
-    tabBar: dark ? '#140802' : palette.white,
-    tabSelected: 'linear-gradient(90deg, #6B0202, #B91C1C)',
-    tabIconSelected: '#FFE8A3',
-    tabText: dark ? WHITE_70 : '#6B0202',
-    card: dark ? '#140802' : palette.white,
-    cardOpen: dark ? '#1F0C03' : '#FFF6E0',
-    cardBorder: dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.06)',
-    cardBorderOpen: palette.gold,
-    strip: 'linear-gradient(90deg, #6B0202, #B91C1C, #D4AF37)',
-    text: dark ? palette.white : '#2B0F02',
-    mutedText: dark ? WHITE_70 : '#616161',
-    revealedText: '#2E7D32',
-    iconSquare: 'linear-gradient(135deg, #6B0202, #D4AF37)',
-    panel: dark ? 'rgba(255, 255, 255, 0.06)' : '#FFFCF0',
-    panelBorder: tint(palette.gold, 0.4),
-    rowsFill: dark ? '#1A0901' : '#FFFCF0',
-    rowLabel: dark ? WHITE_70 : '#6B0202',
-    unlock: 'linear-gradient(90deg, #6B0202, #B91C1C)',
-  };
-}
-
-/** The expert guesses' scratch cover: maroon through red to gold, a 14 % white hatch. */
-export const EXPERT_COVER_GRADIENT = ['#6B0202', '#B91C1C', '#FFC857'] as const;

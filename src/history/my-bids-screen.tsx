@@ -10,8 +10,9 @@ import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { buildBidCard } from './bid-cards';
 import { HistoryDateBar, pickHistoryDay } from './history-date-bar';
-import { bidHistoryTheme, readHomeDarkTheme } from './history-theme';
-import { HistoryTitle } from './history-title';
+import { readHomeDarkTheme } from '../core/session/session';
+import { bidHistoryTheme } from './history-theme';
+import { CapsTitle } from '../core/ui/caps-title';
 import { MyBidsController, type MyBidsDeps } from './my-bids-controller';
 import './history-routes';
 
@@ -31,7 +32,7 @@ export function MyBidsScreen({ deps = appDeps }: { deps?: MyBidsDeps }) {
 
   return (
     <ScreenLayout
-      title={<HistoryTitle text={t('my_bids')} />}
+      title={<CapsTitle text={t('my_bids')} />}
       testId="my-bids-screen"
       bar={theme.bar}
       background={theme.page}

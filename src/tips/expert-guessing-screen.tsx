@@ -10,11 +10,12 @@ import { ScratchCard, type ScratchCardSettings } from '../core/ui/scratch-card';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { haptic } from '../platform/haptics';
-import { EXPERT_COVER_GRADIENT, readHomeDarkTheme, tipsTheme } from './history-theme';
+import { readHomeDarkTheme } from '../core/session/session';
+import { EXPERT_COVER_GRADIENT, tipsTheme } from './tips-theme';
 import { TipsHeader } from './tips-header';
 import { ExpertGuessingController, guessMarketsForTab, guessingHeaderLine, type TipsDeps } from './tips-controllers';
-import './history-routes';
-import './history.css';
+import './tips-routes';
+import './tips.css';
 
 const appDeps: TipsDeps = { loadReply: fetchFreeGuessing, readDark: readHomeDarkTheme };
 
@@ -85,7 +86,7 @@ function ScratchRevealCard({ ank, jodi, panna, theme }: { ank: string; jodi: str
 /** One market: locked until tapped, then its scratch card. */
 function GuessMarketCard({ market, theme }: { market: JsonMap; theme: Theme }) {
   const [unlocked, setUnlocked] = useState(false);
-  const fade = { '--history-fade-ms': `${UNLOCK_FADE_MS}ms` } as CSSProperties;
+  const fade = { '--tips-fade-ms': `${UNLOCK_FADE_MS}ms` } as CSSProperties;
   return (
     <article
       data-testid="guess-market-card"
@@ -112,13 +113,13 @@ function GuessMarketCard({ market, theme }: { market: JsonMap; theme: Theme }) {
       </h2>
       <div style={{ padding: 14 }}>
         {unlocked ? (
-          <div className="history-fade-in" style={fade}>
+          <div className="tips-fade-in" style={fade}>
             <ScratchRevealCard ank={givenText(market.ank)} jodi={givenText(market.jodi)} panna={givenText(market.panna)} theme={theme} />
           </div>
         ) : (
           <button
             type="button"
-            className="history-fade-in"
+            className="tips-fade-in"
             onClick={() => {
               void haptic('medium');
               setUnlocked(true);

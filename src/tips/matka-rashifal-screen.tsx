@@ -9,11 +9,12 @@ import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { haptic } from '../platform/haptics';
 import { fetchMatkaRashifal } from './api';
-import { readHomeDarkTheme, tipsTheme } from './history-theme';
+import { readHomeDarkTheme } from '../core/session/session';
+import { tipsTheme } from './tips-theme';
 import { TipsHeader } from './tips-header';
 import { MatkaRashifalController, rashifalEntries, rashifalHeaderLine, rashifalKeyText, type TipsDeps } from './tips-controllers';
-import './history-routes';
-import './history.css';
+import './tips-routes';
+import './tips.css';
 
 const appDeps: TipsDeps = { loadReply: fetchMatkaRashifal, readDark: readHomeDarkTheme };
 
@@ -45,7 +46,7 @@ function LuckyPanel({ label, value, icon, theme }: { label: string; value: strin
 }
 
 function RashifalCard({ entry, open, onToggle, theme }: { entry: JsonMap; open: boolean; onToggle(): void; theme: Theme }) {
-  const fade = { '--history-fade-ms': `${OPEN_FADE_MS}ms` } as CSSProperties;
+  const fade = { '--tips-fade-ms': `${OPEN_FADE_MS}ms` } as CSSProperties;
   return (
     <article
       data-testid="rashifal-card"
@@ -109,7 +110,7 @@ function RashifalCard({ entry, open, onToggle, theme }: { entry: JsonMap; open: 
         />
       </button>
       {open && (
-        <div className="history-fade-in" style={{ ...fade, display: 'flex', gap: 10, padding: '0 14px 14px' }}>
+        <div className="tips-fade-in" style={{ ...fade, display: 'flex', gap: 10, padding: '0 14px 14px' }}>
           <LuckyPanel label="LUCKY ANK" value={givenText(entry.lucky_ank)} icon={keypadOutline} theme={theme} />
           <LuckyPanel label="LUCKY JODI" value={givenText(entry.lucky_jodi)} icon={diamondOutline} theme={theme} />
         </div>

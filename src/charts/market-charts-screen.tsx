@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, gridOutline, pulseOutline, searchOutline, storefrontOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api';
-import { CHART_PAGE_PATH } from '../charts';
 import { navigatorKey } from '../core/nav/navigator';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { LoadFailedView } from '../core/ui/load-failed-view';
@@ -12,11 +11,13 @@ import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { fetchResultMarkets } from './api';
 import { chartMarketCard, chartPageArgs } from './chart-markets';
-import { CHART_CARD, chartsTheme, readHomeDarkTheme, tint } from './history-theme';
-import { HistoryTitle } from './history-title';
+import { readHomeDarkTheme } from '../core/session/session';
+import { CapsTitle } from '../core/ui/caps-title';
+import { CHART_PAGE_PATH } from './chart-route';
+import { CHART_CARD, chartsTheme, tint } from './charts-menu-theme';
 import { MarketChartsController, type MarketChartsDeps } from './market-charts-controller';
-import './history-routes';
-import './history.css';
+import './chart-route';
+import './charts-menu.css';
 
 const appDeps: MarketChartsDeps = { fetchMarkets: fetchResultMarkets, readDark: readHomeDarkTheme };
 
@@ -156,7 +157,7 @@ export function MarketChartsScreen({ deps = appDeps }: { deps?: MarketChartsDeps
           placeholder={t('search_market')}
           value={view.search}
           onChange={(e) => ctrl.filterChartMarkets(e.target.value)}
-          className="history-search-field"
+          className="charts-search-field"
           style={{
             flex: 1,
             minWidth: 0,
@@ -184,7 +185,7 @@ export function MarketChartsScreen({ deps = appDeps }: { deps?: MarketChartsDeps
 
   return (
     <ScreenLayout
-      title={<HistoryTitle text={t('market_charts')} size={18} />}
+      title={<CapsTitle text={t('market_charts')} size={18} />}
       testId="market-charts-screen"
       bar={theme.bar}
       belowBar={search}

@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, chevronForward, diamondOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { CHART_PAGE_PATH, jackpotChartUrl, starlineChartUrl } from '../charts';
 import { navigatorKey } from '../core/nav/navigator';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
+import { CapsTitle } from '../core/ui/caps-title';
+import { readHomeDarkTheme } from '../core/session/session';
+import { jackpotChartUrl, starlineChartUrl } from './chart-addresses';
 import { chartPageArgs } from './chart-markets';
-import { CHART_CARD, chartsTheme, readHomeDarkTheme, tint } from './history-theme';
-import { MARKET_CHARTS_PATH } from './history-routes';
-import { HistoryTitle } from './history-title';
+import { CHART_PAGE_PATH, MARKET_CHARTS_PATH } from './chart-route';
+import { CHART_CARD, chartsTheme, tint } from './charts-menu-theme';
+import './charts-menu.css';
 
 /** The Jackpot chart the menu opens. */
 export const MENU_JACKPOT_CHART_ID = '2';
@@ -73,7 +75,7 @@ export function ChartsMenuScreen() {
   const chart = (url: string, key: string) => navigatorKey.push(CHART_PAGE_PATH, chartPageArgs(url, t(key).toUpperCase()));
 
   return (
-    <ScreenLayout title={<HistoryTitle text={t('charts')} />} testId="charts-menu" bar={theme.bar} background={theme.page} padded={false}>
+    <ScreenLayout title={<CapsTitle text={t('charts')} />} testId="charts-menu" bar={theme.bar} background={theme.page} padded={false}>
       <nav style={{ padding: 20 }}>
         <MenuEntry
           title={t('main_market_chart')}

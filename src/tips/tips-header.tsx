@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonBackButton } from '@ionic/react';
 import { palette } from '../core/ui/palette';
-import { tipsTheme } from './history-theme';
+import { tipsTheme } from './tips-theme';
 
 export interface TipsHeaderProps {
   title: string;
