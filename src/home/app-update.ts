@@ -13,12 +13,9 @@ export const UPDATE_MIME_TYPE = 'application/vnd.android.package-archive';
 /** Time limit of the download. */
 export const UPDATE_DOWNLOAD_TIMEOUT_MS = 300_000;
 
-/** Start-up popups: delays after the first frame, and of the spin check after the other popups and returns. */
+/** Start-up popups: the daily reward and the spin check, after the first frame. */
 export const DAILY_REWARD_DELAY_MS = 1200;
 export const SPIN_CHECK_DELAY_MS = 2200;
-export const SPIN_AFTER_REWARD_MS = 500;
-export const SPIN_AFTER_ADD_MONEY_MS = 500;
-export const SPIN_AFTER_RESUME_MS = 600;
 
 /** Up to three numbers of a version text, build suffix ignored: "v1.2.3+45" → [1, 2, 3]. */
 export function versionParts(version: string): number[] {

@@ -109,8 +109,6 @@ export interface OpeningChestFrame {
   sparkles: { left: number; top: number }[];
 }
 
-/** The opening chest's area, body and lid sizes. */
-export const OPENING_CHEST = { width: 230, height: 180, body: { width: 196, height: 108 }, lid: { width: 178, height: 58 } };
 const SPARKLE_COUNT = 10;
 
 /** The opening chest at animation value v (0 to 1, overshooting above 1 on its curve). */

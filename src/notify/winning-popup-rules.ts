@@ -12,8 +12,6 @@ export function formatAmount(amount: number): string {
   return Number.isInteger(amount) ? BigInt(amount).toString() : amount.toFixed(2);
 }
 
-/** How long the popup takes to open. */
-export const WINNING_POPUP_OPEN_MS = 420;
 /** The spring's period, as a share of the opening. */
 export const ELASTIC_PERIOD = 0.4;
 

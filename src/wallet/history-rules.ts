@@ -57,17 +57,10 @@ const isReversalCredit = (row: JsonMap) => cdOf(row) === 'credit' && bidDetailCo
 const isWithdrawalDebit = (row: JsonMap) => cdOf(row) === 'debit' && transactionText(row).includes('withdraw');
 
 /**
- * A withdrawal debit that the server listed beside the credit that paid it back
- * as a bid reversal: the same amount text and time text, the credit naming a bid
- * and no win. The credit stays; the debit is hidden.
+ * The entries without the paired withdrawal debits: a withdrawal debit that the server listed beside the
+ * credit that paid it back as a bid reversal (the same amount text and time text, the credit naming a bid
+ * and no win) is hidden; the credit stays. Rows that are not objects are not shown. Linear in the rows.
  */
-export function isPairedWithdrawalDebit(entry: JsonMap, all: readonly JsonMap[]): boolean {
-  if (!isWithdrawalDebit(entry)) return false;
-  const key = pairKey(entry);
-  return all.some((other) => other !== entry && pairKey(other) === key && isReversalCredit(other));
-}
-
-/** The entries without the paired withdrawal debits; rows that are not objects are not shown. Linear in the rows. */
 export function hidePairedWithdrawals(entries: readonly unknown[], all: readonly JsonMap[]): JsonMap[] {
   const reversals = new Set(all.filter(isReversalCredit).map(pairKey));
   return objectRows(entries).filter((e) => !(isWithdrawalDebit(e) && reversals.has(pairKey(e))));

@@ -1,6 +1,6 @@
 // What other features use of the wallet.
 // The withdrawal-success card, which the dashboard's push listener opens.
-export { openWithdrawalSharePopup, WithdrawalSharePopup, withdrawalAmountLabel } from './withdrawal-share-popup';
+export { WithdrawalSharePopup, withdrawalAmountLabel } from './withdrawal-share-popup';
 // The add-money and payment-page routes, and the server-text helpers the withdraw screen shares.
 export { ADD_MONEY_PATH, PAYMENT_PAGE_PATH, type PaymentWebPageArgs } from './add-money-routes';
 export { cleanServerText, ruleEntryText } from './add-money-rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { paymentRows, transactionRows, walletOf } from '../../../devserver/wallet/state';
 import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
 import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory, isCreditRow } from './wallet-history';
@@ -29,7 +29,7 @@ describe('against the stand-in', () => {
     });
 
     it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
-      const rows = appData(ctx.standin.state).transactions[seededPlayers.password.id];
+      const rows = transactionRows(ctx.standin.state.ledger, seededPlayers.password.id);
       expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows.slice(0, 50), total: rows.length });
       const [req] = requests();
       expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
@@ -56,7 +56,7 @@ describe('against the stand-in', () => {
 
   describe('fetchPaymentHistory', () => {
     it('sends the limit as text and reads {data} or a bare list', async () => {
-      const rows = appData(ctx.standin.state).payments[seededPlayers.password.id];
+      const rows = paymentRows(ctx.standin.state.ledger, walletOf(ctx.standin.state), seededPlayers.password.id);
       expect(await fetchPaymentHistory(100)).toEqual(rows);
       const [req] = requests();
       expect([req.order, req.fields.limit]).toEqual([['fetch_payment_history', 'tk', 'user_token', 'limit'], '100']);
