@@ -10,52 +10,23 @@ import { readHomeDarkTheme } from '../core/session/session';
 import { jackpotChartUrl, starlineChartUrl } from './chart-addresses';
 import { chartPageArgs } from './chart-markets';
 import { CHART_PAGE_PATH, MARKET_CHARTS_PATH } from './chart-route';
-import { CHART_CARD, chartsTheme, tint } from './charts-menu-theme';
+import { chartsBar, chartsLook, chartsPage } from './charts-look';
 import './charts-menu.css';
 
 /** The Jackpot chart the menu opens. */
 export const MENU_JACKPOT_CHART_ID = '2';
 
-type Theme = ReturnType<typeof chartsTheme>;
+/** Which entry: its icon's colour and the tenth of it behind the icon (charts-menu.css). */
+type EntryTone = 'main' | 'starline' | 'jackpot';
 
-function MenuEntry({ title, icon, colour, theme, onOpen }: { title: string; icon: string; colour: string; theme: Theme; onOpen(): void }) {
+function MenuEntry({ title, icon, tone, onOpen }: { title: string; icon: string; tone: EntryTone; onOpen(): void }) {
   return (
-    <button
-      type="button"
-      onClick={onOpen}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 100,
-        marginBottom: 20,
-        padding: 0,
-        borderRadius: 20,
-        border: 'none',
-        overflow: 'hidden',
-        background: theme.entryCard,
-        boxShadow: '0 6px 16px rgba(0, 0, 0, 0.08)',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: 80,
-          height: '100%',
-          background: tint(colour, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={icon} style={{ fontSize: 40, color: colour }} />
+    <button type="button" className={`k5c-entry k5c-entry--${tone}`} onClick={onOpen}>
+      <span aria-hidden="true" className="k5c-entry__icon-box">
+        <IonIcon icon={icon} className="k5c-entry__icon" />
       </span>
-      <span style={{ flex: 1, padding: '0 16px', fontSize: 18, fontWeight: 700, color: theme.title }}>{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ marginRight: 16, fontSize: 20, color: theme.arrow }} />
+      <span className="k5c-entry__title">{title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="k5c-entry__arrow" />
     </button>
   );
 }
@@ -71,31 +42,28 @@ export function ChartsMenuScreen() {
       () => undefined,
     );
   }, [mounted]);
-  const theme = chartsTheme(dark);
   const chart = (url: string, key: string) => navigatorKey.push(CHART_PAGE_PATH, chartPageArgs(url, t(key).toUpperCase()));
 
   return (
-    <ScreenLayout title={<CapsTitle text={t('charts')} />} testId="charts-menu" bar={theme.bar} background={theme.page} padded={false}>
-      <nav style={{ padding: 20 }}>
-        <MenuEntry
-          title={t('main_market_chart')}
-          icon={barChartOutline}
-          colour={theme.mainMarketIcon}
-          theme={theme}
-          onOpen={() => navigatorKey.push(MARKET_CHARTS_PATH)}
-        />
+    <ScreenLayout
+      title={<CapsTitle text={t('charts')} />}
+      testId="charts-menu"
+      bar={chartsBar(dark)}
+      background={chartsPage(dark)}
+      padded={false}
+    >
+      <nav className={`${chartsLook(dark)} k5c-menu`}>
+        <MenuEntry title={t('main_market_chart')} icon={barChartOutline} tone="main" onOpen={() => navigatorKey.push(MARKET_CHARTS_PATH)} />
         <MenuEntry
           title={t('starline_chart')}
           icon={starOutline}
-          colour={CHART_CARD.starlineIcon}
-          theme={theme}
+          tone="starline"
           onOpen={() => chart(starlineChartUrl(), 'starline_chart')}
         />
         <MenuEntry
           title={t('jackpot_chart')}
           icon={diamondOutline}
-          colour={CHART_CARD.jackpotIcon}
-          theme={theme}
+          tone="jackpot"
           onOpen={() => chart(jackpotChartUrl(MENU_JACKPOT_CHART_ID), 'jackpot_chart')}
         />
       </nav>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, moonOutline, sparklesOutline, sunnyOutline } from 'ionicons/icons';
 import { givenText, type JsonMap } from '../core/api';
@@ -11,8 +11,8 @@ import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { haptic } from '../platform/haptics';
 import { readHomeDarkTheme } from '../core/session/session';
-import { EXPERT_COVER_GRADIENT, tipsTheme } from './tips-theme';
 import { TipsHeader } from './tips-header';
+import { EXPERT_COVER_GRADIENT, tipsLook, tipsPage } from './tips-look';
 import { ExpertGuessingController, guessMarketsForTab, guessingHeaderLine, type TipsDeps } from './tips-controllers';
 import './tips-routes';
 import './tips.css';
@@ -35,46 +35,28 @@ export const EXPERT_SCRATCH: ScratchCardSettings = {
   removeCoverOnReveal: true,
 };
 
-/** The cross-fade between the lock button and the scratch card. */
-const UNLOCK_FADE_MS = 320;
-/** The selected tab's slide. */
-const TAB_SLIDE_MS = 220;
-
-type Theme = ReturnType<typeof tipsTheme>;
-
 /** The three numbers under the cover; the cover goes once it is scratched open. */
-function ScratchRevealCard({ ank, jodi, panna, theme }: { ank: string; jodi: string; panna: string; theme: Theme }) {
+function ScratchRevealCard({ ank, jodi, panna }: { ank: string; jodi: string; panna: string }) {
   const row = (label: string, value: string) => (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-      <span style={{ flex: 'none', fontSize: 13, fontWeight: 900, color: theme.rowLabel }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 15, fontWeight: 900, color: theme.text, overflowWrap: 'anywhere' }}>
-        {value}
-      </span>
+    <div className="k5t-scratch__row">
+      <span className="k5t-scratch__row-label">{label}</span>
+      <span className="k5t-scratch__row-value">{value}</span>
     </div>
   );
   return (
     <ScratchCard
       settings={EXPERT_SCRATCH}
       testId="scratch-card"
-      style={{ height: 150, borderRadius: 18, background: theme.rowsFill }}
+      className="k5t-scratch"
       label={
         <>
-          <IonIcon icon={sparklesOutline} aria-hidden="true" style={{ fontSize: 28, color: palette.white }} />
-          <span style={{ marginTop: 4, color: palette.white, fontSize: 18, fontWeight: 900, letterSpacing: 2 }}>SCRATCH</span>
-          <span style={{ color: palette.white, fontSize: 12, fontWeight: 700 }}>Reveal Expert Numbers</span>
+          <IonIcon icon={sparklesOutline} aria-hidden="true" className="k5t-scratch__label-icon" />
+          <span className="k5t-scratch__label-title">SCRATCH</span>
+          <span className="k5t-scratch__label-line">Reveal Expert Numbers</span>
         </>
       }
     >
-      <div
-        style={{
-          height: '100%',
-          padding: '14px 16px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-        }}
-      >
+      <div className="k5t-scratch__rows">
         {row('ANK', ank)}
         {row('JODI', jodi)}
         {row('PANNA', panna)}
@@ -83,62 +65,24 @@ function ScratchRevealCard({ ank, jodi, panna, theme }: { ank: string; jodi: str
   );
 }
 
-/** One market: locked until tapped, then its scratch card. */
-function GuessMarketCard({ market, theme }: { market: JsonMap; theme: Theme }) {
+/** One market: locked until tapped, then its scratch card (the two cross-fade in 320 ms). */
+function GuessMarketCard({ market, dark }: { market: JsonMap; dark: boolean }) {
   const [unlocked, setUnlocked] = useState(false);
-  const fade = { '--tips-fade-ms': `${UNLOCK_FADE_MS}ms` } as CSSProperties;
   return (
-    <article
-      data-testid="guess-market-card"
-      style={{
-        marginBottom: 16,
-        borderRadius: 20,
-        overflow: 'hidden',
-        background: theme.card,
-        boxShadow: '0 6px 16px rgba(0, 0, 0, 0.08)',
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          padding: '10px 16px',
-          background: theme.strip,
-          color: palette.white,
-          fontSize: 15,
-          fontWeight: 900,
-          letterSpacing: 0.5,
-        }}
-      >
-        {givenText(market.market_name).toUpperCase()}
-      </h2>
-      <div style={{ padding: 14 }}>
+    <article data-testid="guess-market-card" className={`${tipsLook(dark)} k5t-guess`}>
+      <h2 className="k5t-guess__name">{givenText(market.market_name).toUpperCase()}</h2>
+      <div className="k5t-guess__body">
         {unlocked ? (
-          <div className="tips-fade-in" style={fade}>
-            <ScratchRevealCard ank={givenText(market.ank)} jodi={givenText(market.jodi)} panna={givenText(market.panna)} theme={theme} />
+          <div className="tips-fade-in">
+            <ScratchRevealCard ank={givenText(market.ank)} jodi={givenText(market.jodi)} panna={givenText(market.panna)} />
           </div>
         ) : (
           <button
             type="button"
-            className="tips-fade-in"
+            className="tips-fade-in k5t-unlock"
             onClick={() => {
               void haptic('medium');
               setUnlocked(true);
-            }}
-            style={{
-              ...fade,
-              width: '100%',
-              height: 52,
-              borderRadius: 16,
-              border: 'none',
-              background: theme.unlock,
-              color: palette.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              fontSize: 15,
-              fontWeight: 900,
-              cursor: 'pointer',
             }}
           >
             <IonIcon icon={lockClosedOutline} aria-hidden="true" />
@@ -150,69 +94,16 @@ function GuessMarketCard({ market, theme }: { market: JsonMap; theme: Theme }) {
   );
 }
 
-function Tabs({ night, onSelect, theme }: { night: boolean; onSelect(night: boolean): void; theme: Theme }) {
-  const tab = (isNight: boolean, label: string, icon: string) => {
-    const selected = night === isNight;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        onClick={() => onSelect(isNight)}
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          flex: 1,
-          height: 44,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          color: selected ? palette.white : theme.tabText,
-          fontSize: 14,
-          fontWeight: 900,
-          transition: `color ${TAB_SLIDE_MS}ms`,
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon
-          icon={icon}
-          aria-hidden="true"
-          style={{ color: selected ? theme.tabIconSelected : theme.tabText, transition: `color ${TAB_SLIDE_MS}ms` }}
-        />
-        {label}
-      </button>
-    );
-  };
+function Tabs({ night, onSelect }: { night: boolean; onSelect(night: boolean): void }) {
+  const tab = (isNight: boolean, label: string, icon: string) => (
+    <button type="button" role="tab" className="k5t-tab" aria-selected={night === isNight} onClick={() => onSelect(isNight)}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
+    </button>
+  );
   return (
-    <div
-      role="tablist"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        margin: 0,
-        padding: 4,
-        borderRadius: 18,
-        background: theme.tabBar,
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 4,
-          bottom: 4,
-          left: 4,
-          width: 'calc(50% - 4px)',
-          borderRadius: 14,
-          background: theme.tabSelected,
-          transform: night ? 'translateX(100%)' : 'none',
-          transition: `transform ${TAB_SLIDE_MS}ms ease-out`,
-        }}
-      />
+    <div role="tablist" className={`k5t-tabs${night ? ' k5t-tabs--night' : ''}`}>
+      <span aria-hidden="true" className="k5t-tabs__indicator" />
       {tab(false, 'Day Markets', sunnyOutline)}
       {tab(true, 'Night Markets', moonOutline)}
     </div>
@@ -223,7 +114,6 @@ function Tabs({ night, onSelect, theme }: { night: boolean; onSelect(night: bool
 export function ExpertGuessingScreen({ deps = appDeps }: { deps?: TipsDeps }) {
   const [view, ctrl] = useController(() => new ExpertGuessingController(deps));
   useEffect(() => void ctrl.open(), [ctrl]);
-  const theme = tipsTheme(view.dark);
   const markets = guessMarketsForTab(view.reply, view.night);
 
   return (
@@ -237,23 +127,23 @@ export function ExpertGuessingScreen({ deps = appDeps }: { deps?: TipsDeps }) {
           line={guessingHeaderLine(view.reply)}
           dark={view.dark}
         >
-          <Tabs night={view.night} onSelect={(n) => ctrl.selectTab(n)} theme={theme} />
+          <Tabs night={view.night} onSelect={(n) => ctrl.selectTab(n)} />
         </TipsHeader>
       }
-      background={theme.page}
+      background={tipsPage(view.dark)}
       onPull={view.loading ? undefined : () => ctrl.loadExpertGuessing()}
     >
       {view.loading ? (
-        <div style={{ minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="k5t-loader">
           <BrandLoader colour={palette.maroon} size={68} />
         </div>
       ) : view.failed ? (
         <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadExpertGuessing()} />
       ) : markets.length === 0 ? (
-        <p style={{ marginTop: 80, textAlign: 'center', fontWeight: 700, color: theme.mutedText }}>No market available</p>
+        <p className={`${tipsLook(view.dark)} k5t-empty`}>No market available</p>
       ) : (
         markets.map((m, i) => (
-          <GuessMarketCard key={`${view.night ? 'n' : 'd'}|${i}|${givenText(m.market_name)}`} market={m} theme={theme} />
+          <GuessMarketCard key={`${view.night ? 'n' : 'd'}|${i}|${givenText(m.market_name)}`} market={m} dark={view.dark} />
         ))
       )}
     </ScreenLayout>

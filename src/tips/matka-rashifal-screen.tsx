@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDownCircleOutline, chevronUpCircle, diamondOutline, keypadOutline } from 'ionicons/icons';
 import { givenText, type JsonMap } from '../core/api';
@@ -10,7 +10,7 @@ import { ScreenLayout } from '../core/ui/screen-layout';
 import { haptic } from '../platform/haptics';
 import { fetchMatkaRashifal } from './api';
 import { readHomeDarkTheme } from '../core/session/session';
-import { tipsTheme } from './tips-theme';
+import { tipsLook, tipsPage } from './tips-look';
 import { TipsHeader } from './tips-header';
 import { MatkaRashifalController, rashifalEntries, rashifalHeaderLine, rashifalKeyText, type TipsDeps } from './tips-controllers';
 import './tips-routes';
@@ -18,101 +18,33 @@ import './tips.css';
 
 const appDeps: TipsDeps = { loadReply: fetchMatkaRashifal, readDark: readHomeDarkTheme };
 
-/** The numbers' fade-in when a card opens. */
-const OPEN_FADE_MS = 240;
-/** The card's border, background and shadow change. */
-const CARD_CHANGE_MS = 260;
-
-type Theme = ReturnType<typeof tipsTheme>;
-
-function LuckyPanel({ label, value, icon, theme }: { label: string; value: string; icon: string; theme: Theme }) {
+function LuckyPanel({ label, value, icon }: { label: string; value: string; icon: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: 12,
-        borderRadius: 14,
-        background: theme.panel,
-        border: `1px solid ${theme.panelBorder}`,
-        textAlign: 'center',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: palette.maroon }} />
-      <div style={{ marginTop: 2, fontSize: 11, fontWeight: 900, letterSpacing: 1, color: theme.rowLabel }}>{label}</div>
-      <div style={{ marginTop: 6, fontSize: 16, fontWeight: 900, color: theme.text, overflowWrap: 'anywhere' }}>{value}</div>
+    <div className="k5t-panel">
+      <IonIcon icon={icon} aria-hidden="true" className="k5t-panel__icon" />
+      <div className="k5t-panel__label">{label}</div>
+      <div className="k5t-panel__value">{value}</div>
     </div>
   );
 }
 
-function RashifalCard({ entry, open, onToggle, theme }: { entry: JsonMap; open: boolean; onToggle(): void; theme: Theme }) {
-  const fade = { '--tips-fade-ms': `${OPEN_FADE_MS}ms` } as CSSProperties;
+function RashifalCard({ entry, open, onToggle, dark }: { entry: JsonMap; open: boolean; onToggle(): void; dark: boolean }) {
   return (
-    <article
-      data-testid="rashifal-card"
-      style={{
-        marginBottom: 14,
-        borderRadius: 20,
-        border: `1.5px solid ${open ? theme.cardBorderOpen : theme.cardBorder}`,
-        background: open ? theme.cardOpen : theme.card,
-        boxShadow: open ? '0 10px 24px rgba(107, 2, 2, 0.22)' : '0 4px 12px rgba(0, 0, 0, 0.06)',
-        transition: `border-color ${CARD_CHANGE_MS}ms, background-color ${CARD_CHANGE_MS}ms, box-shadow ${CARD_CHANGE_MS}ms`,
-      }}
-    >
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={onToggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: 14,
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'start',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: 52,
-            height: 52,
-            borderRadius: 14,
-            background: theme.iconSquare,
-            color: palette.white,
-            fontSize: 28,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <article data-testid="rashifal-card" className={`${tipsLook(dark)} k5t-sign${open ? ' k5t-sign--open' : ''}`}>
+      <button type="button" className="k5t-sign__head" aria-expanded={open} onClick={onToggle}>
+        <span aria-hidden="true" className="k5t-sign__icon">
           {givenText(entry.icon)}
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span
-            style={{ display: 'block', fontSize: 16, fontWeight: 900, color: theme.text }}
-          >{`${givenText(entry.name_hi)} / ${givenText(entry.name_en)}`}</span>
-          <span
-            style={{ display: 'block', marginTop: 3, fontSize: 12, fontWeight: 700, color: open ? theme.revealedText : theme.mutedText }}
-          >
-            {open ? 'Lucky numbers revealed' : 'Tap to reveal lucky numbers'}
-          </span>
+        <span className="k5t-sign__texts">
+          <span className="k5t-sign__name">{`${givenText(entry.name_hi)} / ${givenText(entry.name_en)}`}</span>
+          <span className="k5t-sign__hint">{open ? 'Lucky numbers revealed' : 'Tap to reveal lucky numbers'}</span>
         </span>
-        <IonIcon
-          icon={open ? chevronUpCircle : chevronDownCircleOutline}
-          aria-hidden="true"
-          style={{ fontSize: 26, color: palette.maroon }}
-        />
+        <IonIcon icon={open ? chevronUpCircle : chevronDownCircleOutline} aria-hidden="true" className="k5t-sign__toggle" />
       </button>
       {open && (
-        <div className="tips-fade-in" style={{ ...fade, display: 'flex', gap: 10, padding: '0 14px 14px' }}>
-          <LuckyPanel label="LUCKY ANK" value={givenText(entry.lucky_ank)} icon={keypadOutline} theme={theme} />
-          <LuckyPanel label="LUCKY JODI" value={givenText(entry.lucky_jodi)} icon={diamondOutline} theme={theme} />
+        <div className="tips-fade-in k5t-sign__panels">
+          <LuckyPanel label="LUCKY ANK" value={givenText(entry.lucky_ank)} icon={keypadOutline} />
+          <LuckyPanel label="LUCKY JODI" value={givenText(entry.lucky_jodi)} icon={diamondOutline} />
         </div>
       )}
     </article>
@@ -123,7 +55,6 @@ function RashifalCard({ entry, open, onToggle, theme }: { entry: JsonMap; open: 
 export function MatkaRashifalScreen({ deps = appDeps }: { deps?: TipsDeps }) {
   const [view, ctrl] = useController(() => new MatkaRashifalController(deps));
   useEffect(() => void ctrl.open(), [ctrl]);
-  const theme = tipsTheme(view.dark);
   const entries = rashifalEntries(view.reply);
 
   return (
@@ -139,17 +70,17 @@ export function MatkaRashifalScreen({ deps = appDeps }: { deps?: TipsDeps }) {
           dark={view.dark}
         />
       }
-      background={theme.page}
+      background={tipsPage(view.dark)}
       onPull={view.loading || entries.length === 0 ? undefined : () => ctrl.loadMatkaRashifal()}
     >
       {view.loading ? (
-        <div style={{ minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="k5t-loader">
           <BrandLoader colour={palette.maroon} size={68} />
         </div>
       ) : view.failed ? (
         <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadMatkaRashifal()} />
       ) : entries.length === 0 ? (
-        <p style={{ marginTop: 80, textAlign: 'center', fontWeight: 700, color: theme.mutedText }}>Rashifal not available</p>
+        <p className={`${tipsLook(view.dark)} k5t-empty`}>Rashifal not available</p>
       ) : (
         entries.map((e, i) => {
           const key = rashifalKeyText(e);
@@ -158,7 +89,7 @@ export function MatkaRashifalScreen({ deps = appDeps }: { deps?: TipsDeps }) {
               key={`${i}|${key}`}
               entry={e}
               open={view.openKey === key}
-              theme={theme}
+              dark={view.dark}
               onToggle={() => {
                 void haptic('light');
                 ctrl.toggleCard(key);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonBackButton } from '@ionic/react';
-import { palette } from '../core/ui/palette';
-import { tipsTheme } from './tips-theme';
+import { tipsLook } from './tips-look';
+import './tips.css';
 
 export interface TipsHeaderProps {
   title: string;
@@ -17,49 +17,22 @@ export interface TipsHeaderProps {
 
 /** The gradient header block of the guessing and rashifal pages, with the back button and the framed box. */
 export function TipsHeader({ title, badge, headline, line, dark, children }: TipsHeaderProps) {
-  const theme = tipsTheme(dark);
   return (
-    <div style={{ background: theme.pageTop }}>
-      <div style={{ background: theme.header, padding: '8px 16px 18px', borderBottomLeftRadius: 26, borderBottomRightRadius: 26 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 48 }}>
-          <IonBackButton defaultHref="/dashboard" style={{ color: palette.white }} />
-          <h1 style={{ margin: 0, fontSize: 19, fontWeight: 900, color: palette.white }}>{title}</h1>
-          {badge && (
-            <span
-              style={{
-                marginLeft: 6,
-                padding: '2px 8px',
-                borderRadius: 999,
-                background: palette.amber,
-                color: palette.maroon,
-                fontSize: 10,
-                fontWeight: 900,
-                letterSpacing: 1,
-              }}
-            >
-              {badge}
-            </span>
-          )}
+    <div className={`${tipsLook(dark)} k5t-header`}>
+      <div className="k5t-header__block">
+        <div className="k5t-header__bar">
+          <IonBackButton defaultHref="/dashboard" className="k5t-header__back" />
+          <h1 className="k5t-header__title">{title}</h1>
+          {badge && <span className="k5t-header__badge">{badge}</span>}
         </div>
-        <div
-          style={{
-            marginTop: 8,
-            padding: '10px 14px',
-            borderRadius: 16,
-            border: `1px solid ${theme.headerFrame}`,
-            background: theme.headerFrameFill,
-          }}
-        >
-          <div style={{ color: palette.amber, fontSize: 15, fontWeight: 900 }}>{headline}</div>
-          <div
-            data-testid="tips-header-line"
-            style={{ marginTop: 3, color: theme.headerSubtitle, fontSize: 12, fontWeight: 600, whiteSpace: 'pre-wrap' }}
-          >
+        <div className="k5t-header__frame">
+          <div className="k5t-header__headline">{headline}</div>
+          <div data-testid="tips-header-line" className="k5t-header__line">
             {line}
           </div>
         </div>
       </div>
-      {children && <div style={{ padding: '14px 16px 6px' }}>{children}</div>}
+      {children && <div className="k5t-header__below">{children}</div>}
     </div>
   );
 }

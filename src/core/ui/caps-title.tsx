@@ -1,4 +1,6 @@
-/** An app-bar title as the history and chart pages show it: upper-cased, bold, slightly spaced. */
-export function CapsTitle({ text, size = 16 }: { text: string; size?: number }) {
-  return <span style={{ fontSize: size, fontWeight: 700, letterSpacing: 1 }}>{text.toUpperCase()}</span>;
+import './caps-title.css';
+
+/** An app-bar title as the history and chart pages show it: upper-cased, bold, slightly spaced; a little larger when asked. */
+export function CapsTitle({ text, large = false }: { text: string; large?: boolean }) {
+  return <span className={`k5-caps-title${large ? ' k5-caps-title--large' : ''}`}>{text.toUpperCase()}</span>;
 }

@@ -35,7 +35,8 @@ export interface ScratchCardProps {
   label?: ReactNode;
   /** Called once, when the scratched length reveals the card. */
   onRevealed?: () => void;
-  /** The card's box (height, corners, border); its content is clipped to it. */
+  /** The card's box (height, corners, border), as a class or a style; its content is clipped to it. */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -58,7 +59,7 @@ const labelBase: CSSProperties = {
  * strokes in the card's own coordinates; the cover is a canvas from which each stroke is erased, and
  * the card reveals by the scratched length its settings name.
  */
-export function ScratchCard({ settings, children, label, onRevealed, style, testId }: ScratchCardProps) {
+export function ScratchCard({ settings, children, label, onRevealed, className, style, testId }: ScratchCardProps) {
   const { boxRef, canvasRef, paint: paintCover } = useBoxCanvas<ScratchCoverPainter>();
   const state = useRef<ScratchState>(UNTOUCHED_SCRATCH);
   const pointer = useRef<number | null>(null);
@@ -147,7 +148,7 @@ export function ScratchCard({ settings, children, label, onRevealed, style, test
   const coverShown = !(revealed && settings.removeCoverOnReveal);
   const fade = settings.labelFadeMs ?? 0;
   return (
-    <div ref={boxRef} style={{ ...boxBase, ...style }} data-testid={testId} data-revealed={revealed || undefined}>
+    <div ref={boxRef} className={className} style={{ ...boxBase, ...style }} data-testid={testId} data-revealed={revealed || undefined}>
       {children}
       {coverShown && (
         <canvas
