@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, chevronForward, diamondOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import { useMounted } from '../core/ui/use-mounted';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { CapsTitle } from '../core/ui/caps-title';
-import { readHomeDarkTheme } from '../core/session/session';
 import { jackpotChartUrl, starlineChartUrl } from './chart-addresses';
 import { chartPageArgs } from './chart-markets';
 import { CHART_PAGE_PATH, MARKET_CHARTS_PATH } from './chart-route';
@@ -34,14 +32,7 @@ function MenuEntry({ title, icon, tone, onOpen }: { title: string; icon: string;
 /** The three ways to the result charts: the market list, the Starline chart and the Jackpot chart. */
 export function ChartsMenuScreen() {
   const { t } = useTranslation();
-  const mounted = useMounted();
-  const [dark, setDark] = useState(false);
-  useEffect(() => {
-    void readHomeDarkTheme().then(
-      (d) => mounted() && setDark(d),
-      () => undefined,
-    );
-  }, [mounted]);
+  const dark = useDarkPalette();
   const chart = (url: string, key: string) => navigatorKey.push(CHART_PAGE_PATH, chartPageArgs(url, t(key).toUpperCase()));
 
   return (

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, diamondOutline, receiptOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import { useMounted } from '../core/ui/use-mounted';
-import { readHomeDarkTheme } from '../core/session/session';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { bidHistoryBar, bidHistoryPage } from './history-look';
 import './history.css';
 import { MY_BIDS_PATH } from './history-routes';
@@ -21,14 +19,7 @@ export const BID_HISTORY_ENTRIES = [
 /** The hub that opens one of the three bid histories; it holds no data and sends nothing. */
 export function MyBidsHistoryMenu() {
   const { t } = useTranslation();
-  const mounted = useMounted();
-  const [dark, setDark] = useState(false);
-  useEffect(() => {
-    void readHomeDarkTheme().then(
-      (d) => mounted() && setDark(d),
-      () => undefined,
-    );
-  }, [mounted]);
+  const dark = useDarkPalette();
   return (
     <ScreenLayout
       title={<CapsTitle text={t('my_bids_history')} />}

@@ -22,7 +22,7 @@ import {
   type BankDetailsForm,
 } from './bank-details-rules';
 import { IFSC_LENGTH } from './profile-bank';
-import { useDarkPalette } from './use-dark-palette';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { PageLoader, WalletPage } from './wallet-page';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
