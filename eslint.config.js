@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'tips', 'notify', 'chat'];
 
 /** Pure layers: plain functions and data, no React, no I/O; they import only themselves and the pure readers named. */
 const PURE = { bids: ['core/api/text-form'] };

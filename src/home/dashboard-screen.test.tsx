@@ -7,7 +7,7 @@ import { renderScreen } from '../core/testing/render-screen';
 import { seededPlayers, useStandin } from '../core/testing/standin';
 import { setCachedBalance } from '../core/server/balance';
 import { resultPopupClosedNotifier } from '../notify';
-import { dashboardHooks } from './dashboard-hooks';
+import { dashboardHooks } from './dashboard-hook-deps';
 import { DashboardScreen } from './dashboard-screen';
 
 const session = () => ({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: seededPlayers.password.name });

@@ -19,7 +19,7 @@ import { PrefKeys, readPref } from '../core/session/keys';
 import { NOTICE_BOARD_PATH, NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { DashboardController } from './dashboard-controller';
-import { dashboardHooks } from './dashboard-hooks';
+import { dashboardHooks } from './dashboard-hook-deps';
 import { logoutToLogin, passwordChangeFor, showSettingsSheet } from './account-ui';
 import { DashboardDrawer } from './dashboard-drawer';
 import type { BottomBarAction, DrawerAction } from './dashboard-menus';

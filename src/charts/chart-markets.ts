@@ -1,5 +1,6 @@
 import { isMap, textOf, type JsonMap } from '../core/api';
-import { jodiChartUrl, panelChartUrl, type ChartWebPageArgs } from '../charts';
+import { jodiChartUrl, panelChartUrl } from './chart-addresses';
+import type { ChartWebPageArgs } from './chart-route';
 
 /** A market as the chart list shows it. */
 export interface ChartMarketCard {

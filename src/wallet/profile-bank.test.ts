@@ -13,9 +13,7 @@ import {
   accountNumberChars,
   accountNumberError,
   maskedAccountNumber,
-  profileIdentity,
   profileIfscBankName,
-  profileWalletText,
 } from './profile-bank';
 
 describe('IFSC field', () => {
@@ -121,7 +119,7 @@ describe('bank card', () => {
   ])('masks %j as %j', (number, shown) => expect(maskedAccountNumber(number)).toBe(shown));
 });
 
-describe('profile values', () => {
+describe('bank save', () => {
   it.each([
     [{ status: true }, { ok: true, message: 'Bank details saved successfully' }],
     [
@@ -138,14 +136,4 @@ describe('profile values', () => {
       { ok: false, message: 'Unable to save bank details' },
     ],
   ])('save reply %j → %j', (reply, outcome) => expect(bankSaveOutcome(reply)).toEqual(outcome));
-
-  it('reads the wallet only when the reply has one', () => {
-    expect(profileWalletText({ wallet: 250.5 })).toBe('250.5');
-    expect(profileWalletText({ data: [] })).toBeNull();
-  });
-
-  it('falls back to the player defaults', () => {
-    expect(profileIdentity(null, null)).toEqual({ name: 'Matka Player', phone: '+91 --' });
-    expect(profileIdentity('Asha', '9876543210')).toEqual({ name: 'Asha', phone: '9876543210' });
-  });
 });
