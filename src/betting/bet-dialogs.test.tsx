@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { handleBackKey, overlayStack } from '../core/nav/overlays';
 import { buildTimeOverDialog, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog, SUCCESS_DIALOG_MS } from './bet-dialogs';
 

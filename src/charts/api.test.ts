@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { marketsOf } from '../../devserver/markets/state';
 import { getPreferences } from '../platform/preferences';
 import { cachedBalanceText, setCachedBalance } from '../core/server/balance';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { fetchResultMarkets } from './api';
 
 describe('against the stand-in', () => {

@@ -18,7 +18,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SpCommonScreen } from './sp-common-screen';
 
 const ctx = usePanaGameStandin();

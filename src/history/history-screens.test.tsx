@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { MyBidsHistoryMenu } from './bid-history-menu';
 import { MyBidsScreen } from './my-bids-screen';
 

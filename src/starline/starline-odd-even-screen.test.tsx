@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { StarlineOddEvenScreen } from './starline-odd-even-screen';
 import {
   expectBar,
@@ -16,7 +16,7 @@ import {
   tap,
   totals,
   type,
-} from './starline-list-testing';
+} from '../testing/starline-lists';
 
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { historyOf } from '../../devserver/history/state';
 import { getPreferences } from '../platform/preferences';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { fetchMatkaRashifal } from './api';
 
 describe('against the stand-in', () => {

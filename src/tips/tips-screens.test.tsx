@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Switches } from '../../devserver/state';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
-import { recordingCanvas } from '../core/ui/recording-canvas';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
+import { recordingCanvas } from '../testing/recording-canvas';
 import { ExpertGuessingScreen } from './expert-guessing-screen';
 import { MatkaRashifalScreen } from './matka-rashifal-screen';
 

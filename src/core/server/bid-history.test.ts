@@ -14,8 +14,8 @@ import {
   matchesHistoryDate,
 } from './bid-history';
 import { definedRequests, memberText } from '../api';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('bidDisplayStatus', () => {
   it.each([

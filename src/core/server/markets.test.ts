@@ -13,9 +13,9 @@ import {
   normaliseStarlineSlot,
   todayWeekdayNumber,
 } from './markets';
-import { useStandin } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
 import { cachedBalanceText, setCachedBalance } from './balance';
-import { seededPlayers } from '../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 const SUNDAY = 0;
 const MONDAY = 1;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sharedOf } from '../../../devserver/shared/state';
 import { fetchRules, findRulesList, firstRuleText, rulesNamed } from './rules';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('findRulesList', () => {
   const a = { name: 'Add Money', text: 'one' };

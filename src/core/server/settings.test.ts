@@ -8,8 +8,8 @@ import {
   promoChoiceFromSettings,
   supportModeFromSettings,
 } from './settings';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('normaliseSettingName', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sharedOf } from '../../../devserver/shared/state';
 import { fetchAdminDetails } from './support';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));

@@ -3,8 +3,8 @@ import { paymentRows, transactionRows, walletOf } from '../../../devserver/walle
 import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
 import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory, isCreditRow } from './wallet-history';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));

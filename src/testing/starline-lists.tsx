@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { RouteTable } from '../core/nav/routes';
 import { normaliseStarlineSlot } from '../core/server/markets';
-import { renderScreen, type RenderedScreen } from '../core/testing/render-screen';
-import { seededPlayers } from '../core/testing/standin';
+import { renderScreen, type RenderedScreen } from './render-screen';
+import { seededPlayers } from './standin';
 import type { Standin } from '../../devserver/standin';
 import { marketsOf } from '../../devserver/markets/state';
 

@@ -7,8 +7,8 @@ import { marketsOf } from '../../devserver/markets/state';
 import { hideMessageBar } from '../core/nav/message-bar';
 import type { RoutePath } from '../core/nav/routes';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { renderScreen, type RenderedScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen, type RenderedScreen } from './render-screen';
+import { seededPlayers, useStandin } from './standin';
 
 /** The player every game test is signed in as. */
 export const me = seededPlayers.password;

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type Standin } from '../../../devserver/standin';
-import { APP_SERVER_PREFIX } from '../../../devserver/env';
-import { assertDispatchResolved } from '../../../devserver/dispatch';
-import { setApiBaseUrlForTests } from '../api/config';
-import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
-import { resetWalletBalanceForTests } from '../server/balance';
-import { lastBetError, betTimeOver, betUnconfirmed } from '../state/bet-error';
+import { startStandin, type Standin } from '../../devserver/standin';
+import { APP_SERVER_PREFIX } from '../../devserver/env';
+import { assertDispatchResolved } from '../../devserver/dispatch';
+import { setApiBaseUrlForTests } from '../core/api/config';
+import { fakePreferences, setPreferences, type PrefValue } from '../platform/preferences';
+import { resetWalletBalanceForTests } from '../core/server/balance';
+import { lastBetError, betTimeOver, betUnconfirmed } from '../core/state/bet-error';
 
-export { seededPlayers, STANDIN_OTP } from '../../../devserver/standin';
+export { seededPlayers, STANDIN_OTP } from '../../devserver/standin';
 
 let current: Standin | null = null;
 

@@ -2,23 +2,23 @@ import type { ReactElement } from 'react';
 import { act, cleanup, configure, render, type RenderResult } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { initReactI18next } from 'react-i18next';
-import { i18n } from '../i18n/i18n';
+import { i18n } from '../core/i18n/i18n';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import type { Switches } from '../../../devserver/state';
-import { FakeHaptics, setHaptics } from '../../platform/haptics';
-import { FakeLocation, setLocation } from '../../platform/location';
-import { FakeOtpReader, setOtpReader } from '../../platform/otp-reader';
-import { fakePreferences, setPreferences, type PrefValue } from '../../platform/preferences';
-import { FakePushMessaging, setPushMessaging } from '../../platform/push';
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url-launcher';
-import { FakeWebViewPort, setWebViewPort } from '../../platform/web-view';
-import { FakeStatusBar, setStatusBar } from '../../platform/status-bar';
-import { bindRouter, withArgs, type RoutePath, type RouteTable } from '../nav/navigator';
-import { OverlayHost } from '../nav/overlay-host';
-import { closeAllOverlays } from '../nav/overlays';
-import { PageShownOverride } from '../ui/use-page-visible';
-import { ROUTER_FUTURE } from '../nav/routes';
+import type { Switches } from '../../devserver/state';
+import { FakeHaptics, setHaptics } from '../platform/haptics';
+import { FakeLocation, setLocation } from '../platform/location';
+import { FakeOtpReader, setOtpReader } from '../platform/otp-reader';
+import { fakePreferences, setPreferences, type PrefValue } from '../platform/preferences';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
+import { FakeUrlLauncher, setUrlLauncher } from '../platform/url-launcher';
+import { FakeWebViewPort, setWebViewPort } from '../platform/web-view';
+import { FakeStatusBar, setStatusBar } from '../platform/status-bar';
+import { bindRouter, withArgs, type RoutePath, type RouteTable } from '../core/nav/navigator';
+import { OverlayHost } from '../core/nav/overlay-host';
+import { closeAllOverlays } from '../core/nav/overlays';
+import { PageShownOverride } from '../core/ui/use-page-visible';
+import { ROUTER_FUTURE } from '../core/nav/routes';
 import { currentStandin } from './standin';
 
 // A screen's road can be several requests to the stand-in (a bet reads the day's bids before it is sent):
@@ -80,7 +80,7 @@ function initTestLocalisation(): Promise<unknown> {
     const { readFileSync } = await import('node:fs');
     const { dirname, join } = await import('node:path');
     const { fileURLToPath } = await import('node:url');
-    const file = join(dirname(fileURLToPath(import.meta.url)), '../../../public/assets/translations/en.json');
+    const file = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/translations/en.json');
     const en = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
     if (!i18n.isInitialized) {
       await i18n.use(initReactI18next).init({

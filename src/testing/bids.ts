@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { Bid } from './bid';
-import type { BidListOutcome } from './outcome';
+import type { Bid } from '../bids/bid';
+import type { BidListOutcome } from '../bids/outcome';
 
 /** The outcome's new list, failing the test when the entry did not list. */
 export function listedBids(outcome: BidListOutcome): { bids: Bid[]; added: Bid[] } {

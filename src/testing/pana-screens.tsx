@@ -7,8 +7,8 @@ import { marketsOf } from '../../devserver/markets/state';
 import type { Standin } from '../../devserver/standin';
 import type { RoutePath } from '../core/nav/routes';
 import { fetchMinBid, resetMinBidForTests } from '../core/server/min-bid';
-import { renderScreen, type RenderedScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen, type RenderedScreen } from './render-screen';
+import { seededPlayers, useStandin } from './standin';
 
 /** How long a screen test waits for the road to reach a dialog (the stand-in answers over a real socket). */
 const ROAD_MS = 5_000;
