@@ -121,61 +121,42 @@ export function seedBids(moves: ReadonlyMap<string, BidMove>): Row[] {
   });
 }
 
-/** A seeded slot, as the slot lists name it: its name, its raw time and its time as shown. */
-function slotFields(kind: 'starline' | 'jackpot', minutes: number): Row {
-  const game = kind === 'starline' ? 'Starline' : 'Jackpot';
-  return { game_name: game, name: `${game} ${clock12(minutes)}`, type: kind, time: clock24(minutes), show_time: clock12(minutes) };
-}
+type SlotKind = 'starline' | 'jackpot';
+
+/** One seeded slot bid: id, days ago, minute placed, the slot's game and minute, game type, number, points, status, win. */
+type SlotBidSeed = [number, number, number, SlotKind, number, string, string, string, string, string?];
+
+/** The password player's Starline and Jackpot bids over two days, newest first. */
+const PASSWORD_PLAYER_SLOT_BIDS: readonly SlotBidSeed[] = [
+  [8101, 0, 11 * 60, 'jackpot', 11 * 60 + 15, 'Jodi', '45', '10', 'pending'],
+  [8002, 0, 9 * 60 + 51, 'starline', 10 * 60, 'Single Pana', '128', '20', 'pending'],
+  [8001, 0, 9 * 60 + 50, 'starline', 10 * 60, 'Single Ank', '7', '10', 'pending'],
+  [8102, 1, 16 * 60, 'jackpot', 16 * 60 + 15, 'Jodi', '72', '10', 'loss'],
+  [8003, 1, 12 * 60 + 40, 'starline', 13 * 60, 'Single Ank', '3', '10', 'win', '95'],
+];
 
 /**
- * The password player's Starline and Jackpot bids over two days, newest first. Each names its slot and its
- * game as the server writes them (the rate list's names).
+ * The seeded slot bids as the history sends them: each names its slot as the slot lists do (its name, its raw
+ * time and its time as shown) and its game as the server writes it (the rate list's names).
  */
 export function seedSlotBids(now: Date): Row[] {
-  const row = (id: number, ago: number, minutes: number, extra: Row): Row => ({
-    id: String(id),
-    created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
-    win_amount: '0',
-    ...extra,
+  return PASSWORD_PLAYER_SLOT_BIDS.map(([id, ago, minutes, kind, slot, gameType, number, points, status, win = '0']) => {
+    const game = kind === 'starline' ? 'Starline' : 'Jackpot';
+    return {
+      id: String(id),
+      created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
+      game_name: game,
+      name: `${game} ${clock12(slot)}`,
+      type: kind,
+      time: clock24(slot),
+      show_time: clock12(slot),
+      game_type: gameType,
+      bid_number: number,
+      bid_amount: points,
+      win_amount: win,
+      status,
+    };
   });
-  return [
-    row(8101, 0, 11 * 60, {
-      ...slotFields('jackpot', 11 * 60 + 15),
-      game_type: 'Jodi',
-      bid_number: '45',
-      bid_amount: '10',
-      status: 'pending',
-    }),
-    row(8002, 0, 9 * 60 + 51, {
-      ...slotFields('starline', 10 * 60),
-      game_type: 'Single Pana',
-      bid_number: '128',
-      bid_amount: '20',
-      status: 'pending',
-    }),
-    row(8001, 0, 9 * 60 + 50, {
-      ...slotFields('starline', 10 * 60),
-      game_type: 'Single Ank',
-      bid_number: '7',
-      bid_amount: '10',
-      status: 'pending',
-    }),
-    row(8102, 1, 16 * 60, {
-      ...slotFields('jackpot', 16 * 60 + 15),
-      game_type: 'Jodi',
-      bid_number: '72',
-      bid_amount: '10',
-      status: 'loss',
-    }),
-    row(8003, 1, 12 * 60 + 40, {
-      ...slotFields('starline', 13 * 60),
-      game_type: 'Single Ank',
-      bid_number: '3',
-      bid_amount: '10',
-      win_amount: '95',
-      status: 'win',
-    }),
-  ];
 }
 
 /** The day's rashifal: one entry per sign, with the server's lucky anks (the app derives the jodis). */
