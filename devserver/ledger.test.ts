@@ -106,11 +106,11 @@ describe('money read from the ledger', () => {
     const rows = await history();
     expect(rows).toHaveLength(50);
     expect(rows.slice(0, 5).map((r) => [r.id, r.cd, r.amount])).toEqual([
-      ['9000', 'credit', '500'],
-      ['9001', 'debit', '100'],
-      ['9002', 'credit', '900'],
-      ['9003', 'debit', '1000'],
-      ['9004', 'credit', '51'],
+      ['9009', 'credit', '500'],
+      ['9008', 'debit', '20'],
+      ['9007', 'debit', '10'],
+      ['9006', 'debit', '1000'],
+      ['9005', 'credit', '900'],
     ]);
     expect(rows[0].final_amount).toBe(String(me.balance));
     rows.slice(1).forEach((r, i) => expect(r.final_amount).toBe(rows[i].before_balance));

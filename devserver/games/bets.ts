@@ -177,9 +177,8 @@ export function placeBets(
         game_name: found?.type === 'jackpot' ? 'Jackpot' : 'Starline',
         name: text(found?.slot.name),
         type: found?.type ?? 'starline',
-        game_type: text(bid.gametype),
-        game_type_full: text(bid.gametypefull),
-        // The slot the bid names, as the app sent it.
+        // The game by its name, as the history writes it; the slot the bid names, as the app sent it.
+        game_type: text(bid.gametypefull) || text(bid.gametype),
         time: text(bid.time ?? found?.slot.open_time),
         show_time: text(bid.show_time ?? found?.slot.ot),
         bid_number: text(bid.number),

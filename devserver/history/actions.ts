@@ -7,6 +7,12 @@ const BIDS_PAGE = 100;
 
 const dayOf = (r: Row) => String(r.raw_created_at ?? r.created_at ?? '').slice(0, 10);
 
+/** Rows by their time, newest first; rows of one time keep their order. */
+const newestFirst = (rows: readonly Row[]) => {
+  const at = (r: Row) => String(r.created_at ?? '');
+  return [...rows].sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
+};
+
 /** Main rows under the older names: no raw_created_at, `createe_at`, c_amount/final_amount, my_bid with "--". */
 function altBid(r: Row): Row {
   const { raw_created_at, created_at: _c, before_balance, after_balance, bid_game_number, ...rest } = r;
@@ -70,7 +76,8 @@ export const fetchGameBidHistoryStarline = defineAction({
   group: 'slot_bids',
   variants: ['mixed', 'no-kind', 'dmy-dates', 'non-object', 'html'],
   reply({ variant, player, fields, state, replies }) {
-    const all = historyOf(state).slotBids[player.id] ?? [];
+    // Newest first, as the server lists them: bids placed since the seed were added after it.
+    const all = newestFirst(historyOf(state).slotBids[player.id] ?? []);
     const game = (fields.game_name ?? '').toLowerCase();
     const from = fields.date ?? '';
     const to = fields.date_to || from;

@@ -1,61 +1,88 @@
 import type { Row } from '../ledger';
-import { daysAgo, seededMinutes, stamp, ymd } from '../time';
+import { clock12, clock24, daysAgo, seededMinutes, stamp, stampOf, ymd } from '../time';
 
-/** The password player's main-market bids over three days: pending, won, lost, cancelled. */
-export function seedBids(now: Date): Row[] {
-  const row = (id: number, ago: number, minutes: number, extra: Row): Row => ({
-    id: String(id),
-    bid_id: String(id),
-    raw_created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
-    created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
-    before_balance: '2600.5',
-    after_balance: '2590.5',
-    win_amount: '0',
-    ...extra,
-  });
-  return [
-    row(7001, 0, 10 * 60 + 30, {
-      game_name: 'SUNRISE DAY',
-      game_id: '2',
-      game_type: 'single_digit',
-      game_type_full: 'Single Digit',
-      bid_game_number: '5',
-      open_close: 'open',
-      bid_amount: '10',
-      status: 'pending',
-    }),
-    row(7002, 0, 10 * 60 + 31, {
+/** A seeded main-market bid: when it was placed (days before the moment, minutes after midnight) and its row. */
+export interface SeededBid {
+  id: string;
+  ago: number;
+  minutes: number;
+  /** The points, which the ledger debits when the bid is placed. */
+  amount: number;
+  row: Row;
+}
+
+/**
+ * The password player's main-market bids over three days, newest first: pending, lost, won, cancelled. Each was
+ * placed on its own, so the ledger holds one debit per bid (and the win and the refund that settled them).
+ */
+export const PASSWORD_PLAYER_BIDS: readonly SeededBid[] = [
+  {
+    id: '7002',
+    ago: 0,
+    minutes: 10 * 60 + 31,
+    amount: 20,
+    row: {
       game_name: 'SUNRISE DAY',
       game_id: '2',
       game_type: 'jodi',
       game_type_full: 'Jodi Digit',
       bid_game_number: '05',
       open_close: 'open',
-      bid_amount: '20',
       status: 'pending',
-    }),
-    row(7003, 1, 9 * 60, {
-      game_name: 'KESTORA MORNING',
-      game_id: '1',
-      game_type: 'single_pana',
-      game_type_full: 'Single Pana',
-      bid_game_number: '123',
+    },
+  },
+  {
+    id: '7001',
+    ago: 0,
+    minutes: 10 * 60 + 30,
+    amount: 10,
+    row: {
+      game_name: 'SUNRISE DAY',
+      game_id: '2',
+      game_type: 'single_digit',
+      game_type_full: 'Single Digit',
+      bid_game_number: '5',
       open_close: 'open',
-      bid_amount: '10',
-      win_amount: '900',
-      status: 'win',
-    }),
-    row(7004, 1, 9 * 60 + 2, {
+      status: 'pending',
+    },
+  },
+  {
+    id: '7004',
+    ago: 1,
+    minutes: 9 * 60 + 2,
+    amount: 50,
+    row: {
       game_name: 'KESTORA MORNING',
       game_id: '1',
       game_type: 'single_digit',
       game_type_full: 'Single Digit',
       bid_game_number: '4',
       open_close: 'close',
-      bid_amount: '50',
       status: 'lost',
-    }),
-    row(7005, 2, 15 * 60, {
+    },
+  },
+  {
+    id: '7003',
+    ago: 1,
+    minutes: 9 * 60,
+    amount: 10,
+    row: {
+      game_name: 'KESTORA MORNING',
+      game_id: '1',
+      game_type: 'single_pana',
+      game_type_full: 'Single Pana',
+      bid_game_number: '123',
+      open_close: 'open',
+      win_amount: '900',
+      status: 'win',
+    },
+  },
+  {
+    id: '7005',
+    ago: 2,
+    minutes: 15 * 60,
+    amount: 20,
+    row: {
       game_name: 'ROYAL NIGHT',
       game_id: '5',
       game_type: 'full_sangam',
@@ -63,68 +90,73 @@ export function seedBids(now: Date): Row[] {
       bid_game_number: '',
       my_bid: '123--6--456',
       open_close: 'open',
-      bid_amount: '10',
       status: 'cancelled',
-    }),
-  ];
+    },
+  },
+];
+
+/** Where a seeded bid sits in the ledger: when its debit was written, and the balance around it. */
+export interface BidMove {
+  at: Date;
+  before: number;
+  after: number;
 }
 
-/** The password player's Starline and Jackpot bids over two days. */
-export function seedSlotBids(now: Date): Row[] {
-  const row = (id: number, ago: number, minutes: number, extra: Row): Row => ({
-    id: String(id),
-    created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
-    win_amount: '0',
-    ...extra,
+/** The password player's main-market bids as the history sends them, each with its debit's time and balances. */
+export function seedBids(moves: ReadonlyMap<string, BidMove>): Row[] {
+  return PASSWORD_PLAYER_BIDS.map((b) => {
+    const move = moves.get(b.id);
+    if (!move) throw new Error(`Seed: bid ${b.id} has no ledger debit`);
+    return {
+      id: b.id,
+      bid_id: b.id,
+      raw_created_at: stampOf(move.at),
+      created_at: stampOf(move.at),
+      bid_amount: String(b.amount),
+      before_balance: String(move.before),
+      after_balance: String(move.after),
+      win_amount: '0',
+      ...b.row,
+    };
   });
-  return [
-    row(8001, 0, 9 * 60 + 50, {
-      game_name: 'Starline',
-      name: 'Starline 10:00 AM',
-      type: 'starline',
-      game_type: 'single_digit',
-      bid_number: '7',
-      bid_amount: '10',
-      status: 'pending',
-    }),
-    row(8002, 0, 9 * 60 + 51, {
-      game_name: 'Starline',
-      name: 'Starline 10:00 AM',
-      type: 'starline',
-      game_type: 'single_pana',
-      bid_number: '128',
-      bid_amount: '20',
-      status: 'pending',
-    }),
-    row(8003, 1, 13 * 60, {
-      game_name: 'Starline',
-      name: 'Starline 1:00 PM',
-      type: 'starline',
-      game_type: 'single_digit',
-      bid_number: '3',
-      bid_amount: '10',
-      win_amount: '95',
-      status: 'win',
-    }),
-    row(8101, 0, 11 * 60, {
-      game_name: 'Jackpot',
-      name: 'Jackpot 11:15 AM',
-      type: 'jackpot',
-      game_type: 'jodi',
-      bid_number: '45',
-      bid_amount: '10',
-      status: 'pending',
-    }),
-    row(8102, 1, 16 * 60, {
-      game_name: 'Jackpot',
-      name: 'Jackpot 4:15 PM',
-      type: 'jackpot',
-      game_type: 'jodi',
-      bid_number: '72',
-      bid_amount: '10',
-      status: 'loss',
-    }),
-  ];
+}
+
+type SlotKind = 'starline' | 'jackpot';
+
+/** One seeded slot bid: id, days ago, minute placed, the slot's game and minute, game type, number, points, status, win. */
+type SlotBidSeed = [number, number, number, SlotKind, number, string, string, string, string, string?];
+
+/** The password player's Starline and Jackpot bids over two days, newest first. */
+const PASSWORD_PLAYER_SLOT_BIDS: readonly SlotBidSeed[] = [
+  [8101, 0, 11 * 60, 'jackpot', 11 * 60 + 15, 'Jodi', '45', '10', 'pending'],
+  [8002, 0, 9 * 60 + 51, 'starline', 10 * 60, 'Single Pana', '128', '20', 'pending'],
+  [8001, 0, 9 * 60 + 50, 'starline', 10 * 60, 'Single Ank', '7', '10', 'pending'],
+  [8102, 1, 16 * 60, 'jackpot', 16 * 60 + 15, 'Jodi', '72', '10', 'loss'],
+  [8003, 1, 12 * 60 + 40, 'starline', 13 * 60, 'Single Ank', '3', '10', 'win', '95'],
+];
+
+/**
+ * The seeded slot bids as the history sends them: each names its slot as the slot lists do (its name, its raw
+ * time and its time as shown) and its game as the server writes it (the rate list's names).
+ */
+export function seedSlotBids(now: Date): Row[] {
+  return PASSWORD_PLAYER_SLOT_BIDS.map(([id, ago, minutes, kind, slot, gameType, number, points, status, win = '0']) => {
+    const game = kind === 'starline' ? 'Starline' : 'Jackpot';
+    return {
+      id: String(id),
+      created_at: stamp(daysAgo(now, ago), seededMinutes(now, ago, minutes)),
+      game_name: game,
+      name: `${game} ${clock12(slot)}`,
+      type: kind,
+      time: clock24(slot),
+      show_time: clock12(slot),
+      game_type: gameType,
+      bid_number: number,
+      bid_amount: points,
+      win_amount: win,
+      status,
+    };
+  });
 }
 
 /** The day's rashifal: one entry per sign, with the server's lucky anks (the app derives the jodis). */

@@ -1,6 +1,7 @@
 import { seededPlayers } from '../auth/players';
 import type { Row } from '../ledger';
 import { defineSlice } from '../slice';
+import { seededBidMoves } from '../wallet/seed';
 import { seedBids, seedRashifal, seedSlotBids } from './seed';
 
 /** Bid histories per player id. */
@@ -16,7 +17,7 @@ const perSeededPlayer = (make: (id: string) => Row[]): Record<string, Row[]> =>
 
 /** The bid-history slice of a stand-in. */
 export const historyOf = defineSlice<HistorySlice>('history', (now) => ({
-  bids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedBids(now) : [])),
+  bids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedBids(seededBidMoves(now)) : [])),
   slotBids: perSeededPlayer((id) => (id === seededPlayers.password.id ? seedSlotBids(now) : [])),
   rashifal: seedRashifal(now),
 }));

@@ -2,7 +2,7 @@ import { seededPlayers } from '../auth/players';
 import type { Ledger, Row } from '../ledger';
 import { defineSlice } from '../slice';
 import { stampOf } from '../time';
-import { seedUnsettledDeposits, type UnsettledDeposit } from './seed';
+import { SEEDED_BANKS, seedUnsettledDeposits, type UnsettledDeposit } from './seed';
 
 /** The wallet's data besides the money itself (which is in the ledger). */
 export interface WalletSlice {
@@ -14,16 +14,10 @@ export interface WalletSlice {
 
 /** The wallet slice of a stand-in. */
 export const walletOf = defineSlice<WalletSlice>('wallet', (now) => ({
-  bank: {
-    [seededPlayers.password.id]: {
-      bank_person_name: 'Ravi Kumar',
-      account_holder_name: 'Ravi Kumar',
-      bank_name: 'State Bank of India',
-      account_number: '12345678901',
-      ifsc: 'SBIN0001234',
-      ifsc_code: 'SBIN0001234',
-    },
-  },
+  // The saved accounts, under both names the bank reply has used for the holder and the IFSC.
+  bank: Object.fromEntries(
+    Object.entries(SEEDED_BANKS).map(([id, b]) => [id, { ...b, account_holder_name: b.bank_person_name, ifsc_code: b.ifsc }]),
+  ),
   unsettled: { [seededPlayers.password.id]: seedUnsettledDeposits(now) },
 }));
 

@@ -54,7 +54,9 @@ describe('MyBidsScreen', () => {
     const [first] = screen.getAllByTestId('bid-card');
     expect(within(first).getByText('05')).toBeTruthy();
     expect(within(first).getByTestId('bid-chip').textContent).toBe('PENDING');
-    expect(within(first).getByText('CURRENT BALANCE : ₹2590.5')).toBeTruthy();
+    // The balance the ledger held after this bid's debit.
+    expect(within(first).getByText('CURRENT BALANCE : ₹2000.5')).toBeTruthy();
+    expect(within(screen.getAllByTestId('bid-card')[1]).getByText('CURRENT BALANCE : ₹2020.5')).toBeTruthy();
   });
 
   it('one day back shows yesterday’s win and loss, and the next day is on again', async () => {

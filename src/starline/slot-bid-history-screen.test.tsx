@@ -28,8 +28,11 @@ describe('StarlineBidHistoryScreen', () => {
     expect(screen.getByText('STARLINE BIDS')).toBeTruthy();
     expect(screen.getByTestId('history-day-caption').textContent).toBe('TODAY BIDS');
     expect(arrow('Next day').disabled).toBe(true);
-    expect(within(cards()[1]).getByText('SINGLE_PANA')).toBeTruthy();
-    expect(within(cards()[1]).getByText('₹20')).toBeTruthy();
+    // Newest first, each with the game's name and its slot's time.
+    expect(within(cards()[0]).getByText('SINGLE PANA')).toBeTruthy();
+    expect(within(cards()[0]).getByText('₹20')).toBeTruthy();
+    expect(within(cards()[0]).getByText('10:00 AM')).toBeTruthy();
+    expect(within(cards()[1]).getByText('SINGLE ANK')).toBeTruthy();
 
     fireEvent.click(arrow('Previous day'));
     await waitFor(() => expect(cards()).toHaveLength(1));

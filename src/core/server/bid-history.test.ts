@@ -100,7 +100,8 @@ describe('against the stand-in', () => {
         ['7004', '4', 'close', 'loss'],
         ['7003', '123', 'open', 'win'],
       ]);
-      expect(reply.data[0]).toMatchObject({ before_balance: '2600.5', after_balance: '2590.5', game_type_full: 'Single Digit' });
+      // The balances around the bid's own debit in the ledger.
+      expect(reply.data[0]).toMatchObject({ before_balance: '2180.5', after_balance: '2130.5', game_type_full: 'Single Digit' });
       expect(reply.summary).toEqual({ total_invest: 60, total_return: 900, net_profit: 840 });
     });
 
@@ -109,7 +110,7 @@ describe('against the stand-in', () => {
       const reply = await fetchGameBidHistory(yesterday());
       if (!reply.status) throw new Error('expected rows');
       const [row] = reply.data;
-      expect(row).toMatchObject({ number: '4', created_at: row.createe_at, before_balance: '2600.5', after_balance: '2590.5' });
+      expect(row).toMatchObject({ number: '4', created_at: row.createe_at, before_balance: '2180.5', after_balance: '2130.5' });
       expect(row.created_at).toMatch(/ 09:02:00$/);
       expect(reply.data.map((r) => r.number)).toEqual(['4', '1-2-3']);
     });
@@ -167,8 +168,8 @@ describe('against the stand-in', () => {
       const starline = await fetchStarlineBidHistory(today(), today());
       expect(starline).toMatchObject({ status: true, summary: { total_invest: '30', total_return: '0', net_profit: '-30' } });
       expect(starline.data.map((r) => [r.number, r.display_status, r.game_name])).toEqual([
-        ['7', 'pending', 'Starline'],
         ['128', 'pending', 'Starline'],
+        ['7', 'pending', 'Starline'],
       ]);
       // The server answers both days; only the first is kept.
       const jackpot = await fetchJackpotBidHistory(yesterday(), today());
