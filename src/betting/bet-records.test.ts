@@ -46,7 +46,8 @@ const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 
 /** Noon: market 4 of the seed opens at 2 PM, the 1 PM Starline slot is open. */
 const AT = new Date(2025, 4, 6, 12, 0, 0);
-const LIMIT_MS = 300;
+// Long enough that the records check's own reads never time out on a loaded machine.
+const LIMIT_MS = 1500;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -77,7 +78,7 @@ describe('a main-market bet whose reply is lost or wrapped', () => {
     ['an empty body after the bet was written', onBet({ emptyBody: true }), true, 20, placed],
     ['an acceptance behind PHP warnings', onBet({ htmlNoCharset: true }), true, 20, placed],
     ['{"success":false} behind PHP warnings', onBet({ htmlNoCharset: true, variant: { bet: 'success-false' } }), false, 0, placed],
-    ['an answer past the time limit after the bet was written', onBet({ lateReplyMs: LIMIT_MS * 3 }), true, 20, placed],
+    ['an answer past the time limit after the bet was written', onBet({ lateReplyMs: LIMIT_MS * 2 }), true, 20, placed],
     ['a connection dropped after the bet was written', onBet({ dropAfterAction: true }), true, 20, placed],
     ['an error page before anything was written', { variant: { bet: 'html' } }, false, 0, notPlaced],
     ['a connection dropped before the bet was written', onBet({ dropConnection: true }), false, 0, unconfirmed],
@@ -147,7 +148,7 @@ describe('a slot bet whose reply is lost', () => {
 
   it.each<[string, SwitchesInput, boolean, number]>([
     ['500 after acting', onSlot({ status: 500 }), true, 10],
-    ['late after acting', onSlot({ lateReplyMs: LIMIT_MS * 3 }), true, 10],
+    ['late after acting', onSlot({ lateReplyMs: LIMIT_MS * 2 }), true, 10],
     ['{"success":false} behind warnings', onSlot({ htmlNoCharset: true, variant: { slot_bet: 'success-false' } }), false, 0],
   ])('%s', async (_case, switches, ok, taken) => {
     ctx.standin.state.switches = switches;

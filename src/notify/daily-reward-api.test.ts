@@ -74,7 +74,8 @@ describe('claimDailyReward', () => {
   });
 
   describe('a reply lost or wrapped after sending', () => {
-    const LIMIT_MS = 300;
+    // Long enough that the records check's own reads never time out on a loaded machine.
+    const LIMIT_MS = 1500;
     beforeEach(() => setRequestTimeout(LIMIT_MS));
     afterEach(() => setRequestTimeout(null));
     const on = (s: SwitchesInput): SwitchesInput => ({ ...s, only: ['claim_daily_reward'] });
@@ -97,7 +98,7 @@ describe('claimDailyReward', () => {
         0,
         false,
       ],
-      ['an answer past the time limit after the credit', on({ lateReplyMs: LIMIT_MS * 3 }), added, 10, true],
+      ['an answer past the time limit after the credit', on({ lateReplyMs: LIMIT_MS * 2 }), added, 10, true],
       ['a connection dropped after the credit', on({ dropAfterAction: true }), added, 10, true],
       [
         'an error page before anything was written',

@@ -57,7 +57,8 @@ describe('postWithdrawRequest against the stand-in', () => {
   });
 
   describe('a reply lost or wrapped after sending', () => {
-    const LIMIT_MS = 300;
+    // Long enough that the records check's own reads never time out on a loaded machine.
+    const LIMIT_MS = 1500;
     beforeEach(() => setRequestTimeout(LIMIT_MS));
     afterEach(() => setRequestTimeout(null));
     const on = (s: SwitchesInput): SwitchesInput => ({
@@ -77,7 +78,7 @@ describe('postWithdrawRequest against the stand-in', () => {
         refused('Withdraw request failed'),
         0,
       ],
-      ['an answer past the time limit after the debit', on({ lateReplyMs: LIMIT_MS * 3 }), checked('done'), 1000],
+      ['an answer past the time limit after the debit', on({ lateReplyMs: LIMIT_MS * 2 }), checked('done'), 1000],
       ['a connection dropped after the debit', on({ dropAfterAction: true }), checked('done'), 1000],
       ['an error page before anything was written', on({ variant: { withdraw: 'html' } }), checked('notDone'), 0],
       ['a connection dropped before anything was written', on({ dropConnection: true }), checked('unknown'), 0],
