@@ -59,8 +59,6 @@ const importSetup = {
   settings: {
     ...importX.flatConfigs.typescript.settings,
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-    // One lint run sees one tree: keep what was resolved and parsed for the whole run (the default forgets after 30 s).
-    'import-x/cache': { lifetime: Infinity },
   },
 };
 
