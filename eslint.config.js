@@ -2,110 +2,84 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'tips', 'notify', 'chat'];
 
 /** Pure layers: plain functions and data, no React, no I/O; they import only themselves and the pure readers named. */
-const PURE = { bids: ['core/api/text-form'] };
+const PURE = { bids: ['core/api/text-form.ts'] };
 
-/** Product code reaches neither the stand-in nor the test helpers: they are for tests, scripts and journeys. */
-const TEST_ONLY = [
-  { regex: '(^|/)devserver(/|$)', message: 'Only tests, src/testing/, e2e/ and scripts/ import the stand-in.' },
-  { regex: '^(\\.{1,2}/)+testing(/|$)', message: 'src/testing/ is for tests only.' },
+const APP = ['src/app', 'src/main.tsx', 'src/boot.ts'];
+const PHONE_PACKAGES = [
+  'node_modules/@capacitor',
+  'node_modules/@capacitor-community',
+  'node_modules/@capacitor-firebase',
+  'node_modules/@aparajita',
 ];
+const src = (folder) => `src/${folder}`;
 
-/** Import paths that reach into a feature other than through its index.ts. */
-const insideFeature = (feature) => [`**/${feature}/*`, `**/${feature}/**`, `!**/${feature}/index`];
-
-/** The layers: what each part of src/ may not import. */
+/**
+ * The layers: what each part of src/ may not import. The zones are checked on resolved paths, so a
+ * folder's index (`import '../auth'`), a re-export and a dynamic `import()` count as much as a static
+ * import of a file.
+ */
 const layerZones = [
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/core/**', '**/app/**', ...FEATURES.map((f) => `**/${f}/**`)],
-              message: 'The platform layer imports nothing above it.',
-            },
-            ...TEST_ONLY,
-          ],
-        },
-      ],
-    },
+    target: 'src',
+    from: ['devserver', 'src/testing'],
+    message: 'The stand-in and src/testing/ are for tests, scripts and journeys only.',
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Phone facilities are reached through a platform port.' },
-            {
-              group: ['**/app/**', ...FEATURES.map((f) => `**/${f}`), ...FEATURES.map((f) => `**/${f}/**`)],
-              message: 'Core imports no feature and not the app.',
-            },
-            ...TEST_ONLY,
-          ],
-        },
-      ],
+  { target: 'src/platform', from: ['src/core', ...APP, ...FEATURES.map(src)], message: 'The platform layer imports nothing above it.' },
+  { target: 'src/core', from: [...APP, ...FEATURES.map(src)], message: 'Core imports no feature and not the app.' },
+  { target: ['src/core', ...FEATURES.map(src)], from: PHONE_PACKAGES, message: 'Phone facilities are reached through a platform port.' },
+  ...FEATURES.filter((f) => !(f in PURE)).flatMap((feature) => [
+    { target: src(feature), from: APP, message: 'Features do not import the app.' },
+    {
+      target: src(feature),
+      from: FEATURES.filter((f) => f !== feature).map(src),
+      except: ['./index.ts'],
+      message: 'Another feature is used only through its index.ts.',
     },
-  },
-  ...FEATURES.filter((f) => !(f in PURE)).map((feature) => ({
-    files: [`src/${feature}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Phone facilities are reached through a platform port.' },
-            { group: ['**/app/**'], message: 'Features do not import the app.' },
-            ...TEST_ONLY,
-            ...FEATURES.filter((f) => f !== feature).map((other) => ({
-              group: insideFeature(other),
-              message: `Use ${other} through its index.ts.`,
-            })),
-          ],
-        },
-      ],
+  ]),
+  ...Object.entries(PURE).flatMap(([layer, allowed]) => [
+    {
+      target: src(layer),
+      from: 'src',
+      except: [`./${layer}`, ...allowed.map((a) => `./${a}`)],
+      message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
     },
-  })),
-  ...Object.entries(PURE).map(([layer, allowed]) => ({
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(?!\\.{1,2}/)', message: `${layer}/ is pure: no packages.` },
-            {
-              regex: `(^|/)(app|platform|devserver|testing|${FEATURES.filter((f) => f !== layer).join('|')})(/|$)`,
-              message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
-            },
-            {
-              regex: `(^|/)core/(?!(${allowed.map((a) => a.slice('core/'.length)).join('|')})$)`,
-              message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
-            },
-          ],
-        },
-      ],
-    },
-  })),
-  {
-    files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: TEST_ONLY }] },
-  },
+    { target: src(layer), from: 'node_modules', message: `${layer}/ is pure: no packages.` },
+  ]),
 ];
 
+/** import-x reads TypeScript and resolves as tsc does. */
+const importSetup = {
+  plugins: { 'import-x': importX },
+  settings: {
+    ...importX.flatConfigs.typescript.settings,
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+  },
+};
+
+/** Import cycles through src/ and the stand-in, type-only imports included: a type loop still ties the modules' order. */
+const importRules = {
+  files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  ...importSetup,
+  rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+};
+
+const layerRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+  ...importSetup,
+  rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+};
+
 /** fetch and XMLHttpRequest belong to the HTTP port alone. */
+const NETWORK = '/^(fetch|XMLHttpRequest)$/';
+const GLOBAL_OBJECT = '/^(self|window|globalThis)$/';
 const networkOnlyInHttpPort = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/platform/http/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
@@ -115,10 +89,14 @@ const networkOnlyInHttpPort = {
       { name: 'fetch', message: 'Requests go through platform/http.' },
       { name: 'XMLHttpRequest', message: 'Requests go through platform/http.' },
     ],
-    'no-restricted-properties': [
+    // The same globals reached as properties of the global object, however it is named and however deep
+    // (`self.fetch`, `globalThis.self.fetch`, `window['fetch']`).
+    'no-restricted-syntax': [
       'error',
-      { object: 'globalThis', property: 'fetch', message: 'Requests go through platform/http.' },
-      { object: 'window', property: 'fetch', message: 'Requests go through platform/http.' },
+      ...[`[property.name=${NETWORK}]`, `[property.value=${NETWORK}]`].map((property) => ({
+        selector: `MemberExpression${property}:matches([object.name=${GLOBAL_OBJECT}], [object.property.name=${GLOBAL_OBJECT}])`,
+        message: 'Requests go through platform/http.',
+      })),
     ],
   },
 };
@@ -136,7 +114,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...layerZones,
+  importRules,
+  layerRules,
   networkOnlyInHttpPort,
   {
     // Tests and tools are not components: their use* helpers are not React hooks.

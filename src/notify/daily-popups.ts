@@ -1,10 +1,9 @@
-import type { JsonMap } from '../core/api';
 import type { OverlayHandle } from '../core/nav/overlays';
 import { PrefKeys, readPref, writePref } from '../core/session/keys';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
-import { fetchDailyReward, hasSuccessfulDeposit } from './daily-reward-api';
+import { fetchDailyReward, hasSuccessfulDeposit, type RewardOffer } from './daily-reward-api';
 import { dailyRewardOfferAmount } from './daily-reward-rules';
-import { fetchSpinWheel } from './daily-spin-api';
+import { fetchSpinWheel, type SpinOffer } from './daily-spin-api';
 import { spinOfferSegments, type SpinSegment } from './daily-spin-rules';
 import { welcomeBonusDue } from './welcome-bonus-rules';
 
@@ -30,10 +29,10 @@ export interface DailyPopupHost {
 export interface DailyPopupDeps {
   preferences(): Promise<PreferenceStore>;
   showWelcomeBonus(amount: number): void;
-  fetchDailyReward(): Promise<JsonMap>;
+  fetchDailyReward(): Promise<RewardOffer>;
   hasSuccessfulDeposit(): Promise<boolean>;
   openDailyReward(amount: number, onClaimed: () => void): Pick<OverlayHandle<void>, 'closed'>;
-  fetchSpinWheel(): Promise<JsonMap>;
+  fetchSpinWheel(): Promise<SpinOffer>;
   openDailySpin(segments: readonly SpinSegment[], onClaimed: () => void): Pick<OverlayHandle<void>, 'closed'>;
 }
 

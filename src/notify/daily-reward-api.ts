@@ -107,17 +107,26 @@ export async function claimChecked(
   }
 }
 
-const NO_OFFER: JsonMap = { status: false, show_popup: false };
+/**
+ * Today's reward offer: the server's object with every key as sent and its numbers as written, which
+ * the popup reads with its own rules (`status` and `show_popup` the truth value true, `amount`'s text).
+ */
+export type RewardOffer = Readonly<JsonMap>;
 
-/** Today's reward offer as the server sends it (numbers as written); no offer without a player or on any failure. */
+/** No reward offered (no player, or the request failed): the offer object that opens nothing. */
+export function noRewardOffer(): RewardOffer {
+  return { status: false, show_popup: false };
+}
+
+/** Today's reward offer as the server sends it; no offer without a player or on any failure. */
 export const fetchDailyReward = defineRequest({
   name: 'DAILY_REWARD',
   endpoint: 'user_play.php',
   method: 'POST',
   fields: () => [flag('fetch_daily_reward'), PLAYER, TK],
-  skip: (session): JsonMap | undefined => (signedOut(session) ? { ...NO_OFFER } : undefined),
-  read: (reply): JsonMap => rewardReplyObject(reply.body) ?? { ...NO_OFFER },
-  neutral: (): JsonMap => ({ ...NO_OFFER }),
+  skip: (session): RewardOffer | undefined => (signedOut(session) ? noRewardOffer() : undefined),
+  read: (reply): RewardOffer => rewardReplyObject(reply.body) ?? noRewardOffer(),
+  neutral: noRewardOffer,
 });
 
 const dailyRewardClaim = defineClaimRequest('CLAIM_DAILY_REWARD', 'claim_daily_reward');

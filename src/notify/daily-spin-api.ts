@@ -3,7 +3,16 @@ import { claimChecked, defineClaimRequest, rewardReplyObject, signedOut, type Re
 import { INVALID_RESPONSE_TEXT, LOGIN_REQUIRED_TEXT, NOT_REACHED_TEXT } from './daily-reward-rules';
 import { readSpinReply, type SpinReply } from './daily-spin-rules';
 
-const NO_SPIN_OFFER: JsonMap = { status: false, show_spin: false };
+/**
+ * Today's spin offer: the server's object with every key as sent and its numbers as written, which the
+ * wheel reads with its own rules (`show_spin` or `status`, and its `segments` as sent).
+ */
+export type SpinOffer = Readonly<JsonMap>;
+
+/** No spin offered (no player, or the request failed): the offer object that opens nothing. */
+export function noSpinOffer(): SpinOffer {
+  return { status: false, show_spin: false };
+}
 
 const refused = (message: string): SpinReply => ({
   accepted: false,
@@ -14,15 +23,15 @@ const refused = (message: string): SpinReply => ({
   message,
 });
 
-/** Today's spin offer as the server sends it (numbers as written); no offer without a player or on any failure. */
+/** Today's spin offer as the server sends it; no offer without a player or on any failure. */
 export const fetchSpinWheel = defineRequest({
   name: 'SPIN_OFFER',
   endpoint: 'user_play.php',
   method: 'POST',
   fields: () => [flag('fetch_spin_wheel'), PLAYER, TK],
-  skip: (session): JsonMap | undefined => (signedOut(session) ? { ...NO_SPIN_OFFER } : undefined),
-  read: (reply): JsonMap => rewardReplyObject(reply.body) ?? { ...NO_SPIN_OFFER },
-  neutral: (): JsonMap => ({ ...NO_SPIN_OFFER }),
+  skip: (session): SpinOffer | undefined => (signedOut(session) ? noSpinOffer() : undefined),
+  read: (reply): SpinOffer => rewardReplyObject(reply.body) ?? noSpinOffer(),
+  neutral: noSpinOffer,
 });
 
 /** Spins: the server picks the segment and the win. Never fails. */

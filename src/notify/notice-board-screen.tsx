@@ -8,9 +8,7 @@ import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
 import { noticeBoardNavigationFilter, noticeBoardUrl } from './notice-board-navigation';
 import './notify-routes';
-
-const PAGE_LIGHT = 'linear-gradient(180deg, #FFF8EC, #FBEBD3)';
-const PAGE_DARK = 'linear-gradient(180deg, #0B0501, #1A0901, #2B0F02)';
+import './notice-board.css';
 
 /**
  * The operator's notice board, the server's page in the web view. The loader
@@ -43,20 +41,20 @@ export function NoticeBoardScreen() {
 
   return (
     <ScreenLayout
-      title={<span style={{ fontWeight: 900 }}>NOTICE BOARD</span>}
+      title={<span className="k5nb__title">NOTICE BOARD</span>}
       testId="notice-board-screen"
       bar={dark ? { background: 'nearBlack', text: 'white' } : { background: 'paleGold', text: 'darkMaroon' }}
       onRefresh={() => void view.reload()}
-      background={dark ? PAGE_DARK : PAGE_LIGHT}
+      background={dark ? 'var(--k5nb-page-dark)' : 'var(--k5nb-page-light)'}
       scroll={false}
       padded={false}
     >
-      <div style={{ position: 'relative', height: '100%', padding: 10, boxSizing: 'border-box' }}>
-        <div style={{ position: 'relative', height: '100%', borderRadius: 18, overflow: 'hidden' }}>
+      <div className="k5nb">
+        <div className="k5nb__frame">
           <WebViewHost controller={view} visible={!loading} label="NOTICE BOARD" />
         </div>
         {loading && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="k5nb__loader">
             <BrandLoader colour={palette.maroon} size={68} />
           </div>
         )}

@@ -64,8 +64,16 @@ export function collectNoticeMaps(value: unknown, found: JsonMap[] = [], depth =
   return found;
 }
 
+/** One notice found in a reply, as it is handed to the recorder. */
+export interface PulledNotice {
+  title: string;
+  body: string;
+  /** The notice's object as sent, with its `type` set to the pulled one when it had none. */
+  data: JsonMap;
+}
+
 /** What one collected notice is handed to the recorder as; null when it has no text at all. */
-export function pulledNotice(m: JsonMap): { title: string; body: string; data: JsonMap } | null {
+export function pulledNotice(m: JsonMap): PulledNotice | null {
   const t = firstPresent(m, PULL_TITLE_KEYS);
   const b = firstPresent(m, PULL_BODY_KEYS);
   const title = t === undefined ? 'Admin Notice' : textOf(t);
@@ -81,10 +89,20 @@ function isRefusal(value: unknown): boolean {
   return s === false || s === 0 || (typeof s === 'string' && ['false', '0'].includes(s.trim().toLowerCase()));
 }
 
-/** One notice request's answer: the reply's JSON value (undefined when it holds none), or null when the request failed. */
-type NoticeReply = { value: unknown } | null;
+/** One notice request's answer: the notices its reply holds (none for a refusal), or not answered. */
+type NoticeReply = { notices: PulledNotice[] } | null;
 
-// One request per table row: the reply's JSON value when it came with status 200, else nothing.
+/** The request failed: the server did not answer. */
+function notAnswered(): NoticeReply {
+  return null;
+}
+
+/** Every notice with some text in a reply's JSON value, in document order. */
+function noticesIn(value: unknown): PulledNotice[] {
+  return collectNoticeMaps(value).flatMap((m) => pulledNotice(m) ?? []);
+}
+
+// One request per table row: the notices of its JSON value when it came with status 200, else none.
 const noticeRequests = NOTICE_REQUESTS.map(([endpoint, action]) =>
   defineRequest({
     name: `NOTICES ${action}`,
@@ -93,9 +111,9 @@ const noticeRequests = NOTICE_REQUESTS.map(([endpoint, action]) =>
     fields: () => [flag(action), PLAYER, TK],
     read: (reply): NoticeReply => {
       const value = reply.status === 200 ? parseJson(reply.body) : undefined;
-      return { value: isRefusal(value) ? undefined : value };
+      return { notices: value === undefined || isRefusal(value) ? [] : noticesIn(value) };
     },
-    neutral: (): NoticeReply => null,
+    neutral: notAnswered,
   }),
 );
 
@@ -128,11 +146,7 @@ export async function pullNotices(): Promise<NoticePull> {
     const reply = await request();
     if (reply === null) continue;
     answered++;
-    const value = reply.value;
-    if (value === undefined) continue;
-    for (const m of collectNoticeMaps(value)) {
-      const n = pulledNotice(m);
-      if (n === null) continue;
+    for (const n of reply.notices) {
       try {
         await recordNotification(n.body, n.data, n.title);
       } catch {

@@ -15,17 +15,29 @@ export const BANK_REFUSED_TEXT = 'This bank is not allowed for withdrawal. Pleas
 /** Refusal text for an IFSC code that may not receive withdrawals. */
 export const IFSC_REFUSED_TEXT = 'This IFSC/bank is not allowed for withdrawal. Please use another bank account.';
 
-/** The saved bank account as the server sends it; {} on failure. */
+/**
+ * The saved bank account: the server's object with every key as sent. Its readers (the withdraw form,
+ * the bank form, the withdraw history, the profile) each take the holder, number, IFSC and bank name
+ * under their own keys and fallbacks, so the object itself is the value.
+ */
+export type BankDetails = Readonly<JsonMap>;
+
+/** No saved bank account known: the request failed or the reply held no object. */
+export function noBankDetails(): BankDetails {
+  return {};
+}
+
+/** The saved bank account as the server sends it; none on failure. */
 export const fetchBankDetails = defineRequest({
   name: 'BANK',
   endpoint: 'user_play.php',
   method: 'POST',
   fields: () => [flag('fetch_user_bank_detail'), PLAYER, TK],
-  read: (reply): JsonMap => {
+  read: (reply): BankDetails => {
     const json = parseJson(reply.body);
-    return isMap(json) ? json : {};
+    return isMap(json) ? json : noBankDetails();
   },
-  neutral: (): JsonMap => ({}),
+  neutral: noBankDetails,
 });
 
 /** Upper case, "&" as " AND ", other runs of non-alphanumerics as one space, trimmed. */

@@ -1,7 +1,18 @@
 import { PLAYER, TK, defineRequest, flag, isMap, parseJson, type FieldEntry, type JsonMap } from '../api';
 
+/**
+ * The support contacts: the server's object with every key as sent. The support sheet finds them at its
+ * top or nested under `data`, `admin_detail` or `admin_deatil`, so the object itself is the value.
+ */
+export type SupportContacts = Readonly<JsonMap>;
+
+/** No support contacts: none of the request forms answered an object. */
+export function noSupportContacts(): SupportContacts {
+  return {};
+}
+
 /** A support-contacts reply when it is a non-empty JSON object sent with status 200; null otherwise. */
-function readContacts(status: number, body: string): JsonMap | null {
+function readContacts(status: number, body: string): SupportContacts | null {
   if (status !== 200 || body.trim() === '') return null;
   const json = parseJson(body);
   return isMap(json) && Object.keys(json).length > 0 ? json : null;
@@ -14,7 +25,7 @@ function contactsForm(name: string, endpoint: string, fields: readonly FieldEntr
     method: 'POST',
     fields: () => fields,
     read: (reply) => readContacts(reply.status, reply.body),
-    neutral: (): JsonMap | null => null,
+    neutral: (): SupportContacts | null => null,
   });
 }
 
@@ -25,11 +36,11 @@ const CONTACT_FORMS = [
   contactsForm('ADMIN_DETAIL_3', 'full_page.php', [flag('fetch_admin_detail'), TK, PLAYER]),
 ];
 
-/** The support contacts: the first of three request forms that answers a non-empty JSON object; {} when none does. */
-export async function fetchAdminDetails(): Promise<JsonMap> {
+/** The support contacts: the first of three request forms that answers a non-empty JSON object; none when none does. */
+export async function fetchAdminDetails(): Promise<SupportContacts> {
   for (const form of CONTACT_FORMS) {
     const contacts = await form();
     if (contacts) return contacts;
   }
-  return {};
+  return noSupportContacts();
 }

@@ -50,22 +50,40 @@ export const fetchTransactionHistory = defineRequest<[limit?: number], Transacti
   neutral: (failure): TransactionHistory => ({ status: false, data: [], msg: failure, failed: true }),
 });
 
-/** The player's payment (deposit) records; null when they could not be read (a JSON object without a list has none). */
+/**
+ * One payment (deposit) record: the server's object with every key as sent. The add-fund history and the
+ * daily reward's deposit check read its status, amount, order and date each under their own keys.
+ */
+export type PaymentRecord = Readonly<JsonMap>;
+
+/** The payment records, or null when they could not be read (which is not the same as none). */
+export type PaymentRecords = PaymentRecord[] | null;
+
+/** The payment records could not be read. */
+export function paymentsUnread(): PaymentRecords {
+  return null;
+}
+
+/**
+ * The player's payment records in the server's order, entries that are not objects left out (no reader
+ * has anything to take from them); unread when the reply was no JSON list or object (a JSON object
+ * without a list has none).
+ */
 export const fetchPaymentRecords = defineRequest({
   name: 'PAYMENTS',
   endpoint: 'user_play.php',
   method: 'POST',
   fields: (limit: number) => [flag('fetch_payment_history'), TK, PLAYER, ['limit', String(limit)]],
   sample: [50],
-  read: (reply): unknown[] | null => {
+  read: (reply): PaymentRecords => {
     const json = parseJson(reply.body);
-    if (isMap(json)) return Array.isArray(json.data) ? json.data : [];
-    return Array.isArray(json) ? json : null;
+    if (isMap(json)) return Array.isArray(json.data) ? json.data.filter(isMap) : [];
+    return Array.isArray(json) ? json.filter(isMap) : paymentsUnread();
   },
-  neutral: (): unknown[] | null => null,
+  neutral: paymentsUnread,
 });
 
-/** The player's payment (deposit) records; [] on failure. */
-export async function fetchPaymentHistory(limit: number): Promise<unknown[]> {
+/** The player's payment records; [] on failure. */
+export async function fetchPaymentHistory(limit: number): Promise<PaymentRecord[]> {
   return (await fetchPaymentRecords(limit)) ?? [];
 }
