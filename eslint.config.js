@@ -77,6 +77,19 @@ const layerRules = {
   rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
 };
 
+/** The stand-in speaks the servers' protocol on its own: it must not lean on the app's readings of it. */
+const standinRules = {
+  files: ['devserver/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  ...importSetup,
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      { zones: [{ target: 'devserver', from: 'src', message: 'The stand-in imports nothing from src/.' }] },
+    ],
+  },
+};
+
 /** fetch and XMLHttpRequest belong to the HTTP port alone. */
 const NETWORK = '/^(fetch|XMLHttpRequest)$/';
 const GLOBAL_OBJECT = '/^(self|window|globalThis)$/';
@@ -116,6 +129,7 @@ export default tseslint.config(
   },
   importRules,
   layerRules,
+  standinRules,
   networkOnlyInHttpPort,
   {
     // Tests and tools are not components: their use* helpers are not React hooks.
