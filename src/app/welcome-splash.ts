@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { SPLASH_FADE_MS, SPLASH_SHOWN_AT, WELCOME_SPLASH_ID, welcomeSplashCss, welcomeSplashHtml } from './welcome-splash-markup';
 
 /** When the player first saw the splash (performance.now() ms); now when it was never recorded. */
@@ -8,21 +7,23 @@ export function splashShownAt(now: () => number = () => performance.now()): numb
 }
 
 /** Shows the welcome splash: the static one from index.html, or a fresh copy when it is gone. */
-export function WelcomeSplash() {
-  useLayoutEffect(() => {
-    if (document.getElementById(WELCOME_SPLASH_ID)) return;
-    const style = document.createElement('style');
-    style.textContent = welcomeSplashCss;
-    document.head.appendChild(style);
-    document.body.insertAdjacentHTML('beforeend', welcomeSplashHtml);
-  }, []);
-  return null;
+export function ensureWelcomeSplash(): void {
+  if (document.getElementById(WELCOME_SPLASH_ID)) return;
+  const style = document.createElement('style');
+  style.textContent = welcomeSplashCss;
+  document.head.appendChild(style);
+  document.body.insertAdjacentHTML('beforeend', welcomeSplashHtml);
 }
 
-/** Fades the splash out over the first screen, then removes it. */
-export function removeWelcomeSplash(): void {
+/** Fades the splash out over the first screen, then removes it; resolves once it is gone. */
+export function removeWelcomeSplash(): Promise<void> {
   const splash = document.getElementById(WELCOME_SPLASH_ID);
-  if (!splash) return;
+  if (!splash) return Promise.resolve();
   splash.classList.add('k5s-leaving');
-  setTimeout(() => splash.remove(), SPLASH_FADE_MS);
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      splash.remove();
+      resolve();
+    }, SPLASH_FADE_MS),
+  );
 }
