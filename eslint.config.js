@@ -3,10 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'notify', 'chat'];
+const FEATURES = ['auth', 'home', 'bids', 'betting', 'games', 'charts', 'starline', 'wallet', 'history', 'tips', 'notify', 'chat'];
 
 /** Pure layers: plain functions and data, no React, no I/O; they import only themselves and the pure readers named. */
 const PURE = { bids: ['core/api/text-form'] };
+
+/** Product code reaches neither the stand-in nor the test helpers: they are for tests, scripts and journeys. */
+const TEST_ONLY = [
+  { regex: '(^|/)devserver(/|$)', message: 'Only tests, src/testing/, e2e/ and scripts/ import the stand-in.' },
+  { regex: '^(\\.{1,2}/)+testing(/|$)', message: 'src/testing/ is for tests only.' },
+];
 
 /** Import paths that reach into a feature other than through its index.ts. */
 const insideFeature = (feature) => [`**/${feature}/*`, `**/${feature}/**`, `!**/${feature}/index`];
@@ -25,6 +31,7 @@ const layerZones = [
               group: ['**/core/**', '**/app/**', ...FEATURES.map((f) => `**/${f}/**`)],
               message: 'The platform layer imports nothing above it.',
             },
+            ...TEST_ONLY,
           ],
         },
       ],
@@ -32,7 +39,7 @@ const layerZones = [
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -43,6 +50,7 @@ const layerZones = [
               group: ['**/app/**', ...FEATURES.map((f) => `**/${f}`), ...FEATURES.map((f) => `**/${f}/**`)],
               message: 'Core imports no feature and not the app.',
             },
+            ...TEST_ONLY,
           ],
         },
       ],
@@ -58,6 +66,7 @@ const layerZones = [
           patterns: [
             { group: ['@capacitor/*', '@aparajita/*'], message: 'Phone facilities are reached through a platform port.' },
             { group: ['**/app/**'], message: 'Features do not import the app.' },
+            ...TEST_ONLY,
             ...FEATURES.filter((f) => f !== feature).map((other) => ({
               group: insideFeature(other),
               message: `Use ${other} through its index.ts.`,
@@ -69,8 +78,7 @@ const layerZones = [
   })),
   ...Object.entries(PURE).map(([layer, allowed]) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
-    // The bid tests' own helper uses vitest; it leaves with the other test helpers.
-    ignores: ['**/*.test.{ts,tsx}', 'src/bids/test-helpers.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -78,7 +86,7 @@ const layerZones = [
           patterns: [
             { regex: '^(?!\\.{1,2}/)', message: `${layer}/ is pure: no packages.` },
             {
-              regex: `(^|/)(app|platform|devserver|${FEATURES.filter((f) => f !== layer).join('|')})(/|$)`,
+              regex: `(^|/)(app|platform|devserver|testing|${FEATURES.filter((f) => f !== layer).join('|')})(/|$)`,
               message: `${layer}/ is pure: it imports only itself and ${allowed.join(', ')}.`,
             },
             {
@@ -90,12 +98,17 @@ const layerZones = [
       ],
     },
   })),
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_ONLY }] },
+  },
 ];
 
 /** fetch and XMLHttpRequest belong to the HTTP port alone. */
 const networkOnlyInHttpPort = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/platform/http/**', 'src/**/*.test.{ts,tsx}', 'src/core/testing/**'],
+  ignores: ['src/platform/http/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
   rules: {
     'no-restricted-globals': [
       'error',
@@ -127,7 +140,7 @@ export default tseslint.config(
   networkOnlyInHttpPort,
   {
     // Tests and tools are not components: their use* helpers are not React hooks.
-    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'e2e/**', 'devserver/**', 'scripts/**'],
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'devserver/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

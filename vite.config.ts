@@ -142,7 +142,7 @@ export default defineConfig(
         environment: 'node',
         include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
         // Each test starts its clock at the suite's moment, never the machine's.
-        setupFiles: ['src/core/testing/suite-clock.ts'],
+        setupFiles: ['src/testing/suite-clock.ts'],
         restoreMocks: true,
         // Screen tests render the toolkit in jsdom against a stand-in; on a loaded machine 5 s is too tight.
         testTimeout: 15_000,

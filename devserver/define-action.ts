@@ -1,7 +1,7 @@
 import type { Player } from './auth/players';
 import type { Ledger } from './ledger';
 import { replies, type Reply } from './replies';
-import type { RecordedRequest, StandinState } from './state';
+import type { RecordedRequest, StandinData } from './standin-data';
 
 export type { Reply } from './replies';
 
@@ -21,7 +21,7 @@ export function variantGroup<const K extends string, const N extends readonly st
 
 /** What a reply function gets. */
 export interface ReplyContext<P extends Auth, N extends string, R extends VariantGroup> {
-  state: StandinState;
+  state: StandinData;
   /** The query and form fields, the form winning on a name in both. */
   fields: Readonly<Record<string, string>>;
   request: RecordedRequest;
@@ -76,7 +76,7 @@ export interface ActionDef {
   /** Every switch the action reads, its own first. */
   readonly declared: readonly VariantGroup[];
   /** Answers a request that passed the access checks. */
-  run(state: StandinState, request: RecordedRequest, now: Date): Promise<Reply>;
+  run(state: StandinData, request: RecordedRequest, now: Date): Promise<Reply>;
 }
 
 /** A declared action, keeping its names and the switch names it reads in its type. */
@@ -111,7 +111,7 @@ export function defineAction<
   const reads = spec.reads ?? [];
   const unknownPlayer = spec.unknownPlayer ?? replies.unknownPlayer;
 
-  const chosen = (state: StandinState, g: VariantGroup): string | undefined => {
+  const chosen = (state: StandinData, g: VariantGroup): string | undefined => {
     const v = (state.switches.variant as Record<string, string> | undefined)?.[g.key];
     return v !== undefined && g.names.includes(v) ? v : undefined;
   };

@@ -5,6 +5,7 @@ import { createChatServer } from './chat/chat-server';
 import { chatControlRoute } from './chat/control-route';
 import { realtimeOf } from './chat/realtime';
 import { CREDIT_KINDS, DEBIT_KINDS, type CreditKind, type DebitKind } from './ledger';
+import { ACTION_TABLE } from './actions';
 import { StandinState } from './state';
 import { SwitchError, type SwitchesInput } from './switches';
 
@@ -116,7 +117,7 @@ async function control(state: StandinState, req: IncomingMessage, res: ServerRes
 
 /** Starts the stand-in app server (and, unless told otherwise, the app) on one origin. */
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
-  const state = new StandinState();
+  const state = new StandinState(ACTION_TABLE);
   const app = createAppServer(state);
   const chat = createChatServer(state);
   let serveApp: ((req: IncomingMessage, res: ServerResponse) => void) | null = null;

@@ -1,33 +1,16 @@
-import { ACTION_TABLE } from './actions';
 import { seedPlayers, type Player } from './auth/players';
 import type { ActionTable } from './dispatch';
 import { Ledger } from './ledger';
-import type { SliceDef, SliceHolder } from './slice';
+import type { SliceDef } from './slice';
+import type { RecordedRequest, StandinData } from './standin-data';
 import { checkSwitches, type Switches, type SwitchesInput } from './switches';
 import { seedLedger } from './wallet/seed';
 
 export type { Switches, SwitchesInput } from './switches';
-
-/** A request the stand-in received, for tests to inspect. */
-export interface RecordedRequest {
-  method: string;
-  endpoint: string;
-  /** The action that answered: its flag, or the endpoint for a default action and for unmatched requests. */
-  action: string;
-  /** Every action flag of the endpoint the request carried. */
-  matched: string[];
-  /** It carried several flags and no declared precedence picked one. */
-  unresolved?: boolean;
-  fields: Record<string, string>;
-  /** Field names in the order they arrived. */
-  order: string[];
-  at: number;
-  /** The address the request was sent to, scheme and host ("http://127.0.0.1:5173"), for links back to this server. */
-  origin: string;
-}
+export type { RecordedRequest } from './standin-data';
 
 /** All mutable data of one stand-in instance. */
-export class StandinState implements SliceHolder {
+export class StandinState implements StandinData {
   players: Player[] = seedPlayers();
   requests: RecordedRequest[] = [];
   private held: Switches = Object.freeze({});
@@ -35,7 +18,7 @@ export class StandinState implements SliceHolder {
   private seedTime: Date | undefined;
   private ledgerHeld: Ledger | undefined;
 
-  constructor(readonly table: ActionTable = ACTION_TABLE) {}
+  constructor(readonly table: ActionTable) {}
 
   /** The switches in force (frozen: assign a whole new object to change them). */
   get switches(): Switches {

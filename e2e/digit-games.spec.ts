@@ -222,6 +222,8 @@ test('Cycle Jodi pairs the anks, asks before leaving with bids, and sends them a
   await game.getByRole('button', { name: 'GENERATE JODIS' }).click();
   await expect(game.getByRole('list', { name: 'Bids' }).getByRole('listitem')).toHaveText(['13₹10', '23₹10']);
 
+  // Its guarded back arrow is as white as every other bet screen's.
+  await expect(game.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   await game.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('dialog', { name: 'Pending Bids!' }).getByRole('button', { name: 'No' }).click();
   await expect(game).toBeVisible();

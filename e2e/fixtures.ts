@@ -3,7 +3,7 @@ import { startStandin, type Standin } from '../devserver/standin';
 import { assertDispatchResolved } from '../devserver/dispatch';
 import type { Switches } from '../devserver/switches';
 import { seededPlayers } from '../devserver/standin';
-import { SUITE_MOMENT } from '../src/core/testing/moments';
+import { SUITE_MOMENT } from '../src/testing/moments';
 import type { FakeRegistry } from '../src/platform/runtime';
 
 type PrefValue = string | boolean | number | string[];
@@ -130,4 +130,4 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
 }
 
 export { expect };
-export { MOMENTS, SUITE_MOMENT } from '../src/core/testing/moments';
+export { MOMENTS, SUITE_MOMENT } from '../src/testing/moments';

@@ -109,6 +109,31 @@ test('Double Pana Bulk: an ank key bets its nine double panas', async ({ page, a
   expect(bids.map((b) => b.number)).toEqual(['334', '118', '677', '488', '226', '299', '244', '668', '550']);
 });
 
+for (const [path, count] of [
+  ['/single-pana-bulk', 12],
+  ['/double-pana-bulk', 9],
+] as const) {
+  test(`${path}: one SUBMIT from a low amount empties it and drops its bids under one dialog`, async ({ page, app, standin }) => {
+    const s = await openGame(page, app, standin, path);
+    const rows = s.getByRole('list', { name: 'Bids' }).getByRole('listitem');
+    const amount = s.getByLabel('Enter Points');
+    await amount.fill('10');
+    await s.getByRole('button', { name: '3', exact: true }).click();
+    // Leaving the field reads the minimum (10), so every later check answers within the tap.
+    await amount.blur();
+    await amount.fill('5');
+    await s.getByRole('button', { name: '4', exact: true }).click();
+    await expect(rows).toHaveCount(count * 2);
+    await s.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Minimum Bet Required' }).getByRole('button', { name: 'OK, I Understand' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows).toHaveCount(count);
+    await expect(rows.filter({ hasText: '₹5 (' })).toHaveCount(0);
+    await expect(amount).toHaveValue('');
+    expect(app.requests('play_game_bet')).toHaveLength(0);
+  });
+}
+
 test('Pana Family: one pana bets its family in both sessions, confirmed as both', async ({ page, app, standin }) => {
   const s = await openGame(page, app, standin, '/pana-family');
   await s.getByRole('checkbox', { name: 'CLOSE' }).check();

@@ -98,6 +98,9 @@ test('a Starline single bet is accepted, debited and recorded with its slot keys
   expect(sent).toEqual([bid('127', '10'), bid('128', '20')]);
   expect(Object.keys(sent[0])).toEqual(Object.keys(bid('', '')));
   expect(standin.state.ledger.balance(me.id)).toBe(me.balance - 30);
+  // Back on the menu, its chip reads the balance the bet left, not the one read when it opened.
+  await page.getByTestId('starline-single-game-screen').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('starline-game-menu').getByTestId('wallet-chip')).toHaveText(`₹${me.balance - 30}`);
   expect(
     historyOf(standin.state)
       .slotBids[me.id].slice(-2)

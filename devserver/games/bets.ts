@@ -4,7 +4,7 @@ import { historyOf } from '../history/state';
 import { isSlotClosedAt } from '../markets/slot-clock';
 import { marketsOf } from '../markets/state';
 import { settingsOf } from '../settings/state';
-import type { StandinState } from '../state';
+import type { StandinData } from '../standin-data';
 import { stampOf } from '../time';
 
 /** Game types the main-market server takes (the app renames its own before sending). */
@@ -46,7 +46,7 @@ function points(bid: Row, keys: readonly string[]): number | null {
 }
 
 /** The operator's minimum bid. */
-export function minBidOf(state: StandinState): number {
+export function minBidOf(state: StandinData): number {
   const row = settingsOf(state).settings.find((r) => r.name === 'min_bid');
   const n = Number.parseInt(text(row?.value), 10);
   return Number.isFinite(n) && n > 0 ? n : 1;
@@ -78,7 +78,7 @@ function checkPoints(bids: Row[], keys: readonly string[], min: number): BetChec
 }
 
 /** The main-market checks: the market, its day, each bid's session time, the game type, the minimum. */
-export function checkMainBets(state: StandinState, bids: Row[], now: Date): BetCheck {
+export function checkMainBets(state: StandinData, bids: Row[], now: Date): BetCheck {
   for (const bid of bids) {
     const market = marketsOf(state).markets.find((m) => text(m.id) === text(bid.gameid));
     if (!market) return { ok: false, reply: BET_REPLIES.badMarket };
@@ -92,7 +92,7 @@ export function checkMainBets(state: StandinState, bids: Row[], now: Date): BetC
 }
 
 /** The slot the bid names, Starline or Jackpot, with its kind. */
-function slotOf(state: StandinState, id: unknown): { slot: Row; type: 'starline' | 'jackpot' } | null {
+function slotOf(state: StandinData, id: unknown): { slot: Row; type: 'starline' | 'jackpot' } | null {
   const m = marketsOf(state);
   const star = m.starline.find((s) => text(s.id) === text(id));
   if (star) return { slot: star, type: 'starline' };
@@ -101,7 +101,7 @@ function slotOf(state: StandinState, id: unknown): { slot: Row; type: 'starline'
 }
 
 /** The slot checks: a known slot still open (until two minutes before its minute, as the lists show it), the minimum on `price`. */
-export function checkSlotBets(state: StandinState, bids: Row[], now: Date): BetCheck {
+export function checkSlotBets(state: StandinData, bids: Row[], now: Date): BetCheck {
   for (const bid of bids) {
     const found = slotOf(state, bid.gameid);
     if (!found) return { ok: false, reply: BET_REPLIES.badMarket };
@@ -125,7 +125,7 @@ function bidNumber(bid: Row): string {
  * Answers the new balance, or null when the ledger refuses the debit.
  */
 export function placeBets(
-  state: StandinState,
+  state: StandinData,
   ledger: Ledger,
   player: Player,
   bids: Row[],

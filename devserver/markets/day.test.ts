@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededPlayers } from '../auth/players';
-import { MOMENTS } from '../../src/core/testing/moments';
+import { MOMENTS } from '../../src/testing/moments';
 import { appJson, useServerStandin } from '../testing';
 import { isOpenPlayStatus } from './slot-clock';
 import { marketsOf } from './state';

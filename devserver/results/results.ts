@@ -1,6 +1,6 @@
 import { historyOf } from '../history/state';
 import type { LedgerEntry, Row } from '../ledger';
-import type { StandinState } from '../state';
+import type { StandinData } from '../standin-data';
 
 /** What the operator declares: one of a player's bids won this much. */
 export interface WinInput {
@@ -22,7 +22,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  * with its amount, and the ledger is credited with a "win" whose passbook row names the market and
  * the bid. A bid already settled is refused, so a result is never paid twice.
  */
-export function declareWin(state: StandinState, input: WinInput): DeclaredWin {
+export function declareWin(state: StandinData, input: WinInput): DeclaredWin {
   if (!state.playerById(input.player)) return { ok: false, reason: `Unknown player ${input.player}` };
   if (!Number.isFinite(input.amount) || input.amount <= 0) return { ok: false, reason: 'The win amount must be above 0' };
   const history = historyOf(state);

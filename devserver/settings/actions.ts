@@ -1,6 +1,6 @@
 import { defineAction } from '../define-action';
 import type { Row } from '../ledger';
-import type { StandinState } from '../state';
+import type { StandinData } from '../standin-data';
 import { settingsOf } from './state';
 
 const OVERRIDE = 'setting:';
@@ -23,7 +23,7 @@ function settingsList(rows: Row[], variant: Readonly<Record<string, string>> | u
 }
 
 /** The settings list as the server holds it now, the test's overrides applied (other actions check against it). */
-export function currentSettings(state: StandinState): Row[] {
+export function currentSettings(state: StandinData): Row[] {
   return settingsList(settingsOf(state).settings, state.switches.variant);
 }
 

@@ -1,6 +1,6 @@
 import { defineAction, type Reply } from '../define-action';
 import { APP_SERVER_PREFIX } from '../env';
-import type { StandinState } from '../state';
+import type { StandinData } from '../standin-data';
 import { sharedOf } from './state';
 
 const RULES_VARIANTS = ['first-empty', 'first-text', 'first-nested', 'first-single', 'first-500', 'second-html'] as const;
@@ -72,7 +72,7 @@ const ADMIN_VARIANTS = ['none', 'form2', 'form3', 'top-level'] as const;
 type AdminVariant = (typeof ADMIN_VARIANTS)[number];
 
 /** The support contacts in one of their three forms. */
-function adminReply(state: StandinState, v: AdminVariant | undefined, form: 1 | 2 | 3): Reply {
+function adminReply(state: StandinData, v: AdminVariant | undefined, form: 1 | 2 | 3): Reply {
   if (v === 'none' || ((v === 'form2' || v === 'form3') && form === 1)) return { json: {} };
   if (v === 'form3' && form === 2) return { json: { status: false }, status: 500 };
   const admin = sharedOf(state).admin;

@@ -92,6 +92,14 @@ test('motors, commons, digit jodi pana, CP pana', async ({ page, app, standin })
   await expect(s.getByText('MARKET CLOSED')).toBeVisible();
   await shoot(page, 'dp-common-closed');
 
+  s = await open(page, app, closed, '/sp-motor', 'sp-motor-screen');
+  await expect(s.getByText('MARKET CLOSED')).toBeVisible();
+  await shoot(page, 'sp-motor-closed');
+
+  s = await open(page, app, closed, '/sp-dp-tp', 'sp-dp-tp-screen');
+  await expect(s.getByText('MARKET CLOSED')).toBeVisible();
+  await shoot(page, 'sp-dp-tp-closed');
+
   s = await open(page, app, market, '/digit-jodi-pana', 'digit-jodi-pana-screen');
   await s.getByLabel('Enter 2 Digits').fill('12');
   await points(s).fill('10');

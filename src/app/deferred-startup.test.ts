@@ -11,9 +11,9 @@ import {
   startWinningAlertWatcher,
   stopWinningAlertWatcher,
 } from '../notify';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { runDeferredStartup } from './deferred-startup';
-import { seededPlayers } from '../core/testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 const noWait = async () => {};
 let push: FakePushMessaging;

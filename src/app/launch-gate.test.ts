@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getPreferences, fakePreferences, setPreferences } from '../platform/preferences';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { decideFirstScreen, startLaunch } from './launch-gate';
-import { seededPlayers } from '../core/testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 const ctx = useStandin();
 const noWait = async () => {};

@@ -1,6 +1,5 @@
 import type { RoutePath } from '../core/nav/routes';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
-import { PLACEHOLDER_TITLES, type PlaceholderPath } from './placeholder-routes';
 
 /** A screen's route: its path and its code, loaded on demand. */
 export interface AppRoute {
@@ -13,18 +12,7 @@ export interface AppRoute {
  * not compile). Screens are split out of the start-up bundle; "/login" and
  * "/dashboard" are the two named routes.
  */
-const placeholder = (path: PlaceholderPath) =>
-  lazyScreen(async () => {
-    const { PlaceholderScreen } = await import('./placeholders');
-    return { default: () => <PlaceholderScreen path={path} /> };
-  });
-
-const placeholders = Object.fromEntries((Object.keys(PLACEHOLDER_TITLES) as PlaceholderPath[]).map((p) => [p, placeholder(p)])) as {
-  [P in PlaceholderPath]: LazyScreen;
-};
-
 const screens: { readonly [P in RoutePath]: LazyScreen } = {
-  ...placeholders,
   '/login': lazyScreen(() => import('../auth/login-screen')),
   '/register': lazyScreen(() => import('../auth/register-screen')),
   '/dashboard': lazyScreen(() => import('../home/dashboard-screen')),
@@ -45,10 +33,10 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
   '/withdraw-history': lazyScreen(() => import('../wallet/withdraw-history-screen')),
   '/bid-history': lazyScreen(() => import('../history/bid-history-menu')),
   '/my-bids': lazyScreen(() => import('../history/my-bids-screen')),
-  '/charts': lazyScreen(() => import('../history/charts-menu-screen')),
-  '/market-charts': lazyScreen(() => import('../history/market-charts-screen')),
-  '/expert-guessing': lazyScreen(() => import('../history/expert-guessing-screen')),
-  '/rashifal': lazyScreen(() => import('../history/matka-rashifal-screen')),
+  '/charts': lazyScreen(() => import('../charts/charts-menu-screen')),
+  '/market-charts': lazyScreen(() => import('../charts/market-charts-screen')),
+  '/expert-guessing': lazyScreen(() => import('../tips/expert-guessing-screen')),
+  '/rashifal': lazyScreen(() => import('../tips/matka-rashifal-screen')),
   '/add-money': lazyScreen(() => import('../wallet/add-money-screen')),
   '/payment': lazyScreen(() => import('../wallet/payment-web-page')),
   '/single-digit-bulk': lazyScreen(() => import('../games/single-digit-bulk-screen')),

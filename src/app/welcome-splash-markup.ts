@@ -1,3 +1,5 @@
+import { cssCubicBezier, OVERSHOOT_POINTS } from '../core/ui/easing';
+
 /**
  * The welcome splash as plain HTML and CSS. index.html carries it statically,
  * so it paints before any script has loaded; the launch gate keeps showing
@@ -13,7 +15,7 @@ export const SPLASH_FADE_MS = 220;
 
 /** The logo's scale-in: 950 ms on the overshooting curve. */
 export const SPLASH_LOGO_MS = 950;
-export const SPLASH_CURVE = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+export const SPLASH_CURVE = cssCubicBezier(OVERSHOOT_POINTS);
 
 export const welcomeSplashCss = `
 #${WELCOME_SPLASH_ID}{position:fixed;inset:0;z-index:20000;display:flex;align-items:center;justify-content:center;overflow:hidden;

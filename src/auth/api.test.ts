@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
 import { FakeHttp, setHttp } from '../platform/http';
 import { accessToken } from '../core/api/config';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import type { Switches } from '../../devserver/state';
 import {
   checkLogin,

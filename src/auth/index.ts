@@ -1,7 +1,6 @@
 // What other features use of sign-in: the reset requests (change-password dialogs) and the code boxes.
 export { resetPasswordWithOtp, sendResetOtp, postLoginRegVariants } from './api';
 export { OtpBoxes } from './otp-boxes';
-// The change-password dialogs take the reset dialog's checks and fields.
+// The change-password dialog is the reset dialog's, with the reset dialog's checks.
 export { resetEntryError } from './entry-rules';
-export { CodeField } from './filtered-input';
-export { SecretField } from './password-reset-dialogs';
+export { PasswordCodeDialog, type PasswordEntries } from './password-code-dialog';

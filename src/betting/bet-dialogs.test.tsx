@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { handleBackKey, overlayStack } from '../core/nav/overlays';
 import { buildTimeOverDialog, showBetSuccessDialog, showBidConfirmDialog, showMinBidDialog, SUCCESS_DIALOG_MS } from './bet-dialogs';
 
@@ -55,7 +55,8 @@ describe('the blocking dialogs', () => {
     await handle.closed;
   });
 
-  it('"Bet Submitted!" closes itself after 2 s by its own handle, leaving any dialog above it', async () => {
+  /** "Bet Submitted!" on a timer the test runs. */
+  const success = async () => {
     let tick: () => void = () => {};
     let after = 0;
     const handle = await open(() =>
@@ -65,13 +66,29 @@ describe('the blocking dialogs', () => {
         },
       }),
     );
+    return { handle, tick: () => act(tick), after: () => after };
+  };
+
+  it('"Bet Submitted!" closes itself after 2 s by its own handle, leaving any dialog above it', async () => {
+    const s = await success();
     const above = await open(() => buildTimeOverDialog());
     act(() => void handleBackKey());
-    expect(handle.isOpen).toBe(true);
-    expect(after).toBe(SUCCESS_DIALOG_MS);
-    act(tick);
-    expect([handle.isOpen, above.isOpen]).toEqual([false, true]);
+    expect(s.handle.isOpen).toBe(true);
+    expect(s.after()).toBe(SUCCESS_DIALOG_MS);
+    s.tick();
+    expect([s.handle.isOpen, above.isOpen]).toEqual([false, true]);
     expect(overlayStack.get()).toHaveLength(1);
+  });
+
+  it('"Bet Submitted!" closes on the back key but not on a tap beside it; its timer then closes nothing else', async () => {
+    const s = await success();
+    fireEvent.click(document.querySelector('.k5-overlay__barrier')!);
+    expect(s.handle.isOpen).toBe(true);
+    act(() => void handleBackKey());
+    expect(s.handle.isOpen).toBe(false);
+    const later = await open(() => buildTimeOverDialog());
+    s.tick();
+    expect(later.isOpen).toBe(true);
   });
 
   it('"Bet Submitted!" writes a game’s summary lines under "Best of Luck"', async () => {

@@ -120,8 +120,9 @@ export interface DialogTimers {
 }
 
 /**
- * "Bet Submitted!": no button, not dismissible, closes itself after 2 s by its own handle. A game that sums
- * the bet up (the market and game, the count and total) gives those lines; they follow "Best of Luck".
+ * "Bet Submitted!": no button, a tap beside it does not close it, the back key does; it closes itself
+ * after 2 s by its own handle (nothing else, when the player closed it first). A game that sums the bet up
+ * (the market and game, the count and total) gives those lines; they follow "Best of Luck".
  */
 export function showBetSuccessDialog(timers: DialogTimers = globalThis, lines: readonly string[] = []): OverlayHandle<void> {
   const handle = openOverlay<void>(
@@ -139,7 +140,7 @@ export function showBetSuccessDialog(timers: DialogTimers = globalThis, lines: r
         ))}
       </div>
     ),
-    { dismissible: false, label: 'Bet Submitted!' },
+    { barrierDismissible: false, label: 'Bet Submitted!' },
   );
   timers.setTimeout(() => handle.close(), SUCCESS_DIALOG_MS);
   return handle;

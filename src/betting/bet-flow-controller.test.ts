@@ -25,6 +25,12 @@ interface Script {
   amount?: string;
   /** The page's idle callback (warm-ups); none by default. */
   idle?: BetFlowDeps['whenIdle'];
+  /** The minimum dialog stays open until the test closes it (`closeMinDialog`). */
+  holdMinDialog?: boolean;
+  /** The wallet read fails with this error. */
+  walletFails?: string;
+  /** The bet's answer waits until the test gives it (`answerBet`). */
+  holdBet?: boolean;
 }
 
 /** A flow over fake deps; `log` records what the player would see, in order. */
@@ -33,18 +39,27 @@ function flowFor(settings: BetGameSettings = SINGLE_DIGIT, entry: Record<string,
   const sent: unknown[][] = [];
   const confirms: ConfirmRequest[] = [];
   let release: (() => void) | null = null;
+  let closeMin: () => void = () => {};
+  let answer: () => void = () => {};
   const deps: BetFlowDeps = {
     now: () => script.now ?? at(9, 0),
     heldBalance: () => '500',
-    readWallet: async () => script.wallet ?? '1234.75',
+    readWallet: async () => {
+      if (script.walletFails) throw new Error(script.walletFails);
+      return script.wallet ?? '1234.75';
+    },
     guard: new MinBidGuard({
       fetchMinBid: async () => script.minBid ?? 10,
-      showDialog: async (min) => void log.push(`min dialog ${min}`),
+      showDialog: async (min) => {
+        log.push(`min dialog ${min}`);
+        if (script.holdMinDialog) await new Promise<void>((r) => (closeMin = r));
+      },
       releaseFocus: () => {},
     }),
     submit: async (_service, bids) => {
       sent.push([...bids]);
       log.push('submit');
+      if (script.holdBet) await new Promise<void>((r) => (answer = r));
       return script.submit ?? true;
     },
     handleFailure: async (wait) => {
@@ -85,7 +100,7 @@ function flowFor(settings: BetGameSettings = SINGLE_DIGIT, entry: Record<string,
     whenIdle: script.idle,
   };
   const flow = new BetFlowController(settings, entry, deps);
-  return { flow, log, sent, confirms, confirmNow: () => release?.() };
+  return { flow, log, sent, confirms, confirmNow: () => release?.(), closeMinDialog: () => closeMin(), answerBet: () => answer() };
 }
 
 const started = async (...args: Parameters<typeof flowFor>) => {
@@ -157,6 +172,12 @@ describe('opening', () => {
   ])('rule %s over %j at %s', async (sessionRule, times, time, expected) => {
     const f = await started({ ...SINGLE_DIGIT, sessionRule }, { ...MARKET, ...times }, { now: clock(time) });
     expect(f.flow.getView()).toMatchObject(expected);
+  });
+
+  it('writes the game’s prefix to the debug log when the wallet read fails, and shows the entry', async () => {
+    const f = await started({ ...SINGLE_DIGIT, walletLoader: true, walletLog: 'Wallet Error: ' }, MARKET, { walletFails: 'offline' });
+    expect(f.log).toEqual(['log Wallet Error: Error: offline']);
+    expect(f.flow.getView()).toMatchObject({ walletText: '1234.75', walletLoading: false });
   });
 
   it('writes the game’s prefix to the debug log when the times do not read', async () => {
@@ -340,6 +361,73 @@ describe('the road after confirming', () => {
     f.confirmNow();
     await road;
     expect(f.sent).toEqual([]);
+  });
+});
+
+describe('the tick and the placing', () => {
+  it.each<[BetGameSettings['tickOn'], string[]]>([
+    ['place', ['confirm', 'tick', 'wait', 'submit', 'wait closed', 'success']],
+    ['submit', ['tick', 'confirm', 'wait', 'submit', 'wait closed', 'success']],
+  ])('ticks once, on %s', async (tickOn, log) => {
+    const f = await started({ ...SINGLE_DIGIT, tickOn }, MARKET, { confirm: true });
+    easy(f, '20');
+    await f.flow.requestBetConfirmation();
+    expect(f.log).toEqual(log);
+  });
+
+  it('counts as placing from the confirmed bets’ sending to the end of the road, not while the player confirms', async () => {
+    const f = await started(SINGLE_DIGIT, MARKET, { holdBet: true });
+    easy(f, '20');
+    const road = f.flow.requestBetConfirmation();
+    await vi.waitFor(() => expect(f.confirms).toHaveLength(1));
+    expect(f.flow.getView()).toMatchObject({ busy: true, placing: false });
+    f.confirmNow();
+    await vi.waitFor(() => expect(f.sent).toHaveLength(1));
+    expect([f.flow.getView().placing, f.flow.barSummary().placing]).toEqual([true, true]);
+    f.answerBet();
+    await road;
+    expect(f.flow.getView()).toMatchObject({ busy: false, placing: false });
+  });
+
+  it.each([
+    [true, ['confirm', 'tick', 'log Wallet: 1234.75, Total Bet: 20', 'wait']],
+    [false, ['confirm', 'tick', 'wait']],
+  ])('with the balance log %s, writes the wallet and the total before the balance test', async (log, seen) => {
+    const f = await started({ ...SINGLE_DIGIT, balance: { test: 'decimal', currency: '₹', log } }, MARKET, { confirm: true });
+    easy(f, '20');
+    await f.flow.requestBetConfirmation();
+    expect(f.log.slice(0, seen.length)).toEqual(seen);
+  });
+});
+
+describe('a field that loses the focus to SUBMIT', () => {
+  /** SUBMIT tapped from the points field holding 5: the field's own check starts first, then the road. */
+  async function submitFromLowField(...prices: string[]) {
+    const f = await started(SINGLE_DIGIT, MARKET, { confirm: true, holdMinDialog: true });
+    easy(f, ...prices);
+    f.flow.setFields({ points: '5' });
+    f.flow.fieldBlurred('points');
+    const road = f.flow.requestBetConfirmation();
+    await vi.waitFor(() => expect(f.log).toContain('min dialog 10'));
+    return { ...f, road };
+  }
+
+  it('empties the field and drops the low bids in one SUBMIT, under one dialog', async () => {
+    const f = await submitFromLowField('5', '20');
+    f.closeMinDialog();
+    await f.road;
+    expect(f.log).toEqual(['min dialog 10']);
+    expect([f.flow.getView().fields.points, f.flow.getView().bids.map((b) => b.price), f.confirms]).toEqual(['', ['20'], []]);
+  });
+
+  it('stops SUBMIT at the field’s refusal when the list itself passes', async () => {
+    const f = await submitFromLowField('20');
+    f.closeMinDialog();
+    await f.road;
+    expect([f.log, f.confirms, f.sent]).toEqual([['min dialog 10'], [], []]);
+    expect(f.flow.getView().fields.points).toBe('');
+    await f.flow.requestBetConfirmation();
+    expect(f.sent).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,7 @@ import { checkBalance, wholeRupeeWallet } from './balance';
 import {
   compareBidNumbers,
   isListedFor,
+  readDecimalNumber,
   readWholeNumber,
   sessionValue,
   sumBidPoints,
@@ -47,6 +48,8 @@ export interface BetFlowView {
   readonly fields: Readonly<Record<string, string>>;
   /** A submission runs, from the tap on SUBMIT to the end of its road: SUBMIT and "Submit Bet" do nothing. */
   readonly busy: boolean;
+  /** The confirmed bets are on their way, until the end of the road. */
+  readonly placing: boolean;
   /** The field that is to take the focus; `seq` changes with each request. */
   readonly focus: { readonly field: string; readonly seq: number } | null;
 }
@@ -133,6 +136,7 @@ function initialView(settings: BetGameSettings): BetFlowView {
     grid: Object.fromEntries(settings.gridKeys.map((k) => [k, ''])),
     fields: {},
     busy: false,
+    placing: false,
     focus: null,
   };
 }
@@ -148,6 +152,8 @@ export class BetFlowController extends ScreenController<BetFlowView> {
   private focusSeq = 0;
   private cancelWarmUp: (() => void) | null = null;
   private placed: { readonly view: BetFlowView; readonly placement: Placement } | null = null;
+  /** The focus-loss checks still running (their dialog open): SUBMIT waits for them. */
+  private readonly fieldChecks = new Set<Promise<boolean>>();
   /** The last list may have been placed though its reply was lost: SUBMIT asks before sending again. */
   private unconfirmed = false;
   private readonly isShown = () => this.shown;
@@ -194,7 +200,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
     try {
       text = await this.deps.readWallet();
     } catch (e) {
-      this.deps.log(`Wallet error: ${String(e)}`);
+      this.deps.log(`${this.settings.walletLog}${String(e)}`);
       this.set({ walletLoading: false });
       return;
     }
@@ -283,7 +289,7 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       walletText: view.walletText,
       walletWhole: wholeRupeeWallet(view.walletText),
       closed: view.marketClosed,
-      busy: view.busy,
+      placing: view.placing,
     };
   }
 
@@ -413,13 +419,25 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   /** An entry field lost the focus: the watched ones are checked against the minimum. */
   fieldBlurred(name: string): void {
-    if (this.settings.watchedFields.includes(name)) void this.checkPoints(this.getView().fields[name] ?? '', name);
+    if (this.settings.watchedFields.includes(name)) this.watchCheck(this.checkPoints(this.getView().fields[name] ?? '', name));
   }
 
   /** A grid field lost the focus. */
   gridBlurred(key: string): void {
     if (!this.settings.gridBlurCheck) return;
-    void this.deps.guard.checkMinBid(this.getView().grid[key] ?? '', this.isShown, { clear: () => this.setGridField(key, '') });
+    this.watchCheck(this.deps.guard.checkMinBid(this.getView().grid[key] ?? '', this.isShown, { clear: () => this.setGridField(key, '') }));
+  }
+
+  private watchCheck(check: Promise<boolean>): void {
+    this.fieldChecks.add(check);
+    const done = () => void this.fieldChecks.delete(check);
+    check.then(done, done);
+  }
+
+  /** Whether the focus-loss checks running now all pass; each refusal has shown the one minimum dialog. */
+  private async fieldChecksPass(): Promise<boolean> {
+    const results = await Promise.all([...this.fieldChecks]);
+    return results.every(Boolean);
   }
 
   message(text: string, tone: MessageTone): void {
@@ -461,9 +479,14 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   private async confirmAndPlace(): Promise<void> {
     const s = this.settings;
-    if (s.submitHaptic) this.deps.haptic();
-    if (this.unconfirmed && !(await this.sendAgainAnyway())) return;
-    if (!(await this.passes(s.beforeConfirm))) return;
+    if (s.tickOn === 'submit') this.deps.haptic();
+    // The tap on SUBMIT took the focus from a field whose own check may be refusing its points. Both
+    // checks share the one dialog; either refusing stops the road, so one SUBMIT empties the field and
+    // drops the low bids together.
+    const fieldsPass = this.fieldChecksPass();
+    if (this.unconfirmed && !((await fieldsPass) && (await this.sendAgainAnyway()))) return;
+    const passed = await this.passes(s.beforeConfirm);
+    if (!(await fieldsPass) || !passed) return;
     const p = this.placement();
     const view = this.getView();
     const confirmed = await this.deps.dialogs.confirm({
@@ -482,10 +505,20 @@ export class BetFlowController extends ScreenController<BetFlowView> {
 
   private async placeConfirmedBets(): Promise<void> {
     const s = this.settings;
-    this.deps.haptic();
+    if (s.tickOn === 'place') this.deps.haptic();
     if (!(await this.passes(s.afterConfirm))) return;
     const p = this.placement();
     if (p.sent.length === 0) return;
+    this.set({ placing: true });
+    try {
+      await this.send(p);
+    } finally {
+      this.set({ placing: false });
+    }
+  }
+
+  private async send(p: Placement): Promise<void> {
+    const s = this.settings;
     const wait = this.deps.dialogs.wait();
     const ok = await this.deps.submit(s.service, p.sent);
     this.unconfirmed = !ok && (this.deps.lastBetUnconfirmed?.() ?? false);
@@ -561,8 +594,10 @@ export class BetFlowController extends ScreenController<BetFlowView> {
       case 'minimum':
         return this.minimumPasses();
       case 'balance': {
-        const { test, currency, reading } = this.settings.balance;
-        const r = checkBalance(view.walletText, this.placement(view).total, test, currency, reading);
+        const { test, currency, reading, log } = this.settings.balance;
+        const total = this.placement(view).total;
+        if (log) this.deps.log(`Wallet: ${readDecimalNumber(view.walletText)}, Total Bet: ${total}`);
+        const r = checkBalance(view.walletText, total, test, currency, reading);
         if (!r.ok) this.message(r.message, 'error');
         return r.ok;
       }

@@ -23,10 +23,21 @@ export interface BetGameSettings {
   readonly walletStart: WalletStart | 'zero';
   /** The wallet chip's text ("₹1234.75", a bare "1234.75", "₹ 1234.75"). */
   readonly walletChip: (walletText: string) => string;
+  /** A wallet icon before the chip's text (the slot games). */
+  readonly walletIcon?: boolean;
   /** Show the loader instead of the entry until the first balance answer. */
   readonly walletLoader: boolean;
+  /** The debug-log prefix of a wallet read that failed. */
+  readonly walletLog: string;
   /** Today's date above the entry, formatted by this date-fns pattern; none without a chip. */
   readonly dateChip: string | null;
+  /** The date chip before the session list (the default), or after it. */
+  readonly dateChipSide?: 'start' | 'end';
+  /**
+   * Where the session row and the closed banner stand: over the entry on the page (the default, the banner
+   * under the row), or heading the entry's first card (`BetEntryHead`, the banner first).
+   */
+  readonly entryHead?: 'page' | 'card';
 
   // Sessions.
   /** Which session rule runs when the page opens (`SessionRule`). */
@@ -65,10 +76,12 @@ export interface BetGameSettings {
   readonly row: (bid: Bid) => BidRowText;
   /** The listed bids are drawn under the entry (the default); false where the entry draws them itself (taps counted on a keypad). */
   readonly showList?: boolean;
+  /** The loader stands in place of the entry while the bets are on their way. */
+  readonly placingLoader?: boolean;
 
   // SUBMIT and the confirmation.
-  /** A light tick on SUBMIT itself (every road ticks after the confirmation). */
-  readonly submitHaptic: boolean;
+  /** When the road's one light tick comes: on SUBMIT itself, or once the player has confirmed. */
+  readonly tickOn: 'submit' | 'place';
   /** The checks before the confirmation dialog, in order. */
   readonly beforeConfirm: readonly BetStep[];
   /** The checks after it, in order. */
@@ -77,9 +90,10 @@ export interface BetGameSettings {
   readonly minimumOn: 'source' | { readonly field: string };
   /**
    * The balance test: whole rupees or the decimal held; the refusal's currency ("₹" or "Rs "); how the
-   * wallet text is read (a bare number by default, or by the amount rule: "1,234.00" is 1234).
+   * wallet text is read (a bare number by default, or by the amount rule: "1,234.00" is 1234); `log`
+   * writes "Wallet: …, Total Bet: …" to the debug log before the test.
    */
-  readonly balance: { readonly test: BalanceTest; readonly currency: string; readonly reading?: WalletReading };
+  readonly balance: { readonly test: BalanceTest; readonly currency: string; readonly reading?: WalletReading; readonly log?: boolean };
   /** The confirmation dialog's texts. */
   readonly confirm: ConfirmSettings;
 
@@ -97,6 +111,8 @@ export interface BetGameSettings {
 
   // The bottom bar.
   readonly bottomBar: (s: BarSummary) => BottomBarText;
+  /** SUBMIT stands in the bottom bar (the default), or the entry draws it (`SubmitButton`) in its card. */
+  readonly submitIn?: 'bar' | 'entry';
   /** When SUBMIT may be tapped (it never may while a submission runs). */
   readonly submitEnabled: 'always' | 'withBids' | 'whileOpen' | 'whileOpenWithBids';
   /** Leaving with bids listed asks "Pending Bids!" first. */
@@ -196,16 +212,33 @@ export interface BarSummary {
   readonly walletText: string;
   readonly walletWhole: number;
   readonly closed: boolean;
-  /** A submission runs (a button that reads "PLEASE WAIT" meanwhile). */
-  readonly busy?: boolean;
+  /** The confirmed bets are on their way (a button that reads "PLEASE WAIT" meanwhile). */
+  readonly placing?: boolean;
 }
+
+/** A label drawn small over its value ("TOTAL" over "₹30"). */
+export interface BarFigure {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** One line of the bottom bar, or a figure; figures next to each other stand side by side. */
+export type BarLine = string | BarFigure;
 
 /** The bottom bar's lines, top to bottom, and the submit button's label. */
 export interface BottomBarText {
-  readonly lines: readonly string[];
+  readonly lines: readonly BarLine[];
   readonly submit: string;
   /** SUBMIT drawn grey although it can still be tapped (a closed market that answers "Market Closed!"). */
   readonly dimmed?: boolean;
+}
+
+/** The debug-log prefix of a failed wallet read on most screens. */
+export const WALLET_ERROR_LOG = 'Wallet error: ';
+
+/** A label over its value in the bottom bar. */
+export function figure(label: string, value: string): BarFigure {
+  return { label, value };
 }
 
 /** The settings most main-market screens share; a game spreads them and names its own. */
@@ -215,6 +248,7 @@ export const MAIN_MARKET_DEFAULTS = {
   walletStart: 'market',
   walletChip: walletChipText,
   walletLoader: false,
+  walletLog: WALLET_ERROR_LOG,
   dateChip: 'dd-MM-yyyy',
   sessionLog: null,
   sessionPicker: true,
@@ -224,7 +258,7 @@ export const MAIN_MARKET_DEFAULTS = {
   gridBlurCheck: false,
   duplicates: 'keep',
   listOrder: 'newestFirst',
-  submitHaptic: false,
+  tickOn: 'place',
   afterConfirm: ['minimum', 'balance'],
   minimumOn: 'source',
   balance: { test: 'whole', currency: '₹' },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { setRequestTimeout } from '../core/api';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { cachedBalanceText } from '../core/server/balance';

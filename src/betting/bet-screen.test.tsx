@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { marketsOf } from '../../devserver/markets/state';
 import type { BetFlowController } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
 import type { BetGameSettings } from './bet-flow-settings';
-import { BetScreen } from './bet-screen';
+import { BetEntryHead, BetScreen, SubmitButton } from './bet-screen';
+import { figure } from './bet-flow-settings';
 import { SINGLE_DIGIT } from '../games/single-digit';
 import type { Bid } from '../bids';
 
@@ -71,6 +72,11 @@ describe('the app bar', () => {
     await waitFor(() => expect(chip().textContent).toBe(`₹${me.balance}`));
   });
 
+  it('draws a wallet icon in the chip where the game has one', async () => {
+    await show({ ...SINGLE_DIGIT, walletIcon: true }, TIMED, at(9, 0));
+    expect(chip().querySelector('ion-icon')).not.toBeNull();
+  });
+
   it('shows the loader instead of the entry until the first balance answer', async () => {
     ctx.standin.state.switches = { delayMs: 400, only: ['fetch_user_balance'] };
     await renderScreen(
@@ -107,6 +113,29 @@ describe('the date and session row', () => {
     await show({ ...SINGLE_DIGIT, sessionRule: 'closesAfterOpenTime', sessionPicker: false, sessionChip }, TIMED, now);
     const shown = screen.getByTestId('session-chip');
     expect([shown.textContent, shown.dataset.alert]).toEqual([text, alert]);
+  });
+
+  it('heads the entry’s card with the banner, then the row, the date after the session list where the game says', async () => {
+    const settings: BetGameSettings = {
+      ...LIST_GAME,
+      sessionRule: 'sessionsByOpenAndClose',
+      closedBanner: 'MARKET CLOSED',
+      entryHead: 'card',
+      dateChipSide: 'end',
+    };
+    await renderScreen(
+      <BetScreen settings={settings} entry={TIMED} deps={{ ...betFlowDeps(), now: () => at(18, 1) }}>
+        {(p) => (
+          <section aria-label="Entry card">
+            <BetEntryHead {...p} />
+          </section>
+        )}
+      </BetScreen>,
+    );
+    const card = screen.getByRole('region', { name: 'Entry card' });
+    const order = [...card.querySelectorAll('[role="status"], select, [data-testid="date-chip"]')].map((e) => e.tagName);
+    expect(order).toEqual(['DIV', 'SELECT', 'SPAN']);
+    expect(document.querySelectorAll('.k5-bet-banner')).toHaveLength(1);
   });
 
   it('captions the session list where the game names it', async () => {
@@ -226,6 +255,39 @@ describe('the bottom bar and SUBMIT', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT BET' })).toBeTruthy();
   });
 
+  it('stacks a figure’s label over its value, figures side by side', async () => {
+    const s = await show(
+      {
+        ...LIST_GAME,
+        bottomBar: (b) => ({ lines: [figure('Total Bids', String(b.count)), figure('Total Points', `₹${b.total}`)], submit: 'SUBMIT' }),
+      },
+      TIMED,
+      at(9, 0),
+    );
+    list(s.flow(), bid('1', '20'), bid('2', '30'));
+    const figures = [...screen.getByTestId('bet-totals').querySelectorAll('.k5-bet-bar__figure')];
+    expect(figures.map((f) => [f.querySelector('small')?.textContent, f.querySelector('strong')?.textContent])).toEqual([
+      ['Total Bids', '2'],
+      ['Total Points', '₹50'],
+    ]);
+    expect(figures[0].parentElement).toBe(figures[1].parentElement);
+  });
+
+  it('leaves SUBMIT to the entry where the game draws it in its card', async () => {
+    await renderScreen(
+      <BetScreen settings={{ ...LIST_GAME, submitIn: 'entry' }} entry={TIMED}>
+        {(p) => (
+          <section aria-label="Entry card">
+            <SubmitButton {...p} />
+          </section>
+        )}
+      </BetScreen>,
+    );
+    const buttons = screen.getAllByRole('button', { name: 'SUBMIT' });
+    expect(buttons).toHaveLength(1);
+    expect(within(screen.getByRole('region', { name: 'Entry card' })).getByRole('button', { name: 'SUBMIT' })).toBe(buttons[0]);
+  });
+
   it('draws SUBMIT grey but tappable where the game dims it', async () => {
     await show({ ...LIST_GAME, bottomBar: () => ({ lines: [], submit: 'SUBMIT', dimmed: true }) }, TIMED, at(9, 0));
     const button = screen.getByRole('button', { name: 'SUBMIT' }) as HTMLButtonElement;
@@ -294,6 +356,19 @@ describe('sending', () => {
       gameid: '4',
       gametype: 'singleank',
     });
+  });
+
+  it('the back key closes "Bet Submitted!" and leaves the page; the wallet is read once and the list emptied', async () => {
+    const s = await show(LIST_GAME);
+    list(s.flow(), bid('1', '20'));
+    await confirmAndSend();
+    await dialog('Bet Submitted!');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bet Submitted!' })).toBeNull());
+    await waitFor(() => expect(chip().textContent).toBe(`₹${me.balance - 20}`));
+    expect([screen.queryAllByRole('listitem'), s.navigations]).toEqual([[], []]);
+    const actions = ctx.standin.state.requests.map((r) => r.action);
+    expect(actions.slice(actions.lastIndexOf('play_game_bet') + 1).filter((a) => a === 'fetch_user_balance')).toHaveLength(1);
   });
 
   it('rewrites prices as whole numbers on a whole-price game', async () => {

@@ -13,7 +13,7 @@ import { navigatorKey } from '../core/nav/navigator';
 import { useWhileVisible } from '../core/ui/use-page-visible';
 import { format } from 'date-fns';
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { MarqueeText } from '../core/ui/marquee-text';
 import { cssVar, palette } from '../core/ui/palette';
@@ -21,7 +21,7 @@ import { ScreenLayout } from '../core/ui/screen-layout';
 import type { BetEntry } from './bet-frame';
 import { BetFlowController, type BetFlowDeps, type BetFlowView } from './bet-flow-controller';
 import { betFlowDeps } from './bet-flow-deps';
-import type { BetGameSettings, BidRowText } from './bet-flow-settings';
+import type { BarLine, BetGameSettings, BidRowText } from './bet-flow-settings';
 import type { Bid, Session } from '../bids';
 import './bet-screen.css';
 
@@ -109,6 +109,12 @@ function useLeaveGuard(flow: BetFlowController): (() => void) | undefined {
 /** Keeps a button from taking the focus from a points field, so its blur check does not run first. */
 export const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
+/** Takes the keyboard focus away: the focused field's blur check runs. */
+export function releaseFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 // A hundred ion-icons cost a web component each, and each loads its picture when it scrolls into view: the
 // cards draw the delete icon as one shared mask instead. The outline icon's strokes come from ion-icon's own
 // styles, so the picture carries them.
@@ -183,7 +189,7 @@ const SessionRow = memo(function SessionRow({
   disabled: boolean;
   marketClosed: boolean;
 }) {
-  const { dateChip, sessionPicker, sessionPickerLabel, sessionChip } = flow.settings;
+  const { dateChip, dateChipSide, sessionPicker, sessionPickerLabel, sessionChip } = flow.settings;
   if (dateChip === null && !sessionPicker && sessionChip === undefined) return null;
   const chip = sessionChip?.(marketClosed);
   const picker = sessionPicker && (
@@ -201,14 +207,16 @@ const SessionRow = memo(function SessionRow({
       ))}
     </select>
   );
+  const date = dateChip !== null && (
+    <span className="k5-bet-date" data-testid="date-chip">
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
+      {format(flow.today(), dateChip)}
+    </span>
+  );
+  const dateLast = dateChipSide === 'end';
   return (
     <div className="k5-bet-row">
-      {dateChip !== null && (
-        <span className="k5-bet-date" data-testid="date-chip">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          {format(flow.today(), dateChip)}
-        </span>
-      )}
+      {!dateLast && date}
       {chip && (
         <span className="k5-bet-date k5-bet-session-chip" data-alert={chip.alert ? 'yes' : 'no'} data-testid="session-chip">
           {chip.text}
@@ -222,17 +230,105 @@ const SessionRow = memo(function SessionRow({
       ) : (
         picker
       )}
+      {dateLast && date}
     </div>
   );
 });
+
+/**
+ * The session row and, while the game counts as closed, its banner. On the page the banner follows the
+ * row; heading a card (`entryHead: 'card'`, the entry draws this first in its card) the banner comes first.
+ */
+export function BetEntryHead({ flow, view }: BetEntryProps) {
+  const { closedBanner, entryHead } = flow.settings;
+  const banner = view.marketClosed && closedBanner !== null && (
+    <div className="k5-bet-banner" role="status">
+      {closedBanner}
+    </div>
+  );
+  const row = (
+    <SessionRow
+      flow={flow}
+      session={view.session}
+      sessions={view.sessions}
+      disabled={view.busy || view.marketClosed}
+      marketClosed={view.marketClosed}
+    />
+  );
+  return entryHead === 'card' ? (
+    <>
+      {banner}
+      {row}
+    </>
+  ) : (
+    <>
+      {row}
+      {banner}
+    </>
+  );
+}
 
 function WalletChip({ flow }: { flow: BetFlowController }) {
   const view = useFlowView(flow);
   return (
     <span className="k5-bet-chip" data-testid="wallet-chip">
+      {flow.settings.walletIcon === true && <IonIcon icon={walletOutline} aria-hidden="true" />}
       {flow.settings.walletChip(view.walletText)}
     </span>
   );
+}
+
+/**
+ * SUBMIT, in the bottom bar or where the entry draws it. The tap keeps the focus until it has landed (a
+ * field's blur check would open its dialog over the button first), then takes it: the field's check and
+ * SUBMIT's run together.
+ */
+export function SubmitButton({ flow, view }: BetEntryProps) {
+  const bar = flow.settings.bottomBar(flow.barSummary(view));
+  return (
+    <button
+      type="button"
+      className={`k5-bet-button${bar.dimmed ? ' k5-bet-button--dim' : ''}`}
+      disabled={!flow.canSubmit(view)}
+      onMouseDown={keepFocus}
+      onClick={() => {
+        releaseFocus();
+        void flow.requestBetConfirmation();
+      }}
+    >
+      {bar.submit}
+    </button>
+  );
+}
+
+/** The bar's lines in order; figures next to each other share a row. */
+function barRows(lines: readonly BarLine[]): ReactNode[] {
+  const rows: ReactNode[] = [];
+  let figures: ReactNode[] = [];
+  const closeFigures = () => {
+    if (figures.length > 0)
+      rows.push(
+        <div key={`row-${rows.length}`} className="k5-bet-bar__figures">
+          {figures}
+        </div>,
+      );
+    figures = [];
+  };
+  lines.forEach((line, i) => {
+    if (typeof line === 'string') {
+      closeFigures();
+      rows.push(<div key={`line-${i}`}>{line}</div>);
+      return;
+    }
+    figures.push(
+      <div key={`figure-${i}`} className="k5-bet-bar__figure">
+        {/* The space reads the figure as one phrase; the column draws no blank line for it. */}
+        <small>{line.label}</small> <strong>{line.value}</strong>
+      </div>,
+    );
+  });
+  closeFigures();
+  return rows;
 }
 
 function BottomBar({ flow }: { flow: BetFlowController }) {
@@ -241,18 +337,9 @@ function BottomBar({ flow }: { flow: BetFlowController }) {
   return (
     <div className="k5-bet-bar">
       <div className="k5-bet-bar__lines" data-testid="bet-totals">
-        {bar.lines.map((line) => (
-          <div key={line}>{line}</div>
-        ))}
+        {barRows(bar.lines)}
       </div>
-      <button
-        type="button"
-        className={`k5-bet-button${bar.dimmed ? ' k5-bet-button--dim' : ''}`}
-        disabled={!flow.canSubmit(view)}
-        onClick={() => void flow.requestBetConfirmation()}
-      >
-        {bar.submit}
-      </button>
+      {flow.settings.submitIn !== 'entry' && <SubmitButton flow={flow} view={view} />}
     </div>
   );
 }
@@ -279,19 +366,8 @@ function BetPageBody({ flow, children }: { flow: BetFlowController; children: Be
           ))}
         </div>
       )}
-      <SessionRow
-        flow={flow}
-        session={view.session}
-        sessions={view.sessions}
-        disabled={view.busy || view.marketClosed}
-        marketClosed={view.marketClosed}
-      />
-      {view.marketClosed && settings.closedBanner !== null && (
-        <div className="k5-bet-banner" role="status">
-          {settings.closedBanner}
-        </div>
-      )}
-      {settings.walletLoader && view.walletLoading ? (
+      {settings.entryHead !== 'card' && <BetEntryHead flow={flow} view={view} />}
+      {(settings.walletLoader && view.walletLoading) || (settings.placingLoader === true && view.placing) ? (
         <BrandLoader colour={palette.maroon} size={WALLET_LOADER_SIZE} />
       ) : (
         <>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreferences } from '../platform/preferences';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { WalletBalance } from '../core/server/balance';
 import { betTimeOver, lastBetError } from '../core/state/bet-error';

@@ -8,8 +8,26 @@
 // (`submitBets`, `submitStarlineBets`) guards what leaves the phone, whichever screen built the list:
 // a bid below the minimum, 0 and unreadable points included, refuses the whole list before it is sent.
 export { BetFlowController, MARKET_CLOSED_TEXT, type BetDialogs, type BetFlowView, type SuccessSummary } from './bet-flow-controller';
-export { MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetMode, type BidRowText, type EnteredBets } from './bet-flow-settings';
-export { BID_LIST_STYLE, BetScreen, FIRST_CARDS, keepFocus, useFieldFocus, type BetEntryProps } from './bet-screen';
+export {
+  MAIN_MARKET_DEFAULTS,
+  WALLET_ERROR_LOG,
+  figure,
+  type BetGameSettings,
+  type BetMode,
+  type BidRowText,
+  type EnteredBets,
+} from './bet-flow-settings';
+export {
+  BID_LIST_STYLE,
+  BetEntryHead,
+  BetScreen,
+  FIRST_CARDS,
+  SubmitButton,
+  keepFocus,
+  releaseFocus,
+  useFieldFocus,
+  type BetEntryProps,
+} from './bet-screen';
 export { betFlowDeps } from './bet-flow-deps';
 export { BetConfirmRows, showBetSuccessDialog } from './bet-dialogs';
 export { applyOutcome, digitsOnly, fieldText } from './bet-entry';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { doublePanasByAnk, singlePanasByAnk } from './tables';
 import { addBulkPanasForAnk, bulkPointsRefusal, type BulkByAnkOptions } from './bulk-by-ank';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 describe('addBulkPanasForAnk', () => {
   it("lists the ank's 12 single panas in stored order at the amount", () => {

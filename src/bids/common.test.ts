@@ -3,7 +3,7 @@ import { panaTables } from './tables';
 import { COMMON_INVALID_POINTS_MESSAGE, COMMON_MARKET_CLOSED_MESSAGE, commonMarketClosedRefusal } from './common-panas';
 import { DP_COMMON_NOTHING_NEW_MESSAGE, addDpCommonForDigit } from './dp-common';
 import { SP_COMMON_NOTHING_NEW_MESSAGE, addSpCommonForDigit } from './sp-common';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 const open = { marketClosed: false, points: '10' };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { panaTables } from './tables';
 import { generateTwoDigitPanas, twoDigitPanas } from './cp-pana';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 const e = (digits: string, points = '10') => ({ digits, points });
 

@@ -6,7 +6,7 @@ import {
   DIGIT_JODI_TWO_DIGITS_MESSAGE,
   generateDigitJodiPanas,
 } from './digit-jodi-pana';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 const e = (digits: string, points = '10') => ({ digits, points });
 

@@ -11,7 +11,7 @@ import {
   type MotorSettings,
 } from './motor-panas';
 import { SP_MOTOR_NO_PANA_MESSAGE, generateSpMotorBids } from './sp-motor';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 const e = (digits: string, points = '10') => ({ digits, points });
 

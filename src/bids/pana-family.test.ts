@@ -9,7 +9,7 @@ import {
   panaFamilyEntryRefusal,
   type PanaFamilyOptions,
 } from './pana-family';
-import { listedBids, numbers } from './test-helpers';
+import { listedBids, numbers } from '../testing/bids';
 
 const entry = (pana: string, over: Partial<{ points: string; openSelected: boolean; closeSelected: boolean }> = {}) => ({
   pana,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { panaTables } from './tables';
 import { generateSpDpTpBids, spDpTpEntryReady, type SpDpTpOptions } from './sp-dp-tp';
-import { listedBids, numbers, row } from './test-helpers';
+import { listedBids, numbers, row } from '../testing/bids';
 
 const entry = (digit: string, over: Partial<{ points: string; sp: boolean; dp: boolean; tp: boolean }> = {}) => ({
   digit,

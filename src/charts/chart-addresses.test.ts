@@ -1,34 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeWebViewPort } from '../platform/web-view/fake';
 import { setApiBaseUrlForTests } from '../core/api/config';
-import {
-  BLANK_PAGE_HTML,
-  chartUrlCandidates,
-  jackpotChartUrl,
-  jodiChartUrl,
-  loadBlankPage,
-  panelChartUrl,
-  starlineChartUrl,
-} from './chart-addresses';
+import { jackpotChartUrl, jodiChartUrl, panelChartUrl, starlineChartUrl } from './chart-addresses';
 
 const BASE = 'https://games.example.com/api/seg/';
 
 beforeAll(() => setApiBaseUrlForTests(BASE));
 afterAll(() => setApiBaseUrlForTests(null));
-
-describe('chartUrlCandidates', () => {
-  it.each([
-    [['  a  ', 'a', ''], ['a']],
-    [
-      [' b', 'a ', 'b', 'a'],
-      ['b', 'a'],
-    ],
-    [[], ['fallback ']],
-    [['', '   ', '\t'], ['fallback ']],
-  ])('%j gives %j', (list, out) => {
-    expect(chartUrlCandidates(list, 'fallback ')).toEqual(out);
-  });
-});
 
 describe('chart addresses', () => {
   it.each([
@@ -42,16 +19,5 @@ describe('chart addresses', () => {
     ['id with spaces', () => jackpotChartUrl(' 2 '), `${BASE}jackpot_chart.php?id=%202%20`],
   ])('%s', (_name, build, url) => {
     expect(build()).toBe(url);
-  });
-});
-
-describe('loadBlankPage', () => {
-  it('loads the fixed white page as HTML text', async () => {
-    const view = new FakeWebViewPort().create({});
-    await loadBlankPage(view);
-    expect(view.calls).toEqual([{ method: 'loadHtml', arg: BLANK_PAGE_HTML }]);
-    expect(BLANK_PAGE_HTML).toBe(
-      '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>html,body{margin:0;background:#fff;}</style></head><body></body></html>\n',
-    );
   });
 });

@@ -1,3 +1,8 @@
+/** The charts menu: the market list, the Starline and the Jackpot chart. */
+export const CHARTS_MENU_PATH = '/charts' as const;
+/** Every main market with its jodi and panel chart. */
+export const MARKET_CHARTS_PATH = '/market-charts' as const;
+
 /** The route of the web page screen; push it with {@link ChartWebPageArgs}. */
 export const CHART_PAGE_PATH = '/chart' as const;
 
@@ -13,5 +18,7 @@ export interface ChartWebPageArgs {
 declare module '../core/nav/routes' {
   interface RouteTable {
     '/chart': ChartWebPageArgs;
+    '/charts': void;
+    '/market-charts': void;
   }
 }

@@ -3,13 +3,14 @@ import { IonProgressBar } from '@ionic/react';
 import { getPreferences } from '../platform/preferences';
 import { PrefKeys, readPref } from '../core/session';
 import { WebViewHost, webViewPort } from '../platform/web-view';
-import { chartUrlCandidates } from './chart-addresses';
 import { chartPageNavigationFilter } from './chart-navigation';
-import { ChartPageMachine, INITIAL_CHART_PAGE_STATE, cleanChartTitle, type ChartPageState } from './chart-web-page-machine';
+import { ChartPageMachine, cleanChartTitle } from './chart-web-page-machine';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { NoInternetView } from '../core/ui/no-internet-view';
 import { useMounted } from '../core/ui/use-mounted';
+import { useController } from '../core/ui/screen-controller';
+import { chartUrlCandidates } from '../core/ui/web-page-machine';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { chartPageTheme } from './chart-page-theme';
 import { CHART_PAGE_PATH, type ChartWebPageArgs } from './chart-route';
@@ -55,8 +56,7 @@ interface ChartPageBodyProps {
 
 function ChartPageBody({ url, fallbackUrls, title, dark, reloadRef }: ChartPageBodyProps) {
   const mounted = useMounted();
-  const [state, setState] = useState<ChartPageState>(INITIAL_CHART_PAGE_STATE);
-  const [machine] = useState(() => new ChartPageMachine(chartUrlCandidates(fallbackUrls, url), { isShown: mounted, onChange: setState }));
+  const [state, machine] = useController(() => new ChartPageMachine(chartUrlCandidates(fallbackUrls, url), { isShown: mounted }));
   const [view] = useState(() =>
     webViewPort().create({
       ...machine.events(),
@@ -68,7 +68,7 @@ function ChartPageBody({ url, fallbackUrls, title, dark, reloadRef }: ChartPageB
     reloadRef.current = () => machine.reloadChartPage();
     machine.open(view);
     return () => {
-      machine.close();
+      machine.dispose();
       view.dispose();
     };
   }, [machine, view, reloadRef]);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import ChatPhotoViewer from './chat-photo-viewer';
 
 useStandin();

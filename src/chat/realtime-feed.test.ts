@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocketLikeConstructor } from '@supabase/realtime-js';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { realtimeOf } from '../../devserver/chat/realtime';
 import { chatControl, insertMessage } from '../../devserver/chat/store';
 import { CHAT_ANON_KEY } from '../../devserver/chat/state';

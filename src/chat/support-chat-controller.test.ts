@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { FakeAudioRecorder } from '../platform/audio';
 import { FakeImagePicker } from '../platform/image-picker';
 import { FakePushMessaging, setPushMessaging } from '../platform/push';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { fetchGameRates } from './api';
 import { NO_GAME_RATES } from './game-rates';
 

@@ -16,7 +16,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 
 const ctx = usePanaGameStandin();
 

@@ -13,7 +13,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { DigitBasedJodiScreen } from './digit-based-jodi-screen';
 
 const ctx = useGameStandin();

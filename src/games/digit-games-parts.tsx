@@ -15,9 +15,7 @@ export function ListHeader({ cells }: { cells: readonly string[] }) {
 }
 
 /** Puts the keyboard away: the games that clear their fields after adding leave no field focused. */
-export function releaseFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
+export { releaseFocus } from '../betting';
 
 const JodiCell = memo(function JodiCell({
   jodi,

@@ -9,6 +9,7 @@ export const DP_COMMON: BetGameSettings = commonSettings({
   id: 'dp-common',
   titleSuffix: 'DP COMMON',
   sessionLog: 'Time Error: ',
+  balanceLog: false,
   gameType: 'DP Common',
   generate: dpCommon,
   warmUp: 'dpCommon',

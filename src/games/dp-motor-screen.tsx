@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from '../betting';
+import { BetEntryHead, BetScreen, type BetEntryProps } from '../betting';
 import { DP_MOTOR, generateDpMotor } from './dp-motor';
 import { DP_MOTOR_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';
@@ -11,6 +11,7 @@ function DpMotorEntry({ flow, view }: BetEntryProps) {
   return (
     <>
       <EntryCard>
+        <BetEntryHead flow={flow} view={view} />
         <DigitsField flow={flow} view={view} field={DIGITS_FIELD} name="Enter Digits" caption="Enter Digits" onEnter={generate} />
         <DigitsField flow={flow} view={view} field={POINTS_FIELD} name="Enter Points" caption="Enter Points" onEnter={generate} />
         <WideButton disabled={view.marketClosed} onClick={generate}>

@@ -14,6 +14,8 @@ export const DP_MOTOR: BetGameSettings = {
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'set',
   closedBanner: MARKET_CLOSED_BANNER,
+  entryHead: 'card',
+  dateChipSide: 'end',
   modes: listMode(NO_BIDS_SILENT),
   row: sessionRow,
   beforeConfirm: ['empty', 'minimum'],

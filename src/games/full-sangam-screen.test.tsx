@@ -13,7 +13,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { FullSangamScreen } from './full-sangam-screen';
 
 const ctx = useGameStandin();

@@ -1,4 +1,4 @@
-import { betScreenTitle, type BetGameSettings, type BetFlowController } from '../betting';
+import { betScreenTitle, figure, type BetGameSettings, type BetFlowController } from '../betting';
 import { gameIdText, readWholeNumber, panaTag } from '../bids';
 import { CLOSE_PANA_FIELD, OPEN_PANA_FIELD, SANGAM_DEFAULTS, SANGAM_POINTS_FIELD, SANGAM_SESSION_TEXT, isPana } from './sangam';
 
@@ -15,6 +15,7 @@ export const FULL_SANGAM: BetGameSettings = {
   ...SANGAM_DEFAULTS,
   id: 'full-sangam',
   title: (market) => betScreenTitle(market, 'FULL SANGAM'),
+  walletLog: 'Wallet Error: ',
   row: (bid) => ({ badge: bid.number, title: `₹${bid.price}`, detail: bid.tags }),
   confirm: { marketFallback: 'Market', gameType: 'Full Sangam', session: { fixed: SANGAM_SESSION_TEXT } },
   toSent: (market, bid) => {
@@ -32,7 +33,7 @@ export const FULL_SANGAM: BetGameSettings = {
       session: 'open',
     };
   },
-  bottomBar: (s) => ({ lines: [`TOTAL BIDS ₹${s.total}`, `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT NOW' }),
+  bottomBar: (s) => ({ lines: [figure('TOTAL BIDS', `₹${s.total}`), `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT NOW' }),
 };
 
 /** "ADD TO LIST": both panas among the 220 and points above 0 that pass the minimum; the pair goes on top. */

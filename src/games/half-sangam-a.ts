@@ -1,4 +1,4 @@
-import { betScreenTitle, type BetGameSettings } from '../betting';
+import { betScreenTitle, figure, type BetGameSettings } from '../betting';
 import { gameIdText } from '../bids';
 import { SANGAM_DEFAULTS, SANGAM_SESSION_TEXT } from './sangam';
 
@@ -24,5 +24,5 @@ export const HALF_SANGAM_A: BetGameSettings = {
     openclose: 'open',
     session: 'open',
   }),
-  bottomBar: (s) => ({ lines: [`TOTAL BIDS ₹${s.total}`], submit: 'SUBMIT', dimmed: s.closed }),
+  bottomBar: (s) => ({ lines: [figure('TOTAL BIDS', `₹${s.total}`)], submit: 'SUBMIT', dimmed: s.closed }),
 };

@@ -14,7 +14,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { HalfSangamAScreen } from './half-sangam-a-screen';
 import { HalfSangamBScreen } from './half-sangam-b-screen';
 

@@ -13,7 +13,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { JodiDigitScreen } from './jodi-digit-screen';
 
 const ctx = useGameStandin();
@@ -29,7 +29,7 @@ const addJodi = (jodi: string, points: string) => {
 
 describe('Jodi Digit, SPECIAL MODE', () => {
   it('sends the grid’s jodis above 0 in jodi order, with the market id as stored, and sums them up on success', async () => {
-    await open(liveMarket(ctx.standin, { id: 4 }));
+    const shown = await open(liveMarket(ctx.standin, { id: 4 }));
     typeInto('Points on 94', '20');
     typeInto('Points on 05', '10');
     typeInto('Points on 50', '0');
@@ -47,6 +47,8 @@ describe('Jodi Digit, SPECIAL MODE', () => {
     ]);
     expect(Object.keys(sent[0])).toEqual(['gameid', 'number', 'price', 'openclose', 'gametype', 'gametypefull']);
     await waitFor(() => expect((screen.getByLabelText('Points on 05') as HTMLInputElement).value).toBe(''));
+    // One light tick, on SUBMIT BET; none after "Submit Bet".
+    expect(shown.fakes.haptics.calls).toEqual(['light']);
   });
 
   it('asks for a bid when the grid holds only 0, and drops letters as typed', async () => {

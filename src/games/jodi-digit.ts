@@ -1,5 +1,6 @@
 import {
   betScreenTitle,
+  figure,
   MAIN_MARKET_DEFAULTS,
   type BetGameSettings,
   MARKET_CLOSED_TEXT,
@@ -49,7 +50,7 @@ export const JODI_DIGIT: BetGameSettings = {
   watchedFields: [JODI_POINTS_FIELD],
   gridBlurCheck: true,
   row: (bid) => ({ badge: bid.number, title: `₹${bid.price}` }),
-  submitHaptic: true,
+  tickOn: 'submit',
   beforeConfirm: ['closed', 'minimum', 'empty', 'balance'],
   afterConfirm: [],
   confirm: { marketFallback: 'JODI', gameType: 'Jodi Digit', session: 'selected' },
@@ -62,7 +63,7 @@ export const JODI_DIGIT: BetGameSettings = {
     gametypefull: 'Jodi Digit',
   }),
   successClears: { list: true, grid: true, fields: [JODI_FIELD, JODI_POINTS_FIELD] },
-  bottomBar: (s) => ({ lines: [`TOTAL ₹${s.total}`, `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT BET' }),
+  bottomBar: (s) => ({ lines: [figure('TOTAL', `₹${s.total}`), `Wallet: ₹${s.walletWhole}`], submit: 'SUBMIT BET' }),
   submitEnabled: 'whileOpen',
 };
 

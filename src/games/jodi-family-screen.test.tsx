@@ -13,7 +13,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { JodiFamilyScreen } from './jodi-family-screen';
 
 const ctx = useGameStandin();

@@ -146,7 +146,4 @@ export function ListHeader({ columns }: { columns: readonly HeaderColumn[] }) {
 }
 
 /** Takes the keyboard focus away (the keyboard closes), as some games do after generating. */
-export function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { releaseFocus } from '../betting';

@@ -12,7 +12,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { RedJodiScreen } from './red-jodi-screen';
 
 const ctx = useGameStandin();

@@ -1,4 +1,4 @@
-import { betScreenTitle, MAIN_MARKET_DEFAULTS, type BetGameSettings } from '../betting';
+import { betScreenTitle, figure, MAIN_MARKET_DEFAULTS, type BetGameSettings } from '../betting';
 import { gameIdText, redJodis } from '../bids';
 
 export const NO_RED_POINTS_TEXT = 'Please enter points for at least one Jodi!';
@@ -30,6 +30,6 @@ export const RED_JODI: BetGameSettings = {
     gametypefull: 'Red Jodi',
   }),
   successClears: { list: false, grid: true, fields: [] },
-  bottomBar: (s) => ({ lines: [`Total Points ₹${s.total}`], submit: 'SUBMIT' }),
+  bottomBar: (s) => ({ lines: [figure('Total Points', `₹${s.total}`)], submit: 'SUBMIT' }),
   submitEnabled: 'whileOpen',
 };

@@ -12,7 +12,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { SingleDigitBulkScreen } from './single-digit-bulk-screen';
 
 const ctx = useGameStandin();

@@ -1,19 +1,20 @@
 import { useId } from 'react';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
+import { BetEntryHead, BetScreen, SubmitButton, keepFocus, useFieldFocus, type BetEntryProps } from '../betting';
 import { digitsOnly } from './digit-games-entry';
 import { SINGLE_DIGIT_BULK_PATH } from './game-routes';
 import { BULK_POINTS_FIELD, NO_BULK_BIDS_TEXT, SINGLE_DIGIT_BULK, addBulkDigitPoints, pointsOnDigit } from './single-digit-bulk';
 import { SINGLE_DIGITS } from './single-digit';
 import './digit-games.css';
 
-/** The points field, then the pad of ten keys ("0"–"4" over "5"–"9"), each with the points staked on it. */
+/** The session, the points field, the pad of ten keys ("0"–"4" over "5"–"9") with the points staked on each, SUBMIT. */
 function BulkEntry({ flow, view }: BetEntryProps) {
   const points = useFieldFocus<HTMLInputElement>(view.focus, BULK_POINTS_FIELD);
   const id = useId();
   return (
     <>
       <div className="k5-dg-card">
+        <BetEntryHead flow={flow} view={view} />
         <label className="k5-dg-label" htmlFor={id}>
           Enter Points
         </label>
@@ -44,6 +45,9 @@ function BulkEntry({ flow, view }: BetEntryProps) {
               </button>
             );
           })}
+        </div>
+        <div className="k5-dg-submit">
+          <SubmitButton flow={flow} view={view} />
         </div>
       </div>
       {view.bids.length === 0 && <p className="k5-dg-empty">{NO_BULK_BIDS_TEXT}</p>}

@@ -1,4 +1,4 @@
-import { betScreenTitle, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
+import { betScreenTitle, figure, sessionLabel, MAIN_MARKET_DEFAULTS, type BetGameSettings, type BetFlowController } from '../betting';
 import { readWholeNumber, sessionValue, toStoredIdBidRequest, type Bid } from '../bids';
 
 /** The one entry field: the points each tap stakes. */
@@ -29,6 +29,7 @@ export const SINGLE_DIGIT_BULK: BetGameSettings = {
   title: (market) => betScreenTitle(market, 'SINGLE DIGIT BULK'),
   marqueeTitle: true,
   dateChip: null,
+  entryHead: 'card',
   sessionRule: 'openEndsAtOpenMinute',
   sessionPickerLabel: 'Select Session',
   onSessionChange: 'clearList',
@@ -39,7 +40,8 @@ export const SINGLE_DIGIT_BULK: BetGameSettings = {
   confirm: { marketFallback: 'Market', gameType: 'Single Digit Bulk', session: 'selected' },
   toSent: (market, bid) => ({ ...toStoredIdBidRequest(market, bid, { gametype: 'single_digit', gametypefull: 'Single Digit' }) }),
   successClears: { list: true, grid: false, fields: [BULK_POINTS_FIELD] },
-  bottomBar: (s) => ({ lines: [`Total Bids ${s.count}`, `Total Points ₹${s.total}`], submit: 'SUBMIT' }),
+  bottomBar: (s) => ({ lines: [figure('Total Bids', String(s.count)), figure('Total Points', `₹${s.total}`)], submit: 'SUBMIT' }),
+  submitIn: 'entry',
   submitEnabled: 'withBids',
 };
 

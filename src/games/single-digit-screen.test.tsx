@@ -12,7 +12,7 @@ import {
   sentBids,
   typeInto,
   useGameStandin,
-} from './digit-games-testing';
+} from '../testing/digit-games';
 import { SingleDigitScreen } from './single-digit-screen';
 
 const ctx = useGameStandin();

@@ -15,7 +15,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SinglePanaBulkScreen } from './single-pana-bulk-screen';
 
 const ctx = usePanaGameStandin();

@@ -16,7 +16,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SinglePanaScreen } from './single-pana-screen';
 
 const ctx = usePanaGameStandin();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DpCommonScreen } from './dp-common-screen';
 import {
   closeMinimumDialog,
@@ -18,7 +18,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SpCommonScreen } from './sp-common-screen';
 
 const ctx = usePanaGameStandin();
@@ -116,7 +116,8 @@ describe.each([
   });
 });
 
-it('SP Common refuses a total above the wallet as held', async () => {
+it('SP Common writes the wallet and the total to the debug log, then refuses a total above the wallet as held', async () => {
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   ctx.standin.state.ledger.adjustTo(me.id, 300.25, ctx.standin.state.now());
   await openGame(<SpCommonScreen />, '/sp-common', laterMarket(ctx.standin));
   type('Points', '10');
@@ -125,4 +126,6 @@ it('SP Common refuses a total above the wallet as held', async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Submit Bet' }));
   await screen.findByRole('alert');
   expect(messageBar()).toEqual({ text: 'Insufficient Balance! Wallet: ₹300.25', tone: 'error' });
+  expect(debug.mock.calls.map(([line]) => line)).toContain('Wallet: 300.25, Total Bet: 360');
+  debug.mockRestore();
 });

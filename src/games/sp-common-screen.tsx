@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from '../betting';
+import { BetEntryHead, BetScreen, type BetEntryProps } from '../betting';
 import { SP_COMMON_PATH } from './game-routes';
 import { POINTS_FIELD } from './pana-frame';
 import { DigitPad, DigitsField, EntryCard, ListHeader, NO_MARKET } from './pana-frame-widgets';
@@ -17,6 +17,7 @@ export function CommonEntry({
   return (
     <>
       <EntryCard>
+        <BetEntryHead flow={flow} view={view} />
         <DigitsField
           flow={flow}
           view={view}

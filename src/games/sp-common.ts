@@ -29,6 +29,8 @@ export interface CommonGame {
   readonly id: string;
   readonly titleSuffix: string;
   readonly sessionLog: string;
+  /** The balance test writes the wallet and the total to the debug log first. */
+  readonly balanceLog: boolean;
   /** The confirmation's game type on an empty list (else the first bid's `gametypefull`). */
   readonly gameType: string;
   readonly generate: CommonGenerator;
@@ -46,10 +48,12 @@ export function commonSettings(game: CommonGame): BetGameSettings {
     sessionLog: game.sessionLog,
     onSessionChange: 'set',
     closedBanner: MARKET_CLOSED_BANNER,
+    entryHead: 'card',
+    dateChipSide: 'end',
     modes: listMode(NO_BIDS_SILENT),
     row: sessionRow,
     beforeConfirm: ['empty', 'minimum'],
-    balance: { test: 'decimal', currency: '₹' },
+    balance: { test: 'decimal', currency: '₹', log: game.balanceLog },
     confirm: { marketFallback: 'Market', gameType: (bids) => bids[0]?.gametypefull ?? game.gameType, session: 'bids' },
     toSent: sendAsListed,
     successClears: { list: true, grid: false, fields: [POINTS_FIELD] },
@@ -66,6 +70,7 @@ export const SP_COMMON: BetGameSettings = commonSettings({
   id: 'sp-common',
   titleSuffix: 'SP COMMON',
   sessionLog: 'Time Logic Error: ',
+  balanceLog: true,
   gameType: 'SP Common',
   generate: spCommon,
   warmUp: 'spCommon',

@@ -16,7 +16,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SpDpTpScreen } from './sp-dp-tp-screen';
 
 const ctx = usePanaGameStandin();

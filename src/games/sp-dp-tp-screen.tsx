@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from '../betting';
+import { BetEntryHead, BetScreen, type BetEntryProps } from '../betting';
 import { SP_DP_TP_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';
 import { CheckBox, DigitsField, EntryCard, FieldRow, ListHeader, NO_MARKET, WideButton } from './pana-frame-widgets';
@@ -19,6 +19,7 @@ function SpDpTpEntry({ flow, view }: BetEntryProps) {
   return (
     <>
       <EntryCard>
+        <BetEntryHead flow={flow} view={view} />
         <div className="k5-pana-boxes">
           {KINDS.map(([kind, label]) => (
             <CheckBox

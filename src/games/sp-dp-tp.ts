@@ -27,6 +27,7 @@ export const SP_DP_TP: BetGameSettings = {
   sessionLog: 'Time Logic Error: ',
   onSessionChange: 'clearList',
   closedBanner: MARKET_CLOSED_BANNER,
+  entryHead: 'card',
   modes: listMode(ZERO_TOTAL_SILENT),
   row: (bid) => ({ badge: bid.number, title: bid.price, tag: bid.label }),
   beforeConfirm: ['empty'],

@@ -20,7 +20,7 @@ import {
   type,
   usePanaGameStandin,
   valueOf,
-} from './pana-screen-testing';
+} from '../testing/pana-screens';
 import { SpMotorScreen } from './sp-motor-screen';
 
 const ctx = usePanaGameStandin();

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteArgs } from '../core/nav/use-route-args';
-import { BetScreen, type BetEntryProps } from '../betting';
+import { BetEntryHead, BetScreen, type BetEntryProps } from '../betting';
 import { SP_MOTOR_PATH } from './game-routes';
 import { DIGITS_FIELD, POINTS_FIELD } from './pana-frame';
 import { DigitsField, EntryCard, ListHeader, NO_MARKET, WideButton } from './pana-frame-widgets';
@@ -13,6 +13,7 @@ function SpMotorEntry({ flow, view }: BetEntryProps) {
   return (
     <>
       <EntryCard>
+        <BetEntryHead flow={flow} view={view} />
         <DigitsField flow={flow} view={view} field={DIGITS_FIELD} name="Digits" caption={t('enter_digits_min4')} onEnter={generate} />
         <DigitsField
           flow={flow}

@@ -25,6 +25,8 @@ export const SP_MOTOR: BetGameSettings = {
   sessionLog: 'Time Error: ',
   onSessionChange: 'askClear',
   closedBanner: MARKET_CLOSED_BANNER,
+  entryHead: 'card',
+  dateChipSide: 'end',
   modes: listMode(ZERO_TOTAL_SILENT),
   row: sessionRow,
   beforeConfirm: ['empty'],

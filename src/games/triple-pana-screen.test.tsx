@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { confirmBet, laterMarket, openGame, sentBids, submitAndRead, usePanaGameStandin } from './pana-screen-testing';
+import { confirmBet, laterMarket, openGame, sentBids, submitAndRead, usePanaGameStandin } from '../testing/pana-screens';
 import { TriplePanaScreen } from './triple-pana-screen';
 
 const ctx = usePanaGameStandin();

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, diamondOutline, receiptOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { ScreenLayout } from '../core/ui/screen-layout';
-import { useMounted } from '../core/ui/use-mounted';
-import { bidHistoryTheme, readHomeDarkTheme } from './history-theme';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
+import { bidHistoryBar, bidHistoryPage } from './history-look';
+import './history.css';
 import { MY_BIDS_PATH } from './history-routes';
-import { HistoryTitle } from './history-title';
+import { CapsTitle } from '../core/ui/caps-title';
 
 /** The three histories, in their order: main markets, Starline, Jackpot. */
 export const BID_HISTORY_ENTRIES = [
@@ -19,68 +19,26 @@ export const BID_HISTORY_ENTRIES = [
 /** The hub that opens one of the three bid histories; it holds no data and sends nothing. */
 export function MyBidsHistoryMenu() {
   const { t } = useTranslation();
-  const mounted = useMounted();
-  const [dark, setDark] = useState(false);
-  useEffect(() => {
-    void readHomeDarkTheme().then(
-      (d) => mounted() && setDark(d),
-      () => undefined,
-    );
-  }, [mounted]);
-  const theme = bidHistoryTheme(dark);
-
+  const dark = useDarkPalette();
   return (
     <ScreenLayout
-      title={<HistoryTitle text={t('my_bids_history')} />}
+      title={<CapsTitle text={t('my_bids_history')} />}
       testId="bid-history-menu"
-      bar={theme.bar}
-      background={theme.page}
+      bar={bidHistoryBar(dark)}
+      background={bidHistoryPage(dark)}
       padded={false}
     >
-      <nav style={{ padding: 18 }}>
+      <nav className={`k5h k5h-menu${dark ? ' k5h--dark' : ''}`}>
         {BID_HISTORY_ENTRIES.map((e) => (
-          <button
-            key={e.titleKey}
-            type="button"
-            onClick={() => navigatorKey.push(e.opens)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 14,
-              width: '100%',
-              marginBottom: 14,
-              padding: 16,
-              borderRadius: 20,
-              border: `1px solid ${theme.entryBorder}`,
-              background: theme.entryCard,
-              boxShadow: '0 6px 16px rgba(0, 0, 0, 0.06)',
-              textAlign: 'start',
-              font: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                flex: 'none',
-                width: 48,
-                height: 48,
-                borderRadius: 14,
-                background: theme.iconBox,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <IonIcon icon={e.icon} style={{ fontSize: 24, color: theme.icon }} />
+          <button key={e.titleKey} type="button" className="k5h-entry" onClick={() => navigatorKey.push(e.opens)}>
+            <span aria-hidden="true" className="k5h-entry__icon-box">
+              <IonIcon icon={e.icon} className="k5h-entry__icon" />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ display: 'block', fontSize: 16, fontWeight: 900, color: theme.title }}>{t(e.titleKey)}</span>
-              <span style={{ display: 'block', marginTop: 4, fontSize: 13, fontWeight: 600, color: theme.subtitle }}>
-                {t(e.subtitleKey)}
-              </span>
+            <span className="k5h-entry__texts">
+              <span className="k5h-entry__title">{t(e.titleKey)}</span>
+              <span className="k5h-entry__subtitle">{t(e.subtitleKey)}</span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: theme.arrow }} />
+            <IonIcon icon={chevronForward} aria-hidden="true" className="k5h-entry__arrow" />
           </button>
         ))}
       </nav>

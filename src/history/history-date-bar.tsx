@@ -5,8 +5,8 @@ import { format } from 'date-fns';
 import { i18n, materialLocaleFor } from '../core/i18n/i18n';
 import { openOverlay } from '../core/nav/overlays';
 import { historyDatePickerTheme } from '../core/ui/history-date-picker-theme';
-import { cssVar, palette } from '../core/ui/palette';
 import type { HistoryDatePick } from './day-history-controller';
+import './history.css';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -28,14 +28,11 @@ export async function pickHistoryDay(pick: HistoryDatePick): Promise<Date | null
   return (await handle.closed) ?? null;
 }
 
-// The picker's buttons: maroon like its theme, at least 88 by 36.
-const pickerButton = { minWidth: 88, minHeight: 36, '--color': cssVar.maroon } as CSSProperties;
-
 function HistoryDatePicker({ pick, onDone }: { pick: HistoryDatePick; onDone: (day: Date | null) => void }) {
   const [value, setValue] = useState(ymd(pick.initial));
   const locale = materialLocaleFor(i18n.language || 'en');
   return (
-    <div style={{ background: palette.white, borderRadius: 8, overflow: 'hidden' }}>
+    <div className="k5h-picker">
       <IonDatetime
         className={historyDatePickerTheme}
         presentation="date"
@@ -48,11 +45,11 @@ function HistoryDatePicker({ pick, onDone }: { pick: HistoryDatePick; onDone: (d
           if (typeof v === 'string') setValue(v);
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <IonButton fill="clear" style={pickerButton} onClick={() => onDone(null)}>
+      <div className="k5h-picker__actions">
+        <IonButton fill="clear" className="k5h-picker__button" onClick={() => onDone(null)}>
           CANCEL
         </IonButton>
-        <IonButton fill="clear" style={pickerButton} onClick={() => onDone(localDay(value))}>
+        <IonButton fill="clear" className="k5h-picker__button" onClick={() => onDone(localDay(value))}>
           OK
         </IonButton>
       </div>
@@ -74,70 +71,26 @@ export interface HistoryDateBarProps {
   fill: string;
 }
 
-function arrowStyle(enabled: boolean): CSSProperties {
-  return {
-    flex: 'none',
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    border: 'none',
-    background: enabled ? 'rgba(255, 255, 255, 0.96)' : 'rgba(255, 255, 255, 0.26)',
-    color: enabled ? palette.black : 'rgba(255, 255, 255, 0.55)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: enabled ? 'pointer' : 'default',
-  };
-}
-
 /** The day arrows and the date card between them. */
 export function HistoryDateBar({ day, caption, canGoBack, canGoForward, onBack, onForward, onPick, fill }: HistoryDateBarProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 16px 16px',
-        background: fill,
-        borderBottomLeftRadius: 22,
-        borderBottomRightRadius: 22,
-      }}
-    >
-      <button type="button" aria-label="Previous day" disabled={!canGoBack} onClick={onBack} style={arrowStyle(canGoBack)}>
-        <IonIcon icon={chevronBack} style={{ fontSize: 22 }} />
+    <div className="k5h-date-bar" style={{ '--k5h-date-bar-fill': fill } as CSSProperties}>
+      <button type="button" className="k5h-date-bar__arrow" aria-label="Previous day" disabled={!canGoBack} onClick={onBack}>
+        <IonIcon icon={chevronBack} />
       </button>
-      <button
-        type="button"
-        aria-label="Select date"
-        onClick={onPick}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 56,
-          borderRadius: 16,
-          border: 'none',
-          background: palette.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          cursor: 'pointer',
-          font: 'inherit',
-        }}
-      >
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 22, color: palette.maroon }} />
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <span data-testid="history-day" style={{ color: palette.maroon, fontSize: 15, fontWeight: 900, whiteSpace: 'nowrap' }}>
+      <button type="button" className="k5h-date-bar__day" aria-label="Select date" onClick={onPick}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" className="k5h-date-bar__calendar" />
+        <span className="k5h-date-bar__texts">
+          <span data-testid="history-day" className="k5h-date-bar__date">
             {format(day, 'dd MMM yyyy')}
           </span>
-          <span data-testid="history-day-caption" style={{ fontSize: 10, fontWeight: 800, color: palette.maroon }}>
+          <span data-testid="history-day-caption" className="k5h-date-bar__caption">
             {caption}
           </span>
         </span>
       </button>
-      <button type="button" aria-label="Next day" disabled={!canGoForward} onClick={onForward} style={arrowStyle(canGoForward)}>
-        <IonIcon icon={chevronForward} style={{ fontSize: 22 }} />
+      <button type="button" className="k5h-date-bar__arrow" aria-label="Next day" disabled={!canGoForward} onClick={onForward}>
+        <IonIcon icon={chevronForward} />
       </button>
     </div>
   );

@@ -1,12 +1,5 @@
 // What other features use of the bid history: its paths, the day arrows with the date picker of the bid-history screens, and their day rule.
-export {
-  BID_HISTORY_MENU_PATH,
-  CHARTS_MENU_PATH,
-  EXPERT_GUESSING_PATH,
-  MARKET_CHARTS_PATH,
-  MY_BIDS_PATH,
-  RASHIFAL_PATH,
-} from './history-routes';
+export { BID_HISTORY_MENU_PATH, MY_BIDS_PATH } from './history-routes';
 export { HistoryDateBar, pickHistoryDay, type HistoryDateBarProps } from './history-date-bar';
 export {
   DayHistoryController,

@@ -5,15 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { fetchAllGameBids } from '../core/server/bid-history';
 import { BrandLoader } from '../core/ui/brand-loader';
 import { LoadFailedView } from '../core/ui/load-failed-view';
-import { palette } from '../core/ui/palette';
+import { cssVar, palette } from '../core/ui/palette';
 import { useController } from '../core/ui/screen-controller';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { buildBidCard } from './bid-cards';
 import { HistoryDateBar, pickHistoryDay } from './history-date-bar';
-import { bidHistoryTheme, readHomeDarkTheme } from './history-theme';
-import { HistoryTitle } from './history-title';
+import { readHomeDarkTheme } from '../core/session/session';
+import { bidHistoryBar, bidHistoryPage } from './history-look';
+import { CapsTitle } from '../core/ui/caps-title';
 import { MyBidsController, type MyBidsDeps } from './my-bids-controller';
 import './history-routes';
+import './history.css';
 
 const appDeps: MyBidsDeps = {
   now: () => new Date(),
@@ -27,18 +29,16 @@ export function MyBidsScreen({ deps = appDeps }: { deps?: MyBidsDeps }) {
   const { t } = useTranslation();
   const [view, ctrl] = useController(() => new MyBidsController(deps));
   useEffect(() => void ctrl.open(), [ctrl]);
-  const theme = bidHistoryTheme(view.dark);
-
   return (
     <ScreenLayout
-      title={<HistoryTitle text={t('my_bids')} />}
+      title={<CapsTitle text={t('my_bids')} />}
       testId="my-bids-screen"
-      bar={theme.bar}
-      background={theme.page}
+      bar={bidHistoryBar(view.dark)}
+      background={bidHistoryPage(view.dark)}
       padded={false}
       scroll={false}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className={`k5h k5h-bids${view.dark ? ' k5h--dark' : ''}`}>
         <HistoryDateBar
           day={view.selectedDay}
           caption={view.today ? 'TODAY BIDS' : 'SELECTED DATE BIDS'}
@@ -47,36 +47,24 @@ export function MyBidsScreen({ deps = appDeps }: { deps?: MyBidsDeps }) {
           onBack={() => void ctrl.shiftSelectedDay(-1)}
           onForward={() => void ctrl.shiftSelectedDay(1)}
           onPick={() => void ctrl.pickHistoryDate()}
-          fill={theme.dateBar}
+          fill={view.dark ? cssVar.darkPage : cssVar.peach}
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }} aria-busy={view.loading || undefined}>
+        <div className="k5h-bids__list" aria-busy={view.loading || undefined}>
           {view.loading ? (
-            <div style={{ height: '100%', minHeight: 260, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="k5h-bids__loader">
               <BrandLoader colour={palette.maroon} size={68} />
             </div>
           ) : view.bids.length > 0 ? (
-            view.bids.map((row, i) => buildBidCard(row, theme, `${i}|${String(row.id ?? '')}`))
+            view.bids.map((row, i) => buildBidCard(row, `${i}|${String(row.id ?? '')}`))
           ) : view.failed ? (
             <LoadFailedView dark={view.dark} onRetry={() => void ctrl.loadMyBids()} />
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 72, textAlign: 'center' }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 96,
-                  height: 96,
-                  borderRadius: '50%',
-                  background: theme.emptyBadge,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  boxShadow: '0 6px 18px rgba(0, 0, 0, 0.08)',
-                }}
-              >
-                <IonIcon icon={documentTextOutline} style={{ fontSize: 48, color: theme.emptyIcon }} />
+            <div className="k5h-empty">
+              <span aria-hidden="true" className="k5h-empty__badge">
+                <IonIcon icon={documentTextOutline} className="k5h-empty__icon" />
               </span>
-              <h2 style={{ margin: '16px 0 0', fontSize: 18, fontWeight: 700, color: theme.emptyTitle }}>{t('no_bids_found')}</h2>
-              <p style={{ margin: '5px 0 0', color: theme.emptyText }}>{t('try_different_date_range')}</p>
+              <h2 className="k5h-empty__title">{t('no_bids_found')}</h2>
+              <p className="k5h-empty__text">{t('try_different_date_range')}</p>
             </div>
           )}
         </div>

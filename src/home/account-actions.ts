@@ -1,5 +1,6 @@
 import type { HapticKind } from '../platform/haptics';
 import type { PushPresentation } from '../platform/push';
+import type { PasswordEntries } from '../auth';
 import { changePasswordDigits, notificationSwitchText, PASSWORD_UPDATED_TEXT } from './settings-sheet';
 
 /** What a code or reset request answers (the sign-in feature's requests). */
@@ -22,12 +23,6 @@ export interface PasswordChangeDeps {
   openDialog(digits: string, update: (entries: PasswordEntries, dialog: PasswordDialog) => Promise<void>): void;
   showError(text: string): void;
   showSuccess(text: string): void;
-}
-
-export interface PasswordEntries {
-  code: string;
-  newPassword: string;
-  confirmation: string;
 }
 
 /**

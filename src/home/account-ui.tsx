@@ -1,76 +1,42 @@
-import { useState, useSyncExternalStore } from 'react';
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
-import { chevronForward, keyOutline, lockClosed, notifications, notificationsOff } from 'ionicons/icons';
-import { CodeField, resetEntryError, resetPasswordWithOtp, SecretField, sendResetOtp } from '../auth';
+import { useSyncExternalStore } from 'react';
+import { IonIcon, IonToggle } from '@ionic/react';
+import { chevronForward, lockClosed, notifications, notificationsOff } from 'ionicons/icons';
+import { PasswordCodeDialog, resetEntryError, resetPasswordWithOtp, sendResetOtp, type PasswordEntries } from '../auth';
 import { i18n } from '../core/i18n/i18n';
 import { navigatorKey } from '../core/nav/navigator';
 import { showErrorSnackBar, showMessageBar, showSuccessSnackBar } from '../core/nav/message-bar';
 import { openOverlay } from '../core/nav/overlays';
 import { PrefKeys, writePref } from '../core/session/keys';
-import { DotsLoader } from '../core/ui/dots-loader';
-import { palette } from '../core/ui/palette';
 import { haptic } from '../platform/haptics';
 import { getPreferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/push';
 import { subscribePushTopics, unsubscribePushTopics } from '../notify';
-import { createPasswordChange, toggleNotifications, type PasswordDialog, type PasswordEntries } from './account-actions';
+import { createPasswordChange, toggleNotifications, type PasswordDialog } from './account-actions';
 import { postNotificationSetting } from './api';
 import { otpSentLine } from './settings-sheet';
 import './dashboard-services.css';
 
 type Update = (entries: PasswordEntries, dialog: PasswordDialog) => Promise<void>;
 
-/** The change-password dialog: the reset dialog's fields under "Change Password", with "Update". */
+/** The change-password dialog: the reset dialog under "Change Password", with "Update". */
 function ChangePasswordDialog({ digits, update, close, isOpen }: { digits: string; update: Update; close(): void; isOpen(): boolean }) {
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
-  const dialog: PasswordDialog = {
-    get isOpen() {
-      return isOpen();
-    },
-    close,
-    setBusy,
-  };
   return (
-    <div className="k5-auth-dialog">
-      <div className="k5-auth-dialog__icon" aria-hidden="true">
-        <IonIcon icon={keyOutline} />
-      </div>
-      <h2>Change Password</h2>
-      <p>{otpSentLine(digits)}</p>
-      <CodeField label="OTP" value={code} onChange={setCode} />
-      <SecretField
-        label="New Password"
-        value={newPassword}
-        visible={showPassword}
-        onChange={setNewPassword}
-        onToggle={() => setShowPassword((v) => !v)}
-      />
-      <SecretField
-        label="Confirm Password"
-        value={confirmation}
-        visible={showConfirmation}
-        onChange={setConfirmation}
-        onToggle={() => setShowConfirmation((v) => !v)}
-      />
-      <div className="k5-auth-dialog__actions">
-        <IonButton fill="outline" color="primary" disabled={busy} onClick={close}>
-          Cancel
-        </IonButton>
-        <IonButton
-          color="primary"
-          disabled={busy}
-          aria-label="Update"
-          onClick={() => void update({ code, newPassword, confirmation }, dialog)}
-        >
-          {busy ? <DotsLoader colour={palette.amber} dotSize={6} /> : 'Update'}
-        </IonButton>
-      </div>
-    </div>
+    <PasswordCodeDialog
+      title="Change Password"
+      line={otpSentLine(digits)}
+      action="Update"
+      onCancel={close}
+      onSubmit={(entries, setBusy) => {
+        const dialog: PasswordDialog = {
+          get isOpen() {
+            return isOpen();
+          },
+          close,
+          setBusy,
+        };
+        void update(entries, dialog);
+      }}
+    />
   );
 }
 

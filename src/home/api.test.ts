@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeOf } from '../../devserver/home/state';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { postNotificationSetting } from './api';
 
 const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));

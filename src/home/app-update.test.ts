@@ -5,8 +5,6 @@ import {
   DEFAULT_UPDATE_MESSAGE,
   downloadPercentText,
   downloadProgress,
-  isTruthy,
-  parseAmountText,
   updateDialogTexts,
   updateOffer,
   versionParts,
@@ -35,11 +33,6 @@ describe('versions', () => {
     ['1.0.7', 1],
     ['', 1],
   ])('the app against %j → %i', (version, answer) => expect(compareWithAppVersion(version)).toBe(answer));
-});
-
-describe('isTruthy', () => {
-  it.each([[true], ['1'], [1], ['true'], ['TRUE'], ['yes'], ['YES '], [' Yes']])('%j is true', (v) => expect(isTruthy(v)).toBe(true));
-  it.each([[false], ['on'], [2], ['2'], [null], [undefined], [''], ['no'], [0]])('%j is false', (v) => expect(isTruthy(v)).toBe(false));
 });
 
 describe('updateOffer', () => {
@@ -125,19 +118,4 @@ describe('download progress', () => {
     [1, '100%'],
     [1.5, '100%'],
   ])('%f → %s', (p, text) => expect(downloadPercentText(p)).toBe(text));
-});
-
-describe('parseAmountText', () => {
-  it.each([
-    ['Rs. 1,250', 1250],
-    ['₹ 99.50', 99.5],
-    ['₹1,00,000', 100000],
-    ['Rs500', 500],
-    [250, 250],
-    ['250.0', 250],
-    [null, 0],
-    ['no number', 0],
-    ['', 0],
-    ['12abc', 0],
-  ])('%j → %f', (v, n) => expect(parseAmountText(v)).toBe(n));
 });

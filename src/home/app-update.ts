@@ -13,14 +13,9 @@ export const UPDATE_MIME_TYPE = 'application/vnd.android.package-archive';
 /** Time limit of the download. */
 export const UPDATE_DOWNLOAD_TIMEOUT_MS = 300_000;
 
-/** Start-up popups: delays after the first frame, and of the spin check after the other popups and returns. */
+/** Start-up popups: the daily reward and the spin check, after the first frame. */
 export const DAILY_REWARD_DELAY_MS = 1200;
 export const SPIN_CHECK_DELAY_MS = 2200;
-export const SPIN_AFTER_REWARD_MS = 500;
-export const SPIN_AFTER_ADD_MONEY_MS = 500;
-export const SPIN_AFTER_RESUME_MS = 600;
-
-export { isTruthy };
 
 /** Up to three numbers of a version text, build suffix ignored: "v1.2.3+45" → [1, 2, 3]. */
 export function versionParts(version: string): number[] {
@@ -97,6 +92,3 @@ export function downloadProgress(received: number, total: number, previous: numb
 export function downloadPercentText(progress: number): string {
   return `${Math.round(Math.min(100, Math.max(0, progress * 100)))}%`;
 }
-
-/** The app's one amount rule lives with the other text forms; the update and reward code read it from here too. */
-export { parseAmountText } from '../core/api/text-form';

@@ -1,6 +1,7 @@
 import type { CountdownLabel } from './market-card';
 import { secondOfDay } from './market-clock';
-import { keyframedValue, pingPongProgress, type Curve, type CurvePoints, type Keyframe } from './motion';
+import type { Curve, CurvePoints } from '../core/ui/easing';
+import { keyframedValue, pingPongProgress, type Keyframe } from './motion';
 
 /** How often the badge reads the clock again. */
 export const COUNTDOWN_TICK_MS = 250;

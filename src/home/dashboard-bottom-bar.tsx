@@ -2,11 +2,8 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { chatbubbles, home, receipt, ticket, wallet } from 'ionicons/icons';
 import { Glyph } from '../core/ui/glyph';
 import { useTranslation } from 'react-i18next';
-import { cubicBezier } from '../core/ui/easing';
 import { BOTTOM_BAR_SLOTS, bottomBarLabel, type BottomBarAction } from './dashboard-menus';
 import { HOME_BUTTON_ANIMATION_MS, HOME_BUTTON_CURVE, HOME_BUTTON_RAISE_PX, homeButtonFrame } from './motion';
-
-const homeCurve = cubicBezier(...HOME_BUTTON_CURVE);
 
 const SLOT_ICONS: Record<Exclude<BottomBarAction, 'home'>, string> = {
   bids: ticket,
@@ -43,7 +40,7 @@ function HomeButton({ taps, onTap }: { taps: number; onTap(): void }) {
     const tick = (at: number) => {
       start ??= at;
       const p = Math.min(1, (at - start) / HOME_BUTTON_ANIMATION_MS);
-      draw(homeCurve(p));
+      draw(HOME_BUTTON_CURVE(p));
       if (p < 1) frame = requestAnimationFrame(tick);
     };
     draw(0);

@@ -2,7 +2,7 @@ import type { JsonMap } from '../core/api/json';
 import { errorText } from '../core/api/text-form';
 import { USER_SUSPENDED } from '../core/session/suspension';
 import { PrefKeys, readPref, writePref } from '../core/session/keys';
-import { promoChoiceFromSettings, supportModeFromSettings, type SettingsList, type SupportMode } from '../core/server/settings';
+import { promoChoiceFromSettings, supportModeFromSettings, type SettingsList } from '../core/server/settings';
 import { ScreenController } from '../core/ui/screen-controller';
 import type { PreferenceStore } from '../platform/preferences';
 import {
@@ -12,9 +12,9 @@ import {
   type DashboardFeed,
   type DashboardFeedEvent,
 } from './dashboard-feed';
-import type { DashboardHandle, DashboardHooks } from './dashboard-hooks';
+import type { DashboardHandle, DashboardHooks, DashboardView } from './dashboard-types';
 import { DASHBOARD_DEFAULTS, guessMarketsFromReply, localiseMarqueeTagline, slotTileTitle } from './dashboard-texts';
-import { dashboardMarketList, type DashboardMarket } from './market-list';
+import { dashboardMarketList } from './market-list';
 
 /** The spin check runs this long after the app comes back to the foreground. */
 export const RESUME_SPIN_CHECK_MS = 600;
@@ -22,28 +22,6 @@ export const RESUME_SPIN_CHECK_MS = 600;
 export const ADD_MONEY_SPIN_CHECK_MS = 500;
 /** The spin check runs this long after the daily reward's dialog has closed. */
 export const REWARD_SPIN_CHECK_MS = 500;
-
-/** What the dashboard draws. */
-export interface DashboardView {
-  markets: DashboardMarket[];
-  isLoading: boolean;
-  userName: string;
-  balanceText: string;
-  appName: string;
-  supportMode: SupportMode;
-  starlineTitle: string;
-  jackpotTitle: string;
-  marqueeText: string;
-  noticeCount: number;
-  supportContacts: JsonMap;
-  /** Free-guessing entries by normalised market name. */
-  guessMarkets: ReadonlyMap<string, JsonMap>;
-  notificationsOn: boolean;
-  darkTheme: boolean;
-  showExpertGuessPromo: boolean;
-  /** Raised by each tap of the home button and each closed result popup; replays the button's animation. */
-  homeButtonTaps: number;
-}
 
 /** Everything the dashboard reaches outside itself. */
 export interface DashboardDeps {

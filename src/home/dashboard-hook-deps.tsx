@@ -21,7 +21,8 @@ import {
 } from '../notify';
 import { WithdrawalSharePopup } from '../wallet';
 import { appUpdateFlow } from './app-update-dialogs';
-import type { DashboardHookDeps } from './dashboard-hooks';
+import { createDashboardHooks, type DashboardHookDeps } from './dashboard-hooks';
+import type { DashboardHooks } from './dashboard-types';
 import { dashboardDrawer } from './drawer-handle';
 import { askExitApp } from './exit-dialog';
 import { whatsAppShareLink } from './support-links';
@@ -59,3 +60,6 @@ export const dashboardHookDeps: DashboardHookDeps = {
   now: () => new Date(),
   log: debugLog,
 };
+
+/** The app's hooks over the app's own dependencies. */
+export const dashboardHooks: DashboardHooks = createDashboardHooks(dashboardHookDeps);

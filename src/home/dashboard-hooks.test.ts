@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '../core/nav/overlays';
 import type { PushMessage } from '../platform/push';
 import type { StoredNotice } from '../notify';
-import { createDashboardHooks, type DashboardHandle, type DashboardHookDeps } from './dashboard-hooks';
-import type { DashboardView } from './dashboard-controller';
+import { createDashboardHooks, type DashboardHookDeps } from './dashboard-hooks';
+import type { DashboardHandle, DashboardView } from './dashboard-types';
 
 const T0 = new Date(2025, 0, 5, 21, 10, 7, 100);
 

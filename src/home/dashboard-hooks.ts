@@ -3,8 +3,7 @@ import type { OverlayHandle } from '../core/nav/overlays';
 import type { HapticKind } from '../platform/haptics';
 import type { PushMessage } from '../platform/push';
 import type { DailyPopupHost, StoredNotice } from '../notify';
-import type { DashboardView } from './dashboard-controller';
-import { dashboardHookDeps } from './dashboard-hook-deps';
+import type { DashboardHandle, DashboardHooks } from './dashboard-types';
 import { DAILY_REWARD_DELAY_MS, SPIN_CHECK_DELAY_MS } from './app-update';
 import {
   foregroundNoticeTexts,
@@ -13,38 +12,6 @@ import {
   withdrawalShareMessage,
   withdrawPopupToShow,
 } from './withdraw-notice';
-
-/** What the dashboard's add-ons may read and change of it; the daily popups use it as their host. */
-export interface DashboardHandle extends DailyPopupHost {
-  /** False once the dashboard is gone; late results are then dropped. */
-  readonly shown: boolean;
-  getView(): DashboardView;
-  setNoticeCount(count: number): void;
-  /** The withdrawal popup is open. */
-  withdrawPopupShowing: boolean;
-  /** Keys of the withdrawal popups already shown, for as long as the dashboard lives. */
-  readonly shownWithdrawKeys: Set<string>;
-}
-
-/**
- * What the dashboard calls of the notices, popups and drawer work: the bell's sync with the
- * stored notices, the push listener, the result-popup listener, the popups of the day, the spin
- * check and the exit question.
- */
-export interface DashboardHooks {
-  /** Pulls the admin notices and sets the bell's count. */
-  syncAdminNotifications(dashboard: DashboardHandle): Promise<void>;
-  /** Listens to push messages in the foreground; answers how to stop. */
-  listenDashboardMessages(dashboard: DashboardHandle): () => void;
-  /** Runs `onClosed` each time a result popup is closed; answers how to stop. */
-  listenResultPopupClosed(onClosed: () => void): () => void;
-  /** The popups of the day, once after the first frame. */
-  runStartupPopups(dashboard: DashboardHandle): void;
-  /** The daily spin offer. */
-  checkSpinOffer(dashboard: DashboardHandle): Promise<void>;
-  /** The answer to a back action on the dashboard. */
-  confirmExitApp(): Promise<boolean>;
-}
 
 /** What the hooks reach outside the dashboard; `dashboard-hook-deps.tsx` gives the app's own. */
 export interface DashboardHookDeps {
@@ -166,6 +133,3 @@ export function createDashboardHooks(deps: DashboardHookDeps): DashboardHooks & 
     },
   };
 }
-
-/** The app's hooks over the app's own dependencies. */
-export const dashboardHooks: DashboardHooks = createDashboardHooks(dashboardHookDeps);

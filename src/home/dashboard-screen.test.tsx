@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navArgs } from '../core/nav/navigator';
 import type { Switches } from '../../devserver/state';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { setCachedBalance } from '../core/server/balance';
 import { resultPopupClosedNotifier } from '../notify';
-import { dashboardHooks } from './dashboard-hooks';
+import { dashboardHooks } from './dashboard-hook-deps';
 import { DashboardScreen } from './dashboard-screen';
 
 const session = () => ({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: seededPlayers.password.name });

@@ -22,7 +22,7 @@ import { PrefKeys, readPref } from '../core/session/keys';
 import { NOTICE_BOARD_PATH, NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { DashboardController } from './dashboard-controller';
-import type { DashboardHooks } from './dashboard-hooks';
+import type { DashboardHooks } from './dashboard-types';
 import type { BottomBarAction, DrawerAction } from './dashboard-menus';
 import { dashboardDrawer } from './drawer-handle';
 import { PROFILE_PATH, TIME_TABLE_PATH } from './home-routes';
@@ -45,7 +45,7 @@ type PushAndWait = (go: () => void) => Promise<void>;
 const DashboardDrawer = lazy(() => withToolkit(() => import('./dashboard-drawer')).then((m) => ({ default: m.DashboardDrawer })));
 const accountUi = () => withToolkit(() => import('./account-ui'));
 const supportSheet = () => withToolkit(() => import('./support-sheet'));
-const loadHooks = () => withToolkit(() => import('./dashboard-hooks')).then((m) => m.dashboardHooks);
+const loadHooks = () => withToolkit(() => import('./dashboard-hook-deps')).then((m) => m.dashboardHooks);
 
 /** A listener set up once the hooks have loaded; stopping it before then cancels it. */
 function listenOnceLoaded(listen: (hooks: DashboardHooks) => () => void): () => void {

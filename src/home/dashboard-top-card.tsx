@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { arrowForward, bulb, menu, notifications, sparkles, star, trendingDown, trendingUp, wallet } from 'ionicons/icons';
 import { Glyph } from '../core/ui/glyph';
+import { cssCubicBezier } from '../core/ui/easing';
 import { MarqueeText } from '../core/ui/marquee-text';
 import {
   PROMO_CARD_CURVE,
@@ -54,7 +55,7 @@ const promoTimings = {
   '--promo-text-ms': `${PROMO_TEXT_SWITCH_MS}ms`,
   '--promo-slide-from': `${PROMO_TEXT_SLIDE_FROM * 100}%`,
   '--promo-card-ms': `${PROMO_CARD_RESIZE_MS}ms`,
-  '--promo-card-curve': `cubic-bezier(${PROMO_CARD_CURVE.join(', ')})`,
+  '--promo-card-curve': cssCubicBezier(PROMO_CARD_CURVE),
   height: PROMO_CARD_HEIGHT_PX,
 } as CSSProperties;
 

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { cssCubicBezier } from '../core/ui/easing';
 import { CardClockContext } from './card-clock';
 import {
   COUNTDOWN_PULSE_CURVE,
@@ -18,7 +19,7 @@ export interface MarketCountdownBadgeProps {
   active: boolean;
 }
 
-const PULSE_EASING = `cubic-bezier(${COUNTDOWN_PULSE_CURVE.join(', ')})`;
+const PULSE_EASING = cssCubicBezier(COUNTDOWN_PULSE_CURVE);
 
 // The dot's scale steps as keyframes: each step eased on its own, then the same path back.
 function pulseKeyframes(): Keyframe[] {

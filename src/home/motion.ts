@@ -1,8 +1,4 @@
-/** A timing curve: progress 0..1 to an eased value (the screen kit's cubic Bézier curves fit). */
-export type Curve = (x: number) => number;
-
-/** Control points (x1, y1, x2, y2) of a cubic Bézier timing curve, as CSS's `cubic-bezier()` takes them. */
-export type CurvePoints = readonly [number, number, number, number];
+import { EASE_OUT_CUBIC_POINTS, overshootCurve, type Curve } from '../core/ui/easing';
 
 /** Clamps a value to lo..hi. */
 export function clamp(value: number, lo: number, hi: number): number {
@@ -47,7 +43,7 @@ export function keyframedValue(start: number, steps: readonly Keyframe[], t: num
 /** Length of the home button's animation, replayed on each tap or closed result popup. */
 export const HOME_BUTTON_ANIMATION_MS = 520;
 /** Its curve, which overshoots. */
-export const HOME_BUTTON_CURVE: CurvePoints = [0.175, 0.885, 0.32, 1.275];
+export const HOME_BUTTON_CURVE: Curve = overshootCurve;
 /** How far the home button stands above the bar, in CSS pixels. */
 export const HOME_BUTTON_RAISE_PX = 16;
 
@@ -89,5 +85,5 @@ export const PROMO_TEXT_SWITCH_MS = 420;
 /** The texts slide up from this fraction of their height. */
 export const PROMO_TEXT_SLIDE_FROM = 0.35;
 export const PROMO_CARD_RESIZE_MS = 520;
-export const PROMO_CARD_CURVE: CurvePoints = [0.215, 0.61, 0.355, 1];
+export const PROMO_CARD_CURVE = EASE_OUT_CUBIC_POINTS;
 export const PROMO_CARD_HEIGHT_PX = 68;

@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Switches } from '../../devserver/state';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { FakeClipboard, setClipboard } from '../platform/clipboard';
 import { MyProfileScreen, SHARE_LINK_COPIED, SHARE_LINK_NOT_COPIED } from './my-profile-screen';
 import { SHARE_LINK_NOT_AVAILABLE } from './support-links';

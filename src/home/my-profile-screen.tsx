@@ -42,7 +42,7 @@ import {
   maskedAccountNumber,
   profileIfscBankName,
   type BankForm,
-} from './profile-bank';
+} from '../wallet';
 import { ProfileController, type BankFormErrors } from './profile-controller';
 import { SHARE_LINK_NOT_AVAILABLE } from './support-links';
 import './home-routes';

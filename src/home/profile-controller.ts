@@ -2,7 +2,8 @@ import type { JsonMap } from '../core/api/json';
 import { PrefKeys, readPref } from '../core/session/keys';
 import { ScreenController } from '../core/ui/screen-controller';
 import type { PreferenceStore } from '../platform/preferences';
-import { bankFormErrors, bankSaveOutcome, PROFILE_DEFAULTS, profileIdentity, profileWalletText, type BankForm } from './profile-bank';
+import { bankFormErrors, bankSaveOutcome, type BankForm } from '../wallet';
+import { PROFILE_DEFAULTS, profileIdentity, profileWalletText } from './profile-rules';
 
 /** What the profile page draws. */
 export interface ProfileView {

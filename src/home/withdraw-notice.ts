@@ -7,13 +7,6 @@ export const DEFAULT_NOTICE_TITLE = 'New Notification';
 /** Shown when WhatsApp cannot be opened for a share. */
 export const UNABLE_TO_OPEN_WHATSAPP = 'Unable to open WhatsApp';
 
-/** The withdrawal popup: its entrance, barrier and burst. */
-export const WITHDRAW_POPUP_OPEN_MS = 420;
-export const WITHDRAW_POPUP_CURVE = [0.175, 0.885, 0.32, 1.275] as const;
-export const WITHDRAW_POPUP_BARRIER_OPACITY = 0.62;
-export const WITHDRAW_BURST_MS = 1450;
-export const WITHDRAW_BURST_SIZE_PX = { width: 280, height: 150 } as const;
-
 /** The notification part of a push message, as the push port hands it over. */
 export interface PushNotificationPart {
   title?: string | null;

@@ -5,7 +5,7 @@ import { setRequestTimeout } from '../core/api';
 import { rewardsOf } from '../../devserver/rewards/state';
 import { getPreferences } from '../platform/preferences';
 import { WalletBalance, cachedBalanceText } from '../core/server/balance';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { claimDailyReward, fetchDailyReward, hasSuccessfulDeposit } from './daily-reward-api';
 import { CLAIM_NOT_ADDED_TEXT, CLAIM_UNCONFIRMED_TEXT, dailyRewardOfferAmount } from './daily-reward-rules';
 

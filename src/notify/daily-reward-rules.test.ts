@@ -3,7 +3,6 @@ import { parseJsonKeepingForms, type JsonMap } from '../core/api';
 import {
   closedChestScale,
   dailyRewardOfferAmount,
-  elasticOut,
   hasSuccessfulDepositIn,
   isSuccessfulDepositRow,
   openingChestFrame,
@@ -70,10 +69,7 @@ describe('the chest', () => {
   it('settles from 0.96 to 1.0 on an elastic curve that rings above 1', () => {
     expect(closedChestScale(0)).toBeCloseTo(0.96, 12);
     expect(closedChestScale(1)).toBe(1);
-    const samples = Array.from({ length: 101 }, (_, i) => elasticOut(0.4)(i / 100));
-    expect(Math.max(...samples)).toBeGreaterThan(1);
-    // Period 0.4: the first peak lies at t = 0.2.
-    expect(elasticOut(0.4)(0.2)).toBeCloseTo(1 + 2 ** -2, 12);
+    expect(Math.max(...Array.from({ length: 101 }, (_, i) => closedChestScale(i / 100)))).toBeGreaterThan(1);
   });
 
   it('opens: the lid swings up about its bottom-left corner and the sparkles spread on an ellipse', () => {

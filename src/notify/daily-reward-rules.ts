@@ -1,5 +1,5 @@
-import { isMap, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
-import { overshootCurve, type Curve } from '../core/ui/easing';
+import { isMap, memberText, parseAmountText, textOf, wholeNumberOf, type JsonMap } from '../core/api';
+import { elasticOut, overshootCurve } from '../core/ui/easing';
 import type { ScratchCardSettings } from '../core/ui/scratch-card';
 
 /*
@@ -36,13 +36,6 @@ export const CLAIM_NOT_ADDED_TEXT = 'Your reward was not added to your wallet. P
 export const CLAIM_UNCONFIRMED_TEXT = 'We could not confirm your reward. Please check your wallet history before claiming again.';
 /** No signed-in player. */
 export const LOGIN_REQUIRED_TEXT = 'Login Required';
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/** A text read as a whole number: "10" is 10; "10.0", "10.5" and anything else are null. */
-export function wholeNumberOf(text: string): number | null {
-  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : null;
-}
 
 /**
  * The whole rupees an offer reply opens the popup with, or 0 for none: `status` and
@@ -96,15 +89,6 @@ export const DAILY_REWARD_SCRATCH: ScratchCardSettings = {
   labelFadeMs: 180,
 };
 
-/** The elastic ease-out: overshoots and rings down to 1, each swing `period` long. */
-export function elasticOut(period: number): Curve {
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
-  };
-}
-
 /** The closed chest's settling curve. */
 export const chestSettleCurve = elasticOut(0.4);
 
@@ -125,8 +109,6 @@ export interface OpeningChestFrame {
   sparkles: { left: number; top: number }[];
 }
 
-/** The opening chest's area, body and lid sizes. */
-export const OPENING_CHEST = { width: 230, height: 180, body: { width: 196, height: 108 }, lid: { width: 178, height: 58 } };
 const SPARKLE_COUNT = 10;
 
 /** The opening chest at animation value v (0 to 1, overshooting above 1 on its curve). */

@@ -3,7 +3,7 @@ import type { Switches } from '../../devserver/state';
 import { rewardsOf } from '../../devserver/rewards/state';
 import { getPreferences } from '../platform/preferences';
 import { cachedBalanceText } from '../core/server/balance';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { claimSpinReward, fetchSpinWheel, spinWheel } from './daily-spin-api';
 import { spinOfferSegments, spinOutcome, spinStep, type SpinReply } from './daily-spin-rules';
 

@@ -2,8 +2,8 @@ import { ScreenController } from '../core/ui/screen-controller';
 import type { HapticKind } from '../platform/haptics';
 import type { RewardClaim } from './daily-reward-api';
 import { CLAIM_FAILED_TEXT } from './daily-reward-rules';
+import { decimalWithExponentOf } from '../core/api/text-form';
 import {
-  decimalOf,
   SPIN_TEXTS,
   spinLandingTurns,
   spinOutcome,
@@ -92,7 +92,7 @@ export class DailySpinController extends ScreenController<DailySpinView> {
     const reply = this.landing;
     if (!this.shown || reply === null) return;
     this.landing = null;
-    const amount = decimalOf(reply.amountText ?? '');
+    const amount = decimalWithExponentOf(reply.amountText ?? '');
     this.won = amount > 0 ? amount : null;
     this.deps.haptic('heavy');
     this.set({ spinning: false, outcome: spinOutcome(reply) });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../core/nav/overlay-host';
 import { closeAllOverlays, type OverlayHandle } from '../core/nav/overlays';
-import { recordingCanvas } from '../core/ui/recording-canvas';
+import { recordingCanvas } from '../testing/recording-canvas';
 import type { RewardClaim } from './daily-reward-api';
 import { openDailySpinDialog, showRewardResultDialog, type DailySpinDialogDeps } from './daily-spin-dialog';
 import { SPIN_TURN_MS, type SpinReply } from './daily-spin-rules';

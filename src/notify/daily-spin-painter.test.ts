@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingCanvas } from '../core/ui/recording-canvas';
+import { recordingCanvas } from '../testing/recording-canvas';
 import { SpinWheelPainter } from './daily-spin-painter';
 import { WHEEL_PALETTE } from './daily-spin-rules';
 

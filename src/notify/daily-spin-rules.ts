@@ -1,7 +1,6 @@
-import { isMap, memberText, type JsonMap } from '../core/api';
+import { decimalWithExponentOf, isMap, memberText, wholeNumberOf, type JsonMap } from '../core/api';
 import { easeOutCubic } from '../core/ui/easing';
 import { isTruthy } from '../core/api/text-form';
-import { wholeNumberOf } from './daily-reward-rules';
 
 /*
  * The daily spin's rules: which offers open the wheel, where a spin lands, how labels
@@ -116,13 +115,6 @@ export function spinStep(reply: SpinReply, segments: readonly SpinSegment[]): Sp
   return { kind: 'result', title: SPIN_TEXTS.notAvailableTitle, message: reply.message ?? SPIN_TEXTS.spinFailed, tone: 'notAvailable' };
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A text read as a decimal number; 0 when it does not read. */
-export function decimalOf(text: string): number {
-  return DECIMAL.test(text) ? Number(text) : 0;
-}
-
 /** What the wheel's stop shows: a win to claim, or the server's word and "Done". */
 export type SpinOutcome = { won: true; text: string } | { won: false; text: string };
 
@@ -132,7 +124,7 @@ export type SpinOutcome = { won: true; text: string } | { won: false; text: stri
  * "Congratulations!".
  */
 export function spinOutcome(reply: SpinReply): SpinOutcome {
-  const won = reply.reward || decimalOf(reply.amountText ?? '0') > 0;
+  const won = reply.reward || decimalWithExponentOf(reply.amountText ?? '0') > 0;
   if (!won) return { won: false, text: reply.message ?? SPIN_TEXTS.betterLuck };
   if (reply.amountText === null || reply.amountText.trim() === '') return { won: true, text: reply.message ?? 'Congratulations!' };
   return { won: true, text: `${SPIN_TEXTS.wonPrefix}${reply.amountText}` };

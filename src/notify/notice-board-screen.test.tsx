@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { NoticeBoardScreen } from './notice-board-screen';
 
 useStandin();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '../platform/preferences';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { notifyOf } from '../../devserver/notify/state';
 import { collectNoticeMaps, pullAdminNotices, pulledNotice } from './notice-pull';
 import { readStoredAdminNotices, resetNoticeRecorder } from './notice-recorder';
-import { seededPlayers } from '../core/testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
 beforeEach(() => resetNoticeRecorder());

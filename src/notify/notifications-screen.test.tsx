@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { notifyOf } from '../../devserver/notify/state';
 import { resetNoticeRecorder } from './notice-recorder';
 import { NotificationsScreen } from './notifications-screen';
-import { seededPlayers } from '../core/testing/standin';
+import { seededPlayers } from '../testing/standin';
 
 const ctx = useStandin();
 beforeEach(() => resetNoticeRecorder());

@@ -3,7 +3,7 @@ import { FakePushMessaging, setPushMessaging, type PushMessage } from '../platfo
 import { fakePreferences, setPreferences, type PreferenceStore } from '../platform/preferences';
 import { bindRouter, setAppVisible } from '../core/nav/navigator';
 import { closeAllOverlays, overlayStack } from '../core/nav/overlays';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { resetNoticeRecorder } from './notice-recorder';
 import { notificationPopupShowing, winningPopupShowing } from './popup-flags';
 import { resultPopupClosedNotifier } from './result-announcement';

@@ -21,9 +21,6 @@ import { notificationPopupShowing, pushPopupAllowed } from './popup-flags';
 import { foregroundRoute, isChatNotification, messageBody, messageTitle } from './push-rules';
 import { parseResultAnnouncement, type ResultAnnouncement } from './result-announcement';
 
-/** Preference key of the notification switch (on when absent). */
-export const NOTIFICATIONS_ENABLED_KEY = PrefKeys.notificationsEnabled.name;
-
 /** The waits after a result popup, one after another, each followed by a look for a new win. */
 export const WIN_RECHECK_WAITS_MS = [2_000, 5_000, 10_000, 18_000] as const;
 

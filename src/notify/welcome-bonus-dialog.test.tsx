@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { handleBackKey } from '../core/nav/overlays';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { showWelcomeBonusDialog } from './welcome-bonus-dialog';
 
 useStandin();

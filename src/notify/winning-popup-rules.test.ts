@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CONFETTI_MIN_OPACITY, CONFETTI_PIECES, confettiPieces, elasticOut, elasticOutLinear, formatAmount } from './winning-popup-rules';
+import { CONFETTI_MIN_OPACITY, CONFETTI_PIECES, confettiPieces, elasticOutLinear, formatAmount, popupSpring } from './winning-popup-rules';
 
 describe('formatAmount', () => {
   it.each([
@@ -17,13 +17,8 @@ describe('formatAmount', () => {
 });
 
 describe('the opening curve', () => {
-  it('starts at 0, ends at 1, and springs past full size on the way', () => {
-    expect(elasticOut(0)).toBe(0);
-    expect(elasticOut(1)).toBe(1);
-    expect(elasticOut(0.1)).toBeCloseTo(1, 10);
-    // The first overshoot is the largest: about 27 % past full size.
-    expect(Math.max(...Array.from({ length: 101 }, (_, i) => elasticOut(i / 100)))).toBeCloseTo(1.27, 2);
-    expect(elasticOut(0.35)).toBeLessThan(1);
+  it('springs about 27 % past full size first', () => {
+    expect(Math.max(...Array.from({ length: 101 }, (_, i) => popupSpring(i / 100)))).toBeCloseTo(1.27, 2);
   });
 
   it('is the curve the stylesheet opens the popup along', () => {

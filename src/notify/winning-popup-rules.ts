@@ -1,3 +1,5 @@
+import { elasticOut } from '../core/ui/easing';
+
 /*
  * The winning popup's pure parts: the popups' amount text, the springy curve
  * it opens along, and where each confetti piece is at a moment of its cycle.
@@ -10,27 +12,18 @@ export function formatAmount(amount: number): string {
   return Number.isInteger(amount) ? BigInt(amount).toString() : amount.toFixed(2);
 }
 
-/** How long the popup takes to open. */
-export const WINNING_POPUP_OPEN_MS = 420;
 /** The spring's period, as a share of the opening. */
 export const ELASTIC_PERIOD = 0.4;
 
-/**
- * The elastic-out curve: 2^(−10x) · sin((x − p/4) · 2π / p) + 1, which springs
- * past 1 a few times before it settles; 0 at the start and 1 at the end exactly.
- */
-export function elasticOut(x: number, period = ELASTIC_PERIOD): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  return Math.pow(2, -10 * x) * Math.sin(((x - period / 4) * 2 * Math.PI) / period) + 1;
-}
+/** The spring the popup opens along: past full size a few times before it settles. */
+export const popupSpring = elasticOut(ELASTIC_PERIOD);
 
 /** Points of the curve for CSS's `linear()` easing, evenly spaced. */
 export const ELASTIC_STOPS = 40;
 
 /** The curve as a CSS `linear()` timing function (what popup's stylesheet writes out). */
 export function elasticOutLinear(stops = ELASTIC_STOPS): string {
-  const values = Array.from({ length: stops + 1 }, (_, i) => Number(elasticOut(i / stops).toFixed(4)));
+  const values = Array.from({ length: stops + 1 }, (_, i) => Number(popupSpring(i / stops).toFixed(4)));
   return `linear(${values.join(', ')})`;
 }
 

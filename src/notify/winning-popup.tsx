@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, home, sparkles, trophy } from 'ionicons/icons';
-import { useRef } from 'react';
 import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
-import { prepareCanvas } from '../core/ui/canvas';
+import { useBoxCanvas } from '../core/ui/use-box-canvas';
 import { useFrameLoop } from '../core/ui/use-frame-loop';
 import { popupScaleTransition } from './popup-transition';
 import { ConfettiPainter } from './winning-confetti';
@@ -12,24 +11,8 @@ import './winning-popup.css';
 
 /** The confetti behind the card: a burst every 1.8 s for as long as the popup is shown; it takes no taps. */
 export function ConfettiBackground() {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const last = useRef<{ painter: ConfettiPainter; w: number; h: number } | null>(null);
-
-  useFrameLoop(CONFETTI_CYCLE_MS, true, (t) => {
-    const box = boxRef.current;
-    const canvas = canvasRef.current;
-    if (!box || !canvas) return;
-    const w = box.clientWidth;
-    const h = box.clientHeight;
-    if (w <= 0 || h <= 0) return;
-    const painter = new ConfettiPainter(t);
-    const prev = last.current;
-    if (prev && prev.w === w && prev.h === h && !painter.shouldRepaint(prev.painter)) return;
-    const ctx = prepareCanvas(canvas, w, h);
-    if (ctx) painter.paint(ctx, w, h);
-    last.current = { painter, w, h };
-  });
+  const { boxRef, canvasRef, paint } = useBoxCanvas<ConfettiPainter>();
+  useFrameLoop(CONFETTI_CYCLE_MS, true, (t) => paint(() => new ConfettiPainter(t)));
 
   return (
     <div ref={boxRef} className="k5-winning__confetti" aria-hidden="true">

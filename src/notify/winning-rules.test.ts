@@ -5,7 +5,6 @@ import {
   firstUsableText,
   groupWins,
   normaliseDate,
-  parseAmount,
   parseWinningRecords,
   passbookWins,
   primaryWinKey,
@@ -47,23 +46,6 @@ describe('text readers', () => {
     [[undefined, 7], '7'],
     [[null, '--'], 'Winning Market'],
   ])('firstUsableText(%j) → %s', (candidates, text) => expect(firstUsableText(candidates, 'Winning Market')).toBe(text));
-
-  it.each([
-    ['₹1,250', 1250],
-    ['Rs. 99.50', 99.5],
-    ['Rs500', 500],
-    ['1,00,000.25', 100000.25],
-    [' 10 ', 10],
-    [250, 250],
-    ['-40', -40],
-    ['1e3', 1000],
-    [null, 0],
-    [undefined, 0],
-    ['', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['Infinity', 0],
-  ])('parseAmount(%j) → %f', (v, n) => expect(parseAmount(v)).toBe(n));
 
   it.each([
     [['05/03/2025 10:30'], '2025-03-05'],

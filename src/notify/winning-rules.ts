@@ -1,15 +1,13 @@
 import { format } from 'date-fns';
-import { doubleText, isMap, memberText, textOf, type JsonMap } from '../core/api';
+import { doubleText, isMap, isNonBlank, memberText, parseAmountText, textOf, type JsonMap } from '../core/api';
 import { readIsoDateTime } from '../core/server/bid-history';
-import { cdOf, isNonBlank } from '../wallet';
+import { cdOf } from '../core/server/wallet-history';
 
 /*
  * How the winning watcher reads wins out of the player's records: the passbook
  * rows and the day's bid histories become winning records, each with the alert
  * keys it is remembered by. Pure: the day comes in as `now`.
  */
-
-export { isNonBlank };
 
 /** One win found in the player's records; the winning popup shows its label and amount. */
 export interface WinningRecord {
@@ -79,19 +77,6 @@ export function firstUsableText(candidates: readonly unknown[], fallback: string
   return fallback;
 }
 
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** An amount text with ",", "₹", "Rs." and then "Rs" removed, read as a number; 0 when it does not read. */
-export function parseAmount(value: unknown): number {
-  const text = value === null || value === undefined ? '0' : textOf(value);
-  const t = text.replace(/,/g, '').replace(/₹/g, '').replace(/Rs\./g, '').replace(/Rs/g, '').trim();
-  if (WHOLE.test(t)) return Number.parseInt(t, 10);
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const ymdOfUtc = (d: Date) => `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
@@ -143,7 +128,7 @@ export function passbookWins(reply: RecordsReply, now: Date): WinningRecord[] {
   for (const row of reply.data) {
     if (!isMap(row)) continue;
     const words = writtenAll(row, PASSBOOK_WORD_KEYS).filter(isNonBlank).join(' ').toLowerCase();
-    const amount = parseAmount(row.amount === null || row.amount === undefined ? written(row, 'credit') : written(row, 'amount'));
+    const amount = parseAmountText(row.amount === null || row.amount === undefined ? written(row, 'credit') : written(row, 'amount'));
     if (cdOf(row) !== 'credit' || !(amount > 0) || !words.includes('win')) continue;
     const label = firstUsableText(writtenAll(row, PASSBOOK_LABEL_KEYS), 'Winning Market');
     const date = normaliseDate(writtenAll(row, PASSBOOK_DATE_KEYS), now);
@@ -164,7 +149,7 @@ export function parseWinningRecords(reply: RecordsReply, defaultLabel: string, n
   const wins: WinningRecord[] = [];
   for (const row of reply.data) {
     if (!isMap(row)) continue;
-    const amount = parseAmount(written(row, 'win_amount'));
+    const amount = parseAmountText(written(row, 'win_amount'));
     const state = (written(row, 'display_status') ?? written(row, 'status') ?? '').toLowerCase();
     if (!(amount > 0) && state !== 'win' && state !== 'winner') continue;
     const label = firstUsableText(writtenAll(row, HISTORY_LABEL_KEYS), defaultLabel);

@@ -4,7 +4,7 @@ import { bindRouter, setAppVisible } from '../core/nav/navigator';
 import { closeAllOverlays, overlayStack } from '../core/nav/overlays';
 import { PrefKeys } from '../core/session';
 import { createHolder } from '../core/state/holder';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { getPreferences } from '../platform/preferences';
 import { appWinningWatcherDeps, WinningAlertWatcher } from './winning-watcher';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import type { Switches } from '../../devserver/state';
 import { slotRatesOf } from '../../devserver/starline/state';
 import { fetchStarlineGameTypeList } from './api';

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hideMessageBar } from '../core/nav/message-bar';
 import { normaliseJackpotSlot, type Slot } from '../core/server/markets';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { marketsOf } from '../../devserver/markets/state';
 import { JackpotBidScreen } from './jackpot-bid-screen';
 

@@ -220,7 +220,7 @@ describe('listing jodis', () => {
 });
 
 describe('SUBMIT', () => {
-  it('sends the grid fields with points in grid order, a field of 0 left out', async () => {
+  it('sends the grid fields with points in grid order, a field of 0 left out, after one tick on SUBMIT', async () => {
     const j = jackpot('red_jodi', 'Red Jodi');
     j.flow.setGrid({ '50': '20', '05': '10', '11': '0' });
     expect(j.flow.barSummary()).toMatchObject({ count: 2, total: 30 });
@@ -228,7 +228,7 @@ describe('SUBMIT', () => {
     await j.settle();
     expect(j.confirms[0]).toMatchObject({ totalBids: 2, totalAmount: 30 });
     expect((j.sent[0] as Array<{ number: string; price: string }>).map((b) => `${b.number}@${b.price}`)).toEqual(['05@10', '50@20']);
-    expect(j.log).toEqual(['tick', 'confirm', 'tick', 'wait', 'submit slot', 'wait closed', 'success 2 bids 30 points', 'wallet read']);
+    expect(j.log).toEqual(['tick', 'confirm', 'wait', 'submit slot', 'wait closed', 'success 2 bids 30 points', 'wallet read']);
     expect(j.flow.getView().grid['50']).toBe('');
   });
 

@@ -1,6 +1,6 @@
 import { firstPresent, firstText, type JsonMap } from '../core/api';
 import { jodiFamily, redJodis, type Bid } from '../bids';
-import type { BetFlowController, BetGameSettings } from '../betting';
+import { WALLET_ERROR_LOG, type BetFlowController, type BetGameSettings } from '../betting';
 
 /** The list kinds' entry fields. */
 export const JACKPOT_JODI_FIELD = 'jodi';
@@ -139,7 +139,9 @@ export function jackpotBidSettings(gameKey: string, gameLabel: string): BetGameS
     marqueeTitle: false,
     walletStart: 'held',
     walletChip: (walletText) => `₹ ${walletText}`,
+    walletIcon: true,
     walletLoader: false,
+    walletLog: WALLET_ERROR_LOG,
     dateChip: null,
     sessionRule: 'none',
     sessionLog: null,
@@ -162,7 +164,7 @@ export function jackpotBidSettings(gameKey: string, gameLabel: string): BetGameS
     row: (bid) => ({ badge: bid.number, title: bid.price }),
     // The list is a table of its own under the form ("Pana", "Point", "Time", "Delete").
     showList: false,
-    submitHaptic: true,
+    tickOn: 'submit',
     beforeConfirm: ['empty', 'minimum', 'balance'],
     afterConfirm: [],
     minimumOn: 'source',

@@ -7,16 +7,20 @@ import { logoutSuspendedUser } from '../core/session/suspended-logout';
 import { cssVar } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
+import { usePageVisible } from '../core/ui/use-page-visible';
 import './starline.css';
 
 /**
- * The wallet as the menu reads it once on opening (each push is an opening: the router reuses the page);
- * a suspended account is signed out instead of shown.
+ * The wallet as the menu reads it on opening (each push is an opening: the router reuses the page), and
+ * again each time the player comes back to it, so the chip shows what a bet just left; a suspended account
+ * is signed out instead of shown.
  */
 export function useMenuWallet(entry: string): string {
   const mounted = useMounted();
+  const visible = usePageVisible();
   const [read, setRead] = useState<{ entry: string; text: string } | null>(null);
   useEffect(() => {
+    if (!visible) return;
     WalletBalance().then(
       (text) => {
         if (!mounted()) return;
@@ -25,7 +29,7 @@ export function useMenuWallet(entry: string): string {
       },
       (e: unknown) => debugLog('Wallet error: ', String(e)),
     );
-  }, [mounted, entry]);
+  }, [mounted, entry, visible]);
   return read?.entry === entry ? read.text : '0';
 }
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { useStandin } from '../testing/standin';
 import { handleBackKey } from '../core/nav/overlays';
 import { STARLINE_SUCCESS_MS, showStarlineBetSubmitted, starlineBetDialogs } from './starline-dialogs';
 

@@ -19,7 +19,7 @@ export const PANA_FIELD = 'pana';
 export const ADD_ONE_BID_TEXT = 'Please add at least one bid';
 
 /**
- * The list games' road: a bare wallet chip, a light tick on SUBMIT, nothing listed stops it, the bids
+ * The list games' road: a bare wallet chip, nothing listed stops it, the bids
  * below the minimum are dropped before the confirmation, and an accepted bet empties the list, awaits the
  * wallet and then shows "Bet Submitted!". The screens draw their own table of bids.
  */
@@ -28,7 +28,6 @@ export const STARLINE_LIST_DEFAULTS = {
   walletChip: (walletText: string) => walletText,
   showList: false,
   row: (bid: Bid) => ({ badge: bid.number, title: bid.price }),
-  submitHaptic: true,
   beforeConfirm: ['empty', 'minimum'],
   priceForm: 'typed',
   successOrder: 'clearFirst',

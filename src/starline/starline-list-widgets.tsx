@@ -13,9 +13,7 @@ import './starline-games.css';
 export const NO_SLOT: JsonMap = Object.freeze({});
 
 /** Takes the keyboard focus off the page (the keyboard closes). */
-export function releaseFocus(): void {
-  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
-}
+export { releaseFocus } from '../betting';
 
 export interface StarlineFieldProps extends BetEntryProps {
   readonly field: string;

@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { StarlineMotorScreen } from './starline-motor-screen';
 import {
   expectBar,
@@ -18,7 +18,7 @@ import {
   tap,
   totals,
   type,
-} from './starline-list-testing';
+} from '../testing/starline-lists';
 
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());

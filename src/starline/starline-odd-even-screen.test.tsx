@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { StarlineOddEvenScreen } from './starline-odd-even-screen';
 import {
   expectBar,
@@ -16,7 +16,7 @@ import {
   tap,
   totals,
   type,
-} from './starline-list-testing';
+} from '../testing/starline-lists';
 
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());
@@ -96,7 +96,7 @@ describe('SUBMIT', () => {
     expect(submit().disabled).toBe(true);
   });
 
-  it('confirms Odd Even, waits behind the loader alone reading PLEASE WAIT, and sends Single Ank bids as typed', async () => {
+  it('confirms Odd Even, reads PLEASE WAIT only once PLACE BET sends, waits behind the loader alone, and sends Single Ank bids as typed', async () => {
     await show();
     choose('Odd');
     type('Enter Points', '010');
@@ -105,6 +105,7 @@ describe('SUBMIT', () => {
     tap('SUBMIT');
     const confirm = await screen.findByRole('dialog', { name: 'Confirm Odd Even' });
     expect(confirm.textContent).toContain('SessionOPEN');
+    expect(submit().textContent).toBe('SUBMIT');
     fireEvent.click(screen.getByRole('button', { name: 'PLACE BET' }));
     const wait = await screen.findByRole('alertdialog', { name: 'Placing bet' });
     expect(wait.textContent).not.toContain('Please wait');

@@ -49,7 +49,7 @@ export function addOddEvenBids(bids: readonly Bid[], choice: OddEvenChoice, poin
   return listed([...bids, ...added].sort(compareBidNumbers), added);
 }
 
-/** Odd Even on a slot: the five odd or even digits as Single Ank bids, "PLEASE WAIT" on the button while a bet is placed. */
+/** Odd Even on a slot: the five odd or even digits as Single Ank bids, "PLEASE WAIT" on the button once PLACE BET sends them. */
 export const STARLINE_ODD_EVEN: BetGameSettings = {
   ...STARLINE_LIST_DEFAULTS,
   id: 'starline-odd-even',
@@ -59,7 +59,7 @@ export const STARLINE_ODD_EVEN: BetGameSettings = {
   // The bid's `type` stays on the screen.
   toSent: starlineSender({ gametype: 'single_digit', gametypefull: 'Single Ank' }),
   successClears: { list: true, grid: false, fields: [] },
-  bottomBar: (s) => ({ lines: [`Bids: ${s.count}`, `Points: ${s.total}`], submit: s.busy ? 'PLEASE WAIT' : 'SUBMIT' }),
+  bottomBar: (s) => ({ lines: [`Bids: ${s.count}`, `Points: ${s.total}`], submit: s.placing ? 'PLEASE WAIT' : 'SUBMIT' }),
   submitEnabled: 'withBids',
 };
 

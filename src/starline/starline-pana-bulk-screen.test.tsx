@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { StarlinePanaBulkScreen } from './starline-pana-bulk-screen';
 import {
   expectBar,
@@ -18,7 +18,7 @@ import {
   tap,
   totals,
   type,
-} from './starline-list-testing';
+} from '../testing/starline-lists';
 
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());
@@ -82,7 +82,7 @@ describe('Submit', () => {
     ['single_pana', 'Single Pana Bulk', 'Single Pana', '128'],
     ['double_pana', 'Double Pana Bulk', 'Double Pana', '100'],
   ])('%s: confirms as %s, sends the panas as %s, then empties the list and the points', async (key, label, full, first) => {
-    await show(key, label);
+    const shown = await show(key, label);
     type('Enter Points', '010');
     tap('Ank 1');
     await screen.findByText(first);
@@ -98,5 +98,7 @@ describe('Submit', () => {
     await listEmptied();
     expect(fieldValue('Enter Points')).toBe('');
     expect(ctx.standin.state.ledger.balance(me.id)).toBe(me.balance - count * 10);
+    // One light tick, on SUBMIT; none after PLACE BET.
+    expect(shown.fakes.haptics.calls).toEqual(['light']);
   });
 });

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetMinBidForTests } from '../core/server/min-bid';
-import { useStandin } from '../core/testing/standin';
+import { useStandin } from '../testing/standin';
 import { StarlinePanaFamilyScreen } from './starline-pana-family-screen';
 import {
   expectBar,
@@ -17,7 +17,7 @@ import {
   tableRows,
   tap,
   type,
-} from './starline-list-testing';
+} from '../testing/starline-lists';
 
 const ctx = useStandin(() => ({ user_token: me.id, is_logged_in: true }));
 beforeEach(() => resetMinBidForTests());

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../core/api';
-import type { BetGameSettings } from '../betting';
+import { WALLET_ERROR_LOG, type BetGameSettings } from '../betting';
 import type { Bid } from '../bids';
 import { toStarlineBidMap } from './starline-bid-rules';
 
@@ -9,14 +9,17 @@ export const CONFIRM_STARLINE_BID = 'Confirm Starline Bid';
 /**
  * What every Starline bid screen shares on the one bet flow: the slot service (no market-open check, no
  * balance test), no sessions, the wallet from "0" with the loader until the first balance answer and
- * "₹" in its chip, no date chip, nothing checked after the confirmation.
+ * the wallet icon and "₹" in its chip, no date chip, the one light tick on SUBMIT, nothing checked after
+ * the confirmation.
  */
 export const STARLINE_DEFAULTS = {
   service: 'slot',
   marqueeTitle: false,
   walletStart: 'zero',
   walletChip: (walletText: string) => `₹${walletText}`,
+  walletIcon: true,
   walletLoader: true,
+  walletLog: WALLET_ERROR_LOG,
   dateChip: null,
   sessionRule: 'none',
   sessionLog: null,
@@ -28,6 +31,7 @@ export const STARLINE_DEFAULTS = {
   gridBlurCheck: false,
   duplicates: 'keep',
   listOrder: 'append',
+  tickOn: 'submit',
   afterConfirm: [],
   minimumOn: 'source',
   // Never used: no Starline screen tests the balance.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { normaliseStarlineSlot } from '../core/server/markets';
 import { resetMinBidForTests } from '../core/server/min-bid';
 import { marketsOf } from '../../devserver/markets/state';
@@ -87,7 +87,8 @@ describe('SUBMIT', () => {
     expect(sentBids()).toEqual([]);
   });
 
-  it('confirms as Single Ank Bulk and sends each tap as a single digit bid, digit 0 to 9, then empties the form', async () => {
+  it('confirms as Single Ank Bulk, shows the loader for the form while placing, sends each tap as a single digit bid, digit 0 to 9, then empties the form', async () => {
+    ctx.standin.state.switches = { delayMs: 300, only: ['play_game_bet_starline'] };
     await show();
     points('010');
     tap('5', '5', '0');
@@ -99,6 +100,7 @@ describe('SUBMIT', () => {
         .map((r) => r.textContent),
     ).toEqual(['GameSingle Ank Bulk', 'Time10:00 AM', 'Bids3', 'Points30']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'PLACE BET' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter Points')).toBeNull());
 
     const done = await screen.findByRole('dialog', { name: 'Bet Submitted!' });
     expect(done.textContent).toContain('Starline Single Ank Bulk - 10:00 AM');

@@ -71,7 +71,7 @@ export function starlineSingleAnkBulkSettings(gameLabel: string): BetGameSetting
     modes: [{ label: SINGLE_ANK_BULK, source: 'list', empty: { when: 'noBids', message: { text: NO_DIGIT_TEXT, tone: 'error' } } }],
     row: (bid) => ({ badge: bid.number, title: bid.price }),
     showList: false,
-    submitHaptic: true,
+    placingLoader: true,
     beforeConfirm: [needsPoints, 'minimum', 'empty'],
     minimumOn: { field: BULK_POINTS_FIELD },
     confirm: { marketFallback: 'starline', gameType: SINGLE_ANK_BULK, session: { fixed: 'OPEN' } },

@@ -59,7 +59,6 @@ export function starlineSingleGameSettings(game: StarlineSingleGame): BetGameSet
     modes: [{ label: game.title, source: 'grid', empty: { when: 'noBids', message: { text: NO_BET_TEXT, tone: 'error' } } }],
     gridKeys: game.numbers,
     row: (bid) => ({ badge: bid.number, title: bid.price }),
-    submitHaptic: true,
     beforeConfirm: ['empty', 'minimum'],
     confirm: { marketFallback: 'starline', gameType: game.title, session: { fixed: 'OPEN' } },
     toSent: starlineSender({ gametype: game.gameKey, gametypefull: game.title }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../devserver/payments/state';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { extractPaymentLink, readPaymentLinkReply, requestPaymentLink } from './add-money-api';
 
 const WARNINGS = '<br />\n<b>Warning</b>: Undefined index: upi in generate_qr.php<br />\n';

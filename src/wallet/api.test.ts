@@ -3,7 +3,7 @@ import type { SwitchesInput } from '../../devserver/switches';
 import { setRequestTimeout } from '../core/api';
 import type { RecordsSay } from '../core/server/records';
 import { WalletBalance } from '../core/server/balance';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { postWithdrawRequest } from './api';
 
 const me = seededPlayers.password;

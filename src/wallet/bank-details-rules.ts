@@ -1,6 +1,6 @@
 import { givenText, type JsonMap } from '../core/api/json';
 import { BANK_REFUSED_TEXT, IFSC_REFUSED_TEXT, isBlockedBankName, isBlockedIfsc } from '../core/server/bank';
-import { bankNameForIfsc, maskedAccountNumber } from '../home';
+import { bankNameForIfsc, IFSC_LENGTH, maskedAccountNumber } from './profile-bank';
 
 /** The withdrawal bank form's banks by the first four characters of an IFSC code (the profile sheet has its own). */
 export const ifscBankNames: Readonly<Record<string, string>> = {
@@ -27,7 +27,6 @@ export const ifscBankNames: Readonly<Record<string, string>> = {
 
 /** Longest texts the fields take. */
 export const HOLDER_NAME_MAX = 50;
-export const IFSC_LENGTH = 11;
 export const ACCOUNT_NUMBER_MAX = 18;
 
 /** Letters, spaces, ".", "&" and "-", white space folded, trimmed (the holder and the bank name). */

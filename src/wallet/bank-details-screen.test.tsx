@@ -2,8 +2,8 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Switches } from '../../devserver/switches';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { BankDetailsScreen } from './bank-details-screen';
 
 useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));

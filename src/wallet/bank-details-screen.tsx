@@ -17,12 +17,12 @@ import {
   bankSaveMessage,
   HOLDER_NAME_MAX,
   holderNameTyped,
-  IFSC_LENGTH,
   ifscTyped,
   sanitizeBankForm,
   type BankDetailsForm,
 } from './bank-details-rules';
-import { useDarkPalette } from './use-dark-palette';
+import { IFSC_LENGTH } from './profile-bank';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { PageLoader, WalletPage } from './wallet-page';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;

@@ -4,7 +4,7 @@ import { LoadFailedView } from '../core/ui/load-failed-view';
 import { useController } from '../core/ui/screen-controller';
 import { HistoryController } from './history-controller';
 import { entriesOfDay } from './history-rules';
-import { useDarkPalette } from './use-dark-palette';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { DayCard, Glyph, PageLoader, WalletPage, type PickHistoryDay } from './wallet-page';
 
 export interface DayHistoryPageProps<E extends { date: string }> {

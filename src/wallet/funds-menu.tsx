@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
-import { useDarkPalette } from './use-dark-palette';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { Glyph, WalletPage } from './wallet-page';
 
 type Accent = 'gold' | 'green' | 'maroon';

@@ -1,14 +1,12 @@
-import type { JsonMap } from '../core/api/json';
+import { firstText, type JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
+import { cdOf, isCreditRow } from '../core/server/wallet-history';
 import {
   bidDetailCount,
-  cdOf,
   categoriseTransaction,
   detailChipsOf,
   firstNonEmptyText,
-  firstPresentText,
   historyDateOf,
-  isCreditRow,
   isSameDay,
   LISTED_TIME_KEYS,
   objectRows,
@@ -48,7 +46,7 @@ export function entriesOfDay<E extends { date: string }>(entries: readonly E[], 
 export const WALLET_TABS = ['ALL', 'CREDIT', 'DEBIT'] as const;
 export type WalletTab = (typeof WALLET_TABS)[number];
 
-const timeTextOf = (row: JsonMap) => firstPresentText(row, WALLET_TIME_KEYS, '');
+const timeTextOf = (row: JsonMap) => firstText(row, WALLET_TIME_KEYS, '');
 const amountTextOf = (row: JsonMap) => (row.amount === null || row.amount === undefined ? '' : textOf(row.amount));
 
 const pairKey = (row: JsonMap) => `${amountTextOf(row)}\u0000${timeTextOf(row)}`;
@@ -59,17 +57,10 @@ const isReversalCredit = (row: JsonMap) => cdOf(row) === 'credit' && bidDetailCo
 const isWithdrawalDebit = (row: JsonMap) => cdOf(row) === 'debit' && transactionText(row).includes('withdraw');
 
 /**
- * A withdrawal debit that the server listed beside the credit that paid it back
- * as a bid reversal: the same amount text and time text, the credit naming a bid
- * and no win. The credit stays; the debit is hidden.
+ * The entries without the paired withdrawal debits: a withdrawal debit that the server listed beside the
+ * credit that paid it back as a bid reversal (the same amount text and time text, the credit naming a bid
+ * and no win) is hidden; the credit stays. Rows that are not objects are not shown. Linear in the rows.
  */
-export function isPairedWithdrawalDebit(entry: JsonMap, all: readonly JsonMap[]): boolean {
-  if (!isWithdrawalDebit(entry)) return false;
-  const key = pairKey(entry);
-  return all.some((other) => other !== entry && pairKey(other) === key && isReversalCredit(other));
-}
-
-/** The entries without the paired withdrawal debits; rows that are not objects are not shown. Linear in the rows. */
 export function hidePairedWithdrawals(entries: readonly unknown[], all: readonly JsonMap[]): JsonMap[] {
   const reversals = new Set(all.filter(isReversalCredit).map(pairKey));
   return objectRows(entries).filter((e) => !(isWithdrawalDebit(e) && reversals.has(pairKey(e))));
@@ -175,16 +166,16 @@ export function buildAddFundEntries(ledgerRows: readonly unknown[], payments: re
   const entries: AddFundEntry[] = [];
   const absorbed = new Set<AddFundEntry>();
   for (const p of objectRows(payments)) {
-    const status = firstPresentText(p, ['status'], 'pending').toLowerCase();
+    const status = firstText(p, ['status'], 'pending').toLowerCase();
     if (!PAID_STATUSES.includes(status)) continue;
-    const order = firstPresentText(p, ['order_id', 'utr'], 'Recharge');
+    const order = firstText(p, ['order_id', 'utr'], 'Recharge');
     const orderKey = order.trim().toLowerCase();
     if (namesAnOrder(orderKey) && entries.some((e) => e.orderKey === orderKey)) continue;
     entries.push({
-      amount: parseRupeeAmount(firstPresentText(p, ['payment', 'amount'], '0')),
+      amount: parseRupeeAmount(firstText(p, ['payment', 'amount'], '0')),
       title: 'VUZ Recharge',
       subtitle: `Order: ${order}`,
-      date: firstPresentText(p, ['payment_date', 'updated_at', 'created_at'], ''),
+      date: firstText(p, ['payment_date', 'updated_at', 'created_at'], ''),
       source: 'payment',
       orderKey,
     });
@@ -192,7 +183,7 @@ export function buildAddFundEntries(ledgerRows: readonly unknown[], payments: re
   for (const row of objectRows(ledgerRows)) {
     if (!isRechargeCredit(row)) continue;
     const amount = creditAmountOf(row);
-    const date = firstPresentText(row, LISTED_TIME_KEYS, '');
+    const date = firstText(row, LISTED_TIME_KEYS, '');
     const payment = entries.find((e) => e.source === 'payment' && !absorbed.has(e) && e.amount === amount && onSameDay(date, e.date));
     if (payment) {
       absorbed.add(payment);
@@ -207,7 +198,7 @@ export function buildAddFundEntries(ledgerRows: readonly unknown[], payments: re
     entries.push({
       amount,
       title,
-      subtitle: firstPresentText(row, ['comment', 'reason', 'transaction_mode'], 'Wallet credited'),
+      subtitle: firstText(row, ['comment', 'reason', 'transaction_mode'], 'Wallet credited'),
       date,
       source: 'ledger',
       orderKey: '',
@@ -263,9 +254,9 @@ export function buildWithdrawEntries(ledgerRows: readonly unknown[], bank: JsonM
     if (cdOf(row) !== 'debit' || !text.includes('withdraw') || text.includes('bid')) continue;
     const status = withdrawStatusOf(text);
     out.push({
-      amount: firstPresentText(row, ['amount', 'debit'], '0'),
+      amount: firstText(row, ['amount', 'debit'], '0'),
       title: status === 'success' ? 'Withdraw Successful' : 'Withdraw Request',
-      date: firstPresentText(row, LISTED_TIME_KEYS, ''),
+      date: firstText(row, LISTED_TIME_KEYS, ''),
       status,
       bankName: firstNonEmptyText([row.bank_name, row.bank, bank.bank_name]),
       ifsc: firstNonEmptyText([row.ifsc, row.ifsc_code, bank.ifsc, bank.ifsc_code]),

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderScreen } from '../core/testing/render-screen';
-import { seededPlayers, useStandin } from '../core/testing/standin';
+import { renderScreen } from '../testing/render-screen';
+import { seededPlayers, useStandin } from '../testing/standin';
 import { AddFundHistoryScreen } from './add-fund-history-screen';
 import type { Switches } from '../../devserver/switches';
 import type { HistoryDatePick } from '../history';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonProgressBar, IonRippleEffect } from '@ionic/react';
-import { appServerHost, chartUrlCandidates } from '../charts';
+import { appServerHost } from '../charts';
 import { IS_DEV_BUILD } from '../core/api/config';
 import { showMessageBar } from '../core/nav/message-bar';
 import { useRouteArgs } from '../core/nav/use-route-args';
@@ -9,6 +9,8 @@ import { NoInternetView } from '../core/ui/no-internet-view';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { useMounted } from '../core/ui/use-mounted';
+import { useController } from '../core/ui/screen-controller';
+import { chartUrlCandidates } from '../core/ui/web-page-machine';
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import { paymentIntents } from '../platform/payment-intents';
@@ -16,7 +18,7 @@ import { urlLauncher } from '../platform/url-launcher';
 import { WebViewHost, webViewPort } from '../platform/web-view';
 import { PAYMENT_PAGE_PATH, type PaymentWebPageArgs } from './add-money-routes';
 import { paymentPageTheme as theme } from './add-money-theme';
-import { INITIAL_PAYMENT_PAGE_STATE, PaymentPageMachine, type PaymentPageState } from './payment-page-machine';
+import { PaymentPageMachine } from './payment-page-machine';
 import { GPayHandoff } from './qr-handoff';
 import { saveQrImage } from './qr-image';
 
@@ -96,12 +98,10 @@ interface PaymentPageBodyProps {
 
 function PaymentPageBody({ paymentLink, reloadRef }: PaymentPageBodyProps) {
   const mounted = useMounted();
-  const [state, setState] = useState<PaymentPageState>(INITIAL_PAYMENT_PAGE_STATE);
-  const [machine] = useState(
+  const [state, machine] = useController(
     () =>
       new PaymentPageMachine(chartUrlCandidates([paymentLink], paymentLink), {
         isShown: mounted,
-        onChange: setState,
         openOutside: (url) => urlLauncher().open(url),
         showNotice: (text) => showMessageBar(text),
         // The stand-in's gateway speaks plain http; only a development build lets its pages load.
@@ -127,7 +127,7 @@ function PaymentPageBody({ paymentLink, reloadRef }: PaymentPageBodyProps) {
     reloadRef.current = () => void view.reload().catch(() => undefined);
     machine.open(view);
     return () => {
-      machine.close();
+      machine.dispose();
       view.dispose();
     };
   }, [machine, view, reloadRef]);

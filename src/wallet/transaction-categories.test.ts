@@ -9,7 +9,6 @@ import {
   firstTextOfKeys,
   GAME_NAME_KEYS,
   historyDateOf,
-  isCreditRow,
   isSameDay,
   normaliseGameTypeName,
   parseHistoryDate,
@@ -21,6 +20,7 @@ import {
   transactionText,
   type TransactionRow,
 } from './transaction-categories';
+import { isCreditRow } from '../core/server/wallet-history';
 
 const translationsOf = (code: string) =>
   JSON.parse(readFileSync(new URL(`../../public/assets/translations/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -71,16 +71,6 @@ describe('categoriseTransaction', () => {
   it('reads "win" inside other words, as the substring rule does', () => {
     expect(categorise({ cd: 'credit', comment: 'Bid window closed', game_name: 'Kalyan' }).title).toBe('[winning_amount]');
   });
-});
-
-describe('credit sense', () => {
-  it.each([
-    ['credit', true],
-    ['CREDIT', true],
-    [' credit', false],
-    ['debit', false],
-    [undefined, false],
-  ])('cd %j is a credit: %s', (cd, credit) => expect(isCreditRow(cd === undefined ? {} : { cd })).toBe(credit));
 });
 
 describe('transactionSubtitle and the chips', () => {

@@ -1,4 +1,4 @@
-import { firstPresent, isMap, type JsonMap } from '../core/api/json';
+import { isMap, isNonBlank, type JsonMap } from '../core/api/json';
 import { textOf } from '../core/api/text-form';
 
 /**
@@ -39,11 +39,6 @@ const TRANSACTION_TEXT_KEYS = [
 const DESCRIPTION_KEYS = ['comment', 'reason', 'transaction_mode', 'trans_add_withdraw', 't_via'] as const;
 const WITHDRAW_TEXT_KEYS = ['comment', 'reason', 'transaction_mode', 'trans_add_withdraw', 't_statuscode', 'status'] as const;
 
-/** Not null, and its text is not empty after trimming. */
-export function isNonBlank(value: unknown): boolean {
-  return value !== null && value !== undefined && textOf(value).trim() !== '';
-}
-
 /** The first trimmed text that is neither empty nor "null" in any case; "" when none. */
 export function firstNonEmptyText(values: readonly unknown[]): string {
   for (const v of values) {
@@ -64,12 +59,6 @@ export function firstTextOfKeys(row: JsonMap, keys: readonly string[]): string {
     if (t !== '' && t.toLowerCase() !== 'null') return t;
   }
   return '';
-}
-
-/** The text of the first present key (an empty text counts as present), else the fallback. */
-export function firstPresentText(row: JsonMap, keys: readonly string[], fallback: string): string {
-  const v = firstPresent(row, keys);
-  return v === undefined ? fallback : textOf(v);
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -176,16 +165,6 @@ export function parseHistoryDate(value: unknown): HistoryDate | null {
 /** False when the first date is null; else whether both fall on the same year, month and day as they carry them. */
 export function isSameDay(first: HistoryDate | null, second: HistoryDate): boolean {
   return first !== null && first.year === second.year && first.month === second.month && first.day === second.day;
-}
-
-/** Whether a row's `cd` says credit (lower-cased, not trimmed); every other row counts as a debit. */
-export function isCreditRow(row: JsonMap): boolean {
-  return cdOf(row) === 'credit';
-}
-
-/** A row's `cd` in lower case ("" when absent). */
-export function cdOf(row: JsonMap): string {
-  return row.cd === null || row.cd === undefined ? '' : textOf(row.cd).toLowerCase();
 }
 
 function joinNonBlank(row: JsonMap, keys: readonly string[]): string {

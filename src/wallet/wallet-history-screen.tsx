@@ -8,7 +8,7 @@ import { useController } from '../core/ui/screen-controller';
 import { HistoryController } from './history-controller';
 import { entriesOfTab, transactionRowView, WALLET_TABS, type WalletTab } from './history-rules';
 import { abbreviateChipValue, detailChipCount, splitDetailChip, type Translate } from './transaction-categories';
-import { useDarkPalette } from './use-dark-palette';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { Glyph, PageLoader, WalletPage } from './wallet-page';
 
 /** The ledger as the wallet history shows it: the reply's rows, or undefined to keep the rows shown; throws when it could not be read. */

@@ -2,7 +2,7 @@ import { isMap, type JsonMap } from '../core/api';
 import { reloadBalance } from '../core/server/balance';
 import { balanceNumber, rowAmount, sameAmount, whatRecordsSay, type Records, type RecordsSay } from '../core/server/records';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
-import { isCreditRow } from './transaction-categories';
+import { isCreditRow } from '../core/server/wallet-history';
 
 /*
  * The records a lost withdrawal or claim reply is checked against: the passbook (the transaction history,

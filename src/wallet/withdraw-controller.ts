@@ -3,12 +3,12 @@ import { firstRuleText } from '../core/server/rules';
 import { USER_SUSPENDED } from '../core/server/balance';
 import { isMap } from '../core/api/json';
 import { givenText } from '../core/api/json';
+import { decimalOf } from '../core/api/text-form';
 import { ScreenController } from '../core/ui/screen-controller';
 import { cleanServerText } from './server-text';
 import type { WithdrawOutcome } from './api';
 import {
   applyWithdrawSettings,
-  decimalOf,
   DEFAULT_WITHDRAW_SETTINGS,
   hasSavedBankDetails,
   nextLiveWithdrawal,

@@ -1,6 +1,6 @@
 import { givenText, isMap, type JsonMap } from '../core/api/json';
 import { replyVerdict } from '../core/api/money-reply';
-import { textOf } from '../core/api/text-form';
+import { textOf, wholeNumberOf } from '../core/api/text-form';
 
 /** The operator's withdrawal settings as the withdraw screen holds them. */
 export interface WithdrawSettings {
@@ -26,8 +26,6 @@ export const DEFAULT_WITHDRAW_SETTINGS: WithdrawSettings = {
   windowSet: false,
 };
 
-const WHOLE = /^[+-]?\d+$/;
-
 /**
  * Reads the settings list (names matched exactly) over the settings held so
  * far: the switch is on unless "withdraw_on_off" is "1" or "1.0"; a limit the
@@ -40,9 +38,10 @@ export function applyWithdrawSettings(list: readonly unknown[], held: WithdrawSe
     const name = givenText(entry.name);
     const value = givenText(entry.value);
     if (name === 'Min Withdraw') {
-      if (WHOLE.test(value.trim())) next.minimum = Number(value.trim());
+      next.minimum = wholeNumberOf(value) ?? next.minimum;
     } else if (name === 'Max Withdraw') {
-      if (WHOLE.test(value.trim()) && Number(value.trim()) > 0) next.maximum = Number(value.trim());
+      const maximum = wholeNumberOf(value);
+      if (maximum !== null && maximum > 0) next.maximum = maximum;
     } else if (name === 'money_withdraw_start' || name === 'money_withdraw_end') {
       if (value !== '') next[name === 'money_withdraw_start' ? 'start' : 'end'] = value.length > 5 ? value.slice(0, 5) : value;
       next.windowSet = true;
@@ -63,8 +62,9 @@ export const DISABLED_REASON = 'Withdrawals disabled by Admin.';
 
 function clockOf(text: string): { h: number; m: number } | null {
   const parts = text.split(':');
-  if (parts.length < 2 || !WHOLE.test(parts[0].trim()) || !WHOLE.test(parts[1].trim())) return null;
-  return { h: Number(parts[0]), m: Number(parts[1]) };
+  const h = parts.length < 2 ? null : wholeNumberOf(parts[0]);
+  const m = parts.length < 2 ? null : wholeNumberOf(parts[1]);
+  return h === null || m === null ? null : { h, m };
 }
 
 /**
@@ -152,12 +152,6 @@ export function savedBankOf(reply: JsonMap): SavedBank | null {
 /** All four parts of the account are there. */
 export function hasSavedBankDetails(b: SavedBank): boolean {
   return [b.holder, b.accountNumber, b.ifsc, b.bankName].every((v) => v.trim() !== '');
-}
-
-/** A text read as a decimal, 0 when it cannot be ("USER_SUSPENDED", ""). */
-export function decimalOf(value: string): number {
-  const t = value.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
 }
 
 /**

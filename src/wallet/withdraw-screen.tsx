@@ -19,7 +19,7 @@ import { askBankDetails } from './bank-answer';
 import { confirmWithdrawal, showInsufficientBalanceDialog, showWithdrawClosedDialog, showWithdrawSuccessDialog } from './withdraw-dialogs';
 import { WithdrawController } from './withdraw-controller';
 import { withdrawWindowLines } from './withdraw-rules';
-import { useDarkPalette } from './use-dark-palette';
+import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { Glyph, PageLoader, WalletPage } from './wallet-page';
 
 type T = (key: string, args?: Record<string, unknown>) => string;

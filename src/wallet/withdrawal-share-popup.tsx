@@ -1,4 +1,3 @@
-import { openOverlay, type OverlayHandle } from '../core/nav/overlays';
 import { CelebrationBurst } from '../core/ui/celebration-burst';
 import { Glyph } from './wallet-page';
 
@@ -29,16 +28,4 @@ export function WithdrawalSharePopup({ amountText, onShare }: { amountText: stri
       </div>
     </div>
   );
-}
-
-/**
- * Shows the card over the page: a stray tap beside it does nothing, the back
- * button and Escape close it. The dashboard's push listener opens it.
- */
-export function openWithdrawalSharePopup(amountText: string, onShare: () => void): OverlayHandle<void> {
-  return openOverlay<void>(() => <WithdrawalSharePopup amountText={amountText} onShare={onShare} />, {
-    barrierDismissible: false,
-    className: 'k5w-share-panel',
-    label: 'Withdrawal success share popup',
-  });
 }

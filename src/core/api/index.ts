@@ -15,6 +15,8 @@ export * from './define-request';
 export { decodeBody, decodeLatin1 } from './charset';
 export {
   AppError,
+  decimalOf,
+  decimalWithExponentOf,
   doubleText,
   encodeText,
   errorText,
@@ -24,6 +26,7 @@ export {
   parseAmountText,
   textOf,
   wellFormed,
+  wholeNumberOf,
 } from './text-form';
 export { debugLog, maskFields, maskText } from './log';
 export {

@@ -45,6 +45,11 @@ export function givenText(value: unknown): string {
   return value === null || value === undefined ? '' : textOf(value);
 }
 
+/** Not null, and its text is not empty after trimming. */
+export function isNonBlank(value: unknown): boolean {
+  return value !== null && value !== undefined && textOf(value).trim() !== '';
+}
+
 /** The first of the keys whose value is present and not null, in the order given; undefined when none is. */
 export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   for (const k of keys) {

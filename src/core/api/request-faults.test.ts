@@ -5,10 +5,10 @@ import type { Switches } from '../../../devserver/switches';
 import { ChatApiException, fetchChatConfig, fetchMessages, setChatTimeoutForTests } from '../../chat/chat-api';
 import { setChatSettingsForTests } from '../../chat/chat-config';
 import { pullAdminNotices } from '../../notify/notice-pull';
-import { useStandin } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
 import { definedRequests, type DefinedRequest } from './define-request';
 import { setRequestTimeout } from './request';
-import { seededPlayers } from '../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 // Every module that defines requests, so each one added later is in the table without a line here.
 const modules = import.meta.glob(['/src/**/*.ts', '!/src/**/*.test.ts', '!/src/**/testing/**', '!/src/main.tsx', '!/src/boot.ts'], {

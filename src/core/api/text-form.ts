@@ -72,7 +72,31 @@ export function lowerText(value: unknown): string {
   return textOf(value).toLowerCase();
 }
 
+/*
+ * The app's number readings of texts. Each screen keeps the one its rule names: a whole number,
+ * a plain decimal, a decimal that may carry an exponent, or an amount with its currency marks.
+ */
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const DECIMAL_WITH_EXPONENT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const AMOUNT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A text read as a whole number, white space around it allowed: "10" is 10; "10.0", "10.5" and anything else are null. */
+export function wholeNumberOf(text: string): number | null {
+  return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** A text read as a plain decimal, once trimmed: digits with an optional point ("1500", "1500.50"); 0 when it does not read ("USER_SUSPENDED", "", "1e3"). */
+export function decimalOf(text: string): number {
+  const t = text.trim();
+  return PLAIN_DECIMAL.test(t) ? Number(t) : 0;
+}
+
+/** A text read as a decimal that may carry an exponent ("10.5", " 1e3 "), white space around it allowed; 0 when it does not read. */
+export function decimalWithExponentOf(text: string): number {
+  return DECIMAL_WITH_EXPONENT.test(text) ? Number(text) : 0;
+}
 
 /**
  * The app's one amount rule: the value's text (none counts as "0") with every

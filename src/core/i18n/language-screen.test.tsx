@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../testing/render-screen';
-import { useStandin } from '../testing/standin';
+import { renderScreen } from '../../testing/render-screen';
+import { useStandin } from '../../testing/standin';
 import { LanguageScreen } from './language-screen';
 
 useStandin();

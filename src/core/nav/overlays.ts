@@ -94,11 +94,6 @@ export function handleBarrierTap(id: number): void {
   if (entry?.barrierDismissible) entry.handle.close();
 }
 
-/** Whether any overlay is open. */
-export function hasOverlay(): boolean {
-  return overlayStack.get().length > 0;
-}
-
 /** Closes every overlay (tests, full sign-out). */
 export function closeAllOverlays(): void {
   [...overlayStack.get()].reverse().forEach((e) => e.handle.close());

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { fetchAppVersion, fetchShareLink } from './app-version';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
@@ -10,9 +10,9 @@ describe('against the stand-in', () => {
 
   describe('fetchAppVersion / fetchShareLink', () => {
     it('returns the reply and its trimmed share link', async () => {
-      expect(await fetchAppVersion()).toEqual(appData(ctx.standin.state).appVersion);
+      expect(await fetchAppVersion()).toEqual(sharedOf(ctx.standin.state).appVersion);
       expect(requests()[0].order).toEqual(['get_app_version', 'user_token', 'tk']);
-      appData(ctx.standin.state).appVersion.share_link = '  https://k5.example/app  ';
+      sharedOf(ctx.standin.state).appVersion.share_link = '  https://k5.example/app  ';
       expect(await fetchShareLink()).toBe('https://k5.example/app');
     });
 

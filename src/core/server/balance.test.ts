@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { getPreferences } from '../../platform/preferences';
 import { PrefKeys } from '../session';
 import { lastBetError, SUSPENDED_BET_ERROR } from '../state/bet-error';
-import { useStandin } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
 import { WalletBalance, cachedBalanceText, fetchUserBalance, isUserActive, resetWalletBalanceForTests, setCachedBalance } from './balance';
-import { seededPlayers } from '../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 const signedIn = () => ({
   user_token: seededPlayers.password.id,

@@ -9,8 +9,8 @@ import {
   normaliseBankName,
   saveBankDetails,
 } from './bank';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('bank refusals', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appData, ymd } from '../../../devserver/seed-data';
+import { historyOf } from '../../../devserver/history/state';
+import { ymd } from '../../../devserver/time';
 import { getPreferences } from '../../platform/preferences';
 import {
   bidDisplayStatus,
@@ -13,8 +14,8 @@ import {
   matchesHistoryDate,
 } from './bid-history';
 import { definedRequests, memberText } from '../api';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('bidDisplayStatus', () => {
   it.each([
@@ -114,7 +115,7 @@ describe('against the stand-in', () => {
     });
 
     it('turns "--" in my_bid into "-" and falls back to the row number', async () => {
-      appData(ctx.standin.state).bids[seededPlayers.password.id] = [
+      historyOf(ctx.standin.state).bids[seededPlayers.password.id] = [
         { raw_created_at: `${today()} 09:00:00`, bid_game_number: '   ', my_bid: '1--2--3' },
         { raw_created_at: `${today()} 08:00:00`, full: '4--5', bid_amount: '10.5' },
         { raw_created_at: `${today()} 07:00:00`, number: 9, bid_amount: 'x', win_amount: '2.25' },
@@ -181,7 +182,7 @@ describe('against the stand-in', () => {
     });
 
     it('drops a Starline row that also mentions Jackpot', async () => {
-      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
+      historyOf(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { id: 'a', type: 'starline', game_name: 'Starline', created_at: `${today()} 10:00:00` },
         { id: 'b', type: 'starline', game_name: 'Jackpot', created_at: `${today()} 10:00:00` },
       ];
@@ -202,7 +203,7 @@ describe('against the stand-in', () => {
     });
 
     it('rounds the totals to whole rupees', async () => {
-      appData(ctx.standin.state).slotBids[seededPlayers.password.id] = [
+      historyOf(ctx.standin.state).slotBids[seededPlayers.password.id] = [
         { type: 'starline', bid_amount: '10.5', win_amount: 0, created_at: `${today()} 10:00:00` },
         { type: 'starline', bid_amount: 20.25, win_amount: '40.6', bid_number: 5, created_at: `${today()} 10:00:00` },
       ];
@@ -239,7 +240,7 @@ describe('every page of a day', () => {
     Array.from({ length: n }, (_, i) => ({ id: String(9000 + i), raw_created_at: stamp(i), bid_game_number: '5', bid_amount: '10' }));
 
   it('asks for the next page while a page comes back full, and lists every bid newest first', async () => {
-    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(250);
+    historyOf(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(250);
     const reply = await fetchAllGameBids(day());
     if (!reply.status) throw new Error('expected rows');
     expect(offsets('fetch_game_bid_history')).toEqual(['0', '100', '200']);
@@ -249,26 +250,26 @@ describe('every page of a day', () => {
   });
 
   it('asks once more after a full last page, and no further', async () => {
-    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(100);
+    historyOf(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(100);
     expect((await fetchAllGameBids(day())).data).toHaveLength(100);
     expect(offsets('fetch_game_bid_history')).toEqual(['0', '100']);
   });
 
   it('stops when a server that ignores the offset repeats its page, listing each bid once', async () => {
-    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
+    historyOf(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
     ctx.standin.state.switches = { variant: { bids: 'no-offset' } };
     expect((await fetchAllGameBids(day())).data).toHaveLength(100);
     expect(offsets('fetch_game_bid_history')).toEqual(['0', '100']);
   });
 
   it('fails as a whole when a later page fails, so part of the day never reads as all of it', async () => {
-    appData(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
+    historyOf(ctx.standin.state).bids[seededPlayers.password.id] = mainBids(150);
     ctx.standin.state.switches = { variant: { bids: 'later-pages-fail' } };
     expect(await fetchAllGameBids(day())).toMatchObject({ status: false, data: [] });
   });
 
   it('pages the slot histories by the rows the server sent, before its game filter', async () => {
-    appData(ctx.standin.state).slotBids[seededPlayers.password.id] = Array.from({ length: 230 }, (_, i) => ({
+    historyOf(ctx.standin.state).slotBids[seededPlayers.password.id] = Array.from({ length: 230 }, (_, i) => ({
       id: `s${i}`,
       type: i % 2 === 0 ? 'starline' : 'jackpot',
       game_name: i % 2 === 0 ? 'Starline' : 'Jackpot',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { getPreferences } from '../../platform/preferences';
 import { fetchFreeGuessing } from './free-guessing';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
@@ -24,7 +24,7 @@ describe('against the stand-in', () => {
     });
 
     it('returns the reply as it is', async () => {
-      expect(await fetchFreeGuessing()).toEqual(appData(ctx.standin.state).freeGuessing);
+      expect(await fetchFreeGuessing()).toEqual(sharedOf(ctx.standin.state).freeGuessing);
       expect(requests()[0].order).toEqual(['fetch_free_guessing', 'user_token', 'tk']);
     });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { marketsOf } from '../../../devserver/markets/state';
 import { getPreferences } from '../../platform/preferences';
 import { setRequestTimeout, type JsonMap } from '../api';
 import {
@@ -13,9 +13,9 @@ import {
   normaliseStarlineSlot,
   todayWeekdayNumber,
 } from './markets';
-import { useStandin } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
 import { cachedBalanceText, setCachedBalance } from './balance';
-import { seededPlayers } from '../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 const SUNDAY = 0;
 const MONDAY = 1;
@@ -143,7 +143,7 @@ describe('against the stand-in', () => {
 
   describe('seed data', () => {
     it('carries both time forms, agreeing with each other', () => {
-      for (const m of appData(ctx.standin.state).markets) {
+      for (const m of marketsOf(ctx.standin.state).markets) {
         expect(m.ot).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
         expect(m.ct).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
         expect(m.open_time).toMatch(/^([01]\d|2[0-3]):[0-5]\d:00$/);
@@ -159,7 +159,7 @@ describe('against the stand-in', () => {
         const [h, m] = String(t).split(':').map(Number);
         return h * 60 + m;
       };
-      const markets = appData(ctx.standin.state).markets;
+      const markets = marketsOf(ctx.standin.state).markets;
       const playing = markets.filter((m) => isMarketAvailableToday(m));
       expect(playing.some((m) => toMin(m.open_time) <= minutes && minutes <= toMin(m.close_time))).toBe(true);
       expect(markets.filter((m) => !isMarketAvailableToday(m))).toHaveLength(markets.length - playing.length);
@@ -177,7 +177,7 @@ describe('against the stand-in', () => {
       expect(req.fields.user_token).toBe(seededPlayers.password.id);
       expect(cachedBalanceText.get()).toBe('2500.5');
 
-      const markets = appData(ctx.standin.state).markets;
+      const markets = marketsOf(ctx.standin.state).markets;
       expect(reply.GameResultModel).toEqual(markMarketAvailability(markets, today()));
       expect(reply.result).toEqual(reply.GameResultModel);
       expect(reply.app_name).toBe('KESTORA 555');
@@ -254,7 +254,7 @@ describe('against the stand-in', () => {
         [order, '1'],
         [order, '2'],
       ]);
-      const data = appData(ctx.standin.state);
+      const data = marketsOf(ctx.standin.state);
       expect(starline).toEqual(data.starline.map((s) => normaliseStarlineSlot(s)));
       expect(jackpot).toEqual(data.jackpot.map((s) => normaliseJackpotSlot(s)));
       expect(starline).toHaveLength(25);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { fetchMarqueeNotice } from './marquee';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
@@ -30,7 +30,7 @@ describe('against the stand-in', () => {
       ['none', [], ''],
       ['a second entry that is not an object', [{ notice: 'a' }, 'b'], ''],
     ])('falls back over %s', async (_n, notices, text) => {
-      appData(ctx.standin.state).notices = notices;
+      sharedOf(ctx.standin.state).notices = notices;
       ctx.standin.state.switches = { variant: { marquee: 'data-no-marquee' } };
       expect(await fetchMarqueeNotice()).toBe(text);
     });

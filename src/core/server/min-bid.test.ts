@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
 import { fetchMinBid, minBidFromSettings, readPoints, resetMinBidForTests } from './min-bid';
-import { seededPlayers } from '../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('minBidFromSettings', () => {
   it.each<[string, unknown[], number]>([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { fetchRules, findRulesList, firstRuleText, rulesNamed } from './rules';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('findRulesList', () => {
   const a = { name: 'Add Money', text: 'one' };
@@ -44,7 +44,7 @@ describe('against the stand-in', () => {
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
 
   describe('fetchRules', () => {
-    const addMoney = () => appData(ctx.standin.state).rules.filter((r) => r.name === 'Add Money');
+    const addMoney = () => sharedOf(ctx.standin.state).rules.filter((r) => r.name === 'Add Money');
 
     it("returns the screen's own rules from the first form", async () => {
       expect(await fetchRules('Add Money')).toEqual(addMoney());
@@ -62,7 +62,7 @@ describe('against the stand-in', () => {
       ['status 500', 'first-500'],
     ])('falls through to the named rules of the full list on %s', async (_n, variant) => {
       ctx.standin.state.switches = { variant: { rules: variant } };
-      expect(await fetchRules('Withdraw Money')).toEqual(appData(ctx.standin.state).rules.filter((r) => r.name === 'Withdraw Money'));
+      expect(await fetchRules('Withdraw Money')).toEqual(sharedOf(ctx.standin.state).rules.filter((r) => r.name === 'Withdraw Money'));
       const second = requests()[1];
       expect([second.endpoint, second.order]).toEqual(['full_page.php', ['fetch_all_rules', 'tk', 'user_token', 'jwt_token']]);
       expect([second.fields.fetch_all_rules, second.fields.jwt_token]).toEqual(['yes', seededPlayers.password.id]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { settingsOf } from '../../../devserver/settings/state';
 import {
   fetchPromoChoice,
   fetchSettings,
@@ -8,8 +8,8 @@ import {
   promoChoiceFromSettings,
   supportModeFromSettings,
 } from './settings';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('normaliseSettingName', () => {
   it.each([
@@ -80,7 +80,7 @@ describe('against the stand-in', () => {
 
   it('sends the fields in order and returns the list as sent', async () => {
     const list = await fetchSettings();
-    expect(list).toEqual({ ok: true, entries: appData(ctx.standin.state).settings });
+    expect(list).toEqual({ ok: true, entries: settingsOf(ctx.standin.state).settings });
     expect(settingsRequests()[0].order).toEqual(['fetch_settings2', 'tk', 'user_token']);
     expect(list.entries).toContainEqual({ name: 'min_bid', value: '10' });
   });

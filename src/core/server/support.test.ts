@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { fetchAdminDetails } from './support';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
   const requests = (action?: string) => ctx.standin.state.requests.filter((r) => action === undefined || r.action === action);
 
   describe('fetchAdminDetails', () => {
-    const admin = () => ({ status: true, data: appData(ctx.standin.state).admin });
+    const admin = () => ({ status: true, data: sharedOf(ctx.standin.state).admin });
 
     it('takes the first form, sent without the player id', async () => {
       expect(await fetchAdminDetails()).toEqual(admin());

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { sharedOf } from '../../../devserver/shared/state';
 import { fetchYoutubeLinks } from './videos';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
@@ -20,7 +20,7 @@ describe('against the stand-in', () => {
     });
 
     it('drops a numeric 0 status', async () => {
-      appData(ctx.standin.state).videos = [
+      sharedOf(ctx.standin.state).videos = [
         { id: 9, status: 0 },
         { id: 10, status: null },
       ];

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appData } from '../../../devserver/seed-data';
+import { paymentRows, transactionRows, walletOf } from '../../../devserver/wallet/state';
 import { getPreferences } from '../../platform/preferences';
 import { memberText } from '../api';
-import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory } from './wallet-history';
-import { useStandin } from '../testing/standin';
-import { seededPlayers } from '../testing/standin';
+import { fetchPaymentHistory, fetchPaymentRecords, fetchTransactionHistory, isCreditRow } from './wallet-history';
+import { useStandin } from '../../testing/standin';
+import { seededPlayers } from '../../testing/standin';
 
 describe('against the stand-in', () => {
   const ctx = useStandin(() => ({ user_token: seededPlayers.password.id, is_logged_in: true }));
@@ -29,7 +29,7 @@ describe('against the stand-in', () => {
     });
 
     it('returns the rows and total, asking for 50 from offset 0 by default', async () => {
-      const rows = appData(ctx.standin.state).transactions[seededPlayers.password.id];
+      const rows = transactionRows(ctx.standin.state.ledger, seededPlayers.password.id);
       expect(await fetchTransactionHistory()).toEqual({ status: true, data: rows.slice(0, 50), total: rows.length });
       const [req] = requests();
       expect(req.order).toEqual(['tk', 'user_token', 'fetch_transaction_history', 'limit', 'offset']);
@@ -56,7 +56,7 @@ describe('against the stand-in', () => {
 
   describe('fetchPaymentHistory', () => {
     it('sends the limit as text and reads {data} or a bare list', async () => {
-      const rows = appData(ctx.standin.state).payments[seededPlayers.password.id];
+      const rows = paymentRows(ctx.standin.state.ledger, walletOf(ctx.standin.state), seededPlayers.password.id);
       expect(await fetchPaymentHistory(100)).toEqual(rows);
       const [req] = requests();
       expect([req.order, req.fields.limit]).toEqual([['fetch_payment_history', 'tk', 'user_token', 'limit'], '100']);
@@ -80,4 +80,14 @@ it('ledger rows keep how the server wrote their numbers', async () => {
   const read = await fetchTransactionHistory.definition.read({ status: 200, body, contentType: 'application/json' });
   const row = read.data![0] as Record<string, unknown>;
   expect(['id', 'amount', 'final_amount'].map((k) => memberText(row, k))).toEqual(['17.0', '100', '2600.0']);
+});
+
+describe('credit sense', () => {
+  it.each([
+    ['credit', true],
+    ['CREDIT', true],
+    [' credit', false],
+    ['debit', false],
+    [undefined, false],
+  ])('cd %j is a credit: %s', (cd, credit) => expect(isCreditRow(cd === undefined ? {} : { cd })).toBe(credit));
 });

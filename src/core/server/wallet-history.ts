@@ -1,4 +1,4 @@
-import { PLAYER, TK, defineRequest, flag, isMap, parseJson, parseJsonKeepingForms } from '../api';
+import { PLAYER, TK, defineRequest, flag, isMap, parseJson, parseJsonKeepingForms, textOf, type JsonMap } from '../api';
 
 /** Rows of the wallet transaction history as the server sends them. */
 export interface TransactionHistory {
@@ -8,6 +8,16 @@ export interface TransactionHistory {
   msg?: string;
   /** The ledger could not be read (no reply, a failing status, a body that is no JSON object), as opposed to a reply without rows. */
   failed?: true;
+}
+
+/** Whether a row's `cd` says credit (lower-cased, not trimmed); every other row counts as a debit. */
+export function isCreditRow(row: JsonMap): boolean {
+  return cdOf(row) === 'credit';
+}
+
+/** A row's `cd` in lower case ("" when absent). */
+export function cdOf(row: JsonMap): string {
+  return row.cd === null || row.cd === undefined ? '' : textOf(row.cd).toLowerCase();
 }
 
 /** Default number of transaction rows asked for. */

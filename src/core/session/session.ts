@@ -1,6 +1,11 @@
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { PrefKeys, isPlayerKeyName, readPref, writePref } from './keys';
 
+/** The player's dark-look preference, `home_dark_theme`; absent counts as light. */
+export async function readHomeDarkTheme(): Promise<boolean> {
+  return readPref(await getPreferences(), PrefKeys.homeDarkTheme) ?? false;
+}
+
 /** Signed in: `is_logged_in` is true and `user_token` is not empty (not trimmed). */
 export function isSignedIn(prefs: PreferenceStore): boolean {
   return readPref(prefs, PrefKeys.isLoggedIn) === true && (readPref(prefs, PrefKeys.userToken) ?? '') !== '';

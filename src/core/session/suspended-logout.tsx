@@ -42,8 +42,3 @@ export async function logoutSuspendedUser(ctx: SuspendedLogoutContext = {}): Pro
   if (mounted()) navigatorKey.resetTo('/login');
   return true;
 }
-
-/** Whether the navigator can close its top screen. */
-export function canPopRoute(): boolean {
-  return navigatorKey.canPop();
-}

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, easeOut, easeOutCubic, linear, overshootCurve, type Curve } from './easing';
+import {
+  cssCubicBezier,
+  cubicBezier,
+  easeOut,
+  easeOutCubic,
+  elasticOut,
+  linear,
+  overshootCurve,
+  OVERSHOOT_POINTS,
+  type Curve,
+} from './easing';
 
 // Independent oracle: walk the parametric curve finely and read y at the sample nearest to x.
 function sampled(x1: number, y1: number, x2: number, y2: number): Curve {
@@ -62,5 +72,24 @@ describe('overshootCurve', () => {
     expect(peak).toBeLessThan(1.15);
     expect(ys.indexOf(peak)).toBeLessThan(100);
     expect(ys[100]).toBe(1);
+  });
+});
+
+describe('elasticOut', () => {
+  const spring = elasticOut(0.4);
+
+  it('starts at 0, ends at 1, and springs past 1 on the way', () => {
+    expect(spring(0)).toBe(0);
+    expect(spring(1)).toBe(1);
+    expect(spring(0.1)).toBeCloseTo(1, 10);
+    // Period 0.4: the sine peaks first at x = 0.2.
+    expect(spring(0.2)).toBeCloseTo(1 + 2 ** -2, 12);
+    expect(spring(0.35)).toBeLessThan(1);
+  });
+});
+
+describe('cssCubicBezier', () => {
+  it('writes the control points as CSS takes them', () => {
+    expect(cssCubicBezier(OVERSHOOT_POINTS)).toBe('cubic-bezier(0.175, 0.885, 0.32, 1.275)');
   });
 });

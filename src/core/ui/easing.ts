@@ -53,14 +53,41 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
+/** Control points (x1, y1, x2, y2) of a cubic Bézier timing curve, as CSS's `cubic-bezier()` takes them. */
+export type CurvePoints = readonly [number, number, number, number];
+
+/** The plain ease-out (CSS `ease-out`). */
+export const EASE_OUT_POINTS: CurvePoints = [0, 0, 0.58, 1];
+/** A stronger ease-out. */
+export const EASE_OUT_CUBIC_POINTS: CurvePoints = [0.215, 0.61, 0.355, 1];
+/** Ease-out that overshoots past 1 before settling at 1. */
+export const OVERSHOOT_POINTS: CurvePoints = [0.175, 0.885, 0.32, 1.275];
+
+/** The curve as a CSS timing function: `cubic-bezier(0.215, 0.61, 0.355, 1)`. */
+export function cssCubicBezier(points: CurvePoints): string {
+  return `cubic-bezier(${points.join(', ')})`;
+}
+
 /** Constant speed. */
 export const linear: Curve = (x) => Math.min(1, Math.max(0, x));
 
 /** Cubic(0, 0, 0.58, 1): the plain ease-out (CSS `ease-out`). */
-export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
+export const easeOut: Curve = cubicBezier(...EASE_OUT_POINTS);
 
 /** Cubic(0.215, 0.61, 0.355, 1): a stronger ease-out. */
-export const easeOutCubic: Curve = cubicBezier(0.215, 0.61, 0.355, 1);
+export const easeOutCubic: Curve = cubicBezier(...EASE_OUT_CUBIC_POINTS);
 
 /** Cubic(0.175, 0.885, 0.32, 1.275): ease-out that overshoots past 1 before settling at 1. */
-export const overshootCurve: Curve = cubicBezier(0.175, 0.885, 0.32, 1.275);
+export const overshootCurve: Curve = cubicBezier(...OVERSHOOT_POINTS);
+
+/**
+ * The elastic ease-out, 2^(−10x) · sin((x − p/4) · 2π / p) + 1: it springs past 1 and rings
+ * down, each swing `period` long; 0 at the start and 1 at the end exactly.
+ */
+export function elasticOut(period: number): Curve {
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    return 2 ** (-10 * x) * Math.sin(((x - period / 4) * (Math.PI * 2)) / period) + 1;
+  };
+}

@@ -9,7 +9,17 @@ export { emptyBox } from './empty-box';
 export { NoInternetView, type NoInternetColours, type NoInternetViewProps } from './no-internet-view';
 export { isSelectedDateToday } from './selected-date';
 export { historyDatePickerTheme } from './history-date-picker-theme';
-export { cubicBezier, easeOut, easeOutCubic, linear, overshootCurve, type Curve } from './easing';
+export {
+  cssCubicBezier,
+  cubicBezier,
+  easeOut,
+  easeOutCubic,
+  elasticOut,
+  linear,
+  overshootCurve,
+  type Curve,
+  type CurvePoints,
+} from './easing';
 export { useFrameLoop } from './use-frame-loop';
 export { ScratchCard, type ScratchCardProps, type ScratchCardSettings } from './scratch-card';
 export { ScratchCoverPainter, type ScratchCoverLook } from './scratch-cover-painter';

@@ -7,8 +7,6 @@ const TAU = 2 * Math.PI;
 export const BRAND_LOADER_PERIOD_MS = 1_450;
 /** One cycle of the three-dot loader. */
 export const DOTS_LOADER_PERIOD_MS = 780;
-/** Space between the branded mark and its caption. */
-export const BRAND_LOADER_CAPTION_GAP_PX = 12;
 /** Margin left and right of each dot of the three-dot loader. */
 export const DOTS_LOADER_MARGIN_PX = 2.5;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CelebrationBurstPainter } from './celebration-burst-painter';
 import { LoaderRingPainter } from './loader-ring-painter';
-import { recordingCanvas } from './recording-canvas';
+import { recordingCanvas } from '../../testing/recording-canvas';
 
 const PI = Math.PI;
 

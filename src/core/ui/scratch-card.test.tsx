@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
-import { recordingCanvas } from './recording-canvas';
+import { recordingCanvas } from '../../testing/recording-canvas';
 import { ScratchCard, type ScratchCardSettings } from './scratch-card';
 
 const LOOK = {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { haptic, type HapticKind } from '../../platform/haptics';
-import { prepareCanvas } from './canvas';
 import { ScratchCoverPainter, type ScratchCoverLook } from './scratch-cover-painter';
+import { useBoxCanvas } from './use-box-canvas';
 import {
   UNTOUCHED_SCRATCH,
   addScratchPoint,
@@ -35,7 +35,8 @@ export interface ScratchCardProps {
   label?: ReactNode;
   /** Called once, when the scratched length reveals the card. */
   onRevealed?: () => void;
-  /** The card's box (height, corners, border); its content is clipped to it. */
+  /** The card's box (height, corners, border), as a class or a style; its content is clipped to it. */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -58,12 +59,10 @@ const labelBase: CSSProperties = {
  * strokes in the card's own coordinates; the cover is a canvas from which each stroke is erased, and
  * the card reveals by the scratched length its settings name.
  */
-export function ScratchCard({ settings, children, label, onRevealed, style, testId }: ScratchCardProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+export function ScratchCard({ settings, children, label, onRevealed, className, style, testId }: ScratchCardProps) {
+  const { boxRef, canvasRef, paint: paintCover } = useBoxCanvas<ScratchCoverPainter>();
   const state = useRef<ScratchState>(UNTOUCHED_SCRATCH);
   const pointer = useRef<number | null>(null);
-  const painted = useRef<{ painter: ScratchCoverPainter; w: number; h: number } | null>(null);
   const frame = useRef(0);
   const [revealed, setRevealed] = useState(false);
   const latest = useRef({ settings, onRevealed });
@@ -73,18 +72,7 @@ export function ScratchCard({ settings, children, label, onRevealed, style, test
 
   const paint = () => {
     frame.current = 0;
-    const box = boxRef.current;
-    const canvas = canvasRef.current;
-    if (!box || !canvas) return;
-    const w = box.clientWidth;
-    const h = box.clientHeight;
-    if (w <= 0 || h <= 0) return;
-    const painter = new ScratchCoverPainter(state.current.strokes, latest.current.settings.look);
-    const last = painted.current;
-    if (last && last.w === w && last.h === h && !painter.shouldRepaint(last.painter)) return;
-    const ctx = prepareCanvas(canvas, w, h);
-    if (ctx) painter.paint(ctx, w, h);
-    painted.current = { painter, w, h };
+    paintCover(() => new ScratchCoverPainter(state.current.strokes, latest.current.settings.look));
   };
   const paintSoon = () => {
     if (frame.current === 0) frame.current = requestAnimationFrame(paint);
@@ -111,7 +99,7 @@ export function ScratchCard({ settings, children, label, onRevealed, style, test
     const events = ['touchstart', 'touchmove', 'mousedown'];
     events.forEach((name) => cover.addEventListener(name, stop, { passive: true }));
     return () => events.forEach((name) => cover.removeEventListener(name, stop));
-  }, [revealed]);
+  }, [revealed, canvasRef]);
 
   const pointOf = (e: PointerEvent): ScratchPoint => {
     const el = e.currentTarget as HTMLElement;
@@ -160,7 +148,7 @@ export function ScratchCard({ settings, children, label, onRevealed, style, test
   const coverShown = !(revealed && settings.removeCoverOnReveal);
   const fade = settings.labelFadeMs ?? 0;
   return (
-    <div ref={boxRef} style={{ ...boxBase, ...style }} data-testid={testId} data-revealed={revealed || undefined}>
+    <div ref={boxRef} className={className} style={{ ...boxBase, ...style }} data-testid={testId} data-revealed={revealed || undefined}>
       {children}
       {coverShown && (
         <canvas

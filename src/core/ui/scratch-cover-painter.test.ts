@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingCanvas } from './recording-canvas';
+import { recordingCanvas } from '../../testing/recording-canvas';
 import { ScratchCoverPainter, type ScratchCoverLook } from './scratch-cover-painter';
 
 // The two looks the app paints: the expert guesses' maroon cover, the daily reward's grey one.

@@ -5,7 +5,7 @@ import { BrandLoader } from './brand-loader';
 import { CelebrationBurst } from './celebration-burst';
 import { MarqueeText } from './marquee-text';
 import { PleaseWaitDialog } from './please-wait-dialog';
-import { recordingCanvas } from './recording-canvas';
+import { recordingCanvas } from '../../testing/recording-canvas';
 
 // jsdom lays nothing out: give the elements under test the sizes a phone would.
 function fakeLayout(sizes: Record<string, { offsetWidth?: number; clientWidth?: number; clientHeight?: number }>) {
