@@ -1,4 +1,11 @@
-import { SPLASH_FADE_MS, SPLASH_SHOWN_AT, WELCOME_SPLASH_ID, welcomeSplashCss, welcomeSplashHtml } from './welcome-splash-markup';
+import {
+  SPLASH_BLESSING,
+  SPLASH_FADE_MS,
+  SPLASH_SHOWN_AT,
+  WELCOME_SPLASH_ID,
+  welcomeSplashCss,
+  welcomeSplashHtml,
+} from './welcome-splash-markup';
 
 /** When the player first saw the splash (performance.now() ms); now when it was never recorded. */
 export function splashShownAt(now: () => number = () => performance.now()): number {
@@ -12,7 +19,10 @@ export function ensureWelcomeSplash(): void {
   const style = document.createElement('style');
   style.textContent = welcomeSplashCss;
   document.head.appendChild(style);
+  // Inserted markup runs no script: the blessing goes in here.
   document.body.insertAdjacentHTML('beforeend', welcomeSplashHtml);
+  const blessing = document.querySelector(`#${WELCOME_SPLASH_ID} .k5s-bless`);
+  if (blessing) blessing.textContent = SPLASH_BLESSING;
 }
 
 /** Fades the splash out over the first screen, then removes it; resolves once it is gone. */
