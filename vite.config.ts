@@ -56,6 +56,52 @@ const staticSplash: Plugin = {
   },
 };
 
+/**
+ * `import { menu } from 'ionicons/icons'` reads one module holding every icon the app uses, so the
+ * first screen that draws one icon would load all of them. Here each icon is a module of its own:
+ * a chunk carries the icons its screens draw.
+ */
+function iconsOneByOne(): Plugin {
+  const PREFIX = 'virtual:k5-icon/';
+  let icons: Map<string, string> | null = null;
+  const iconValue = (name: string) => {
+    icons ??= new Map(
+      [
+        ...readFileSync(fileURLToPath(new URL('node_modules/ionicons/icons/index.mjs', import.meta.url)), 'utf8').matchAll(
+          /^export const (\w+) = ("[^"\n]*");?$/gm,
+        ),
+      ].map((m) => [m[1], m[2]]),
+    );
+    return icons.get(name);
+  };
+  return {
+    name: 'k5-icons-one-by-one',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g, (_, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n !== '')
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${PREFIX}${name}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${PREFIX}`)) return null;
+      const name = id.slice(PREFIX.length + 1);
+      const value = iconValue(name);
+      if (value === undefined) this.error(`ionicons has no icon ${name}`);
+      return `export default ${value};`;
+    },
+  };
+}
+
 // Compress the build once, so no server gzips the same file per request.
 const precompress: Plugin = {
   name: 'k5-precompress',
@@ -76,7 +122,7 @@ export default defineConfig(
   ({ mode }) => (
     configure(mode),
     {
-      plugins: [react(), staticSplash, precompress],
+      plugins: [iconsOneByOne(), react(), staticSplash, precompress],
       resolve: {
         // The messaging plugin's web part imports a browser SDK we do not ship; see the stand-in's comment.
         alias: { 'firebase/messaging': fileURLToPath(new URL('src/platform/push/no-web-sdk.ts', import.meta.url)) },

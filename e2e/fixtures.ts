@@ -124,8 +124,9 @@ export const test = base.extend<{ app: App; phoneClock: boolean }, { standin: St
 /** Waits for the splash to hand over to the first screen. */
 export async function waitForFirstScreen(page: Page): Promise<void> {
   await expect(page.locator('#k5-splash')).toHaveCount(0, { timeout: 15_000 });
-  // A page Ionic never animated in stays at opacity 0, which toBeVisible does not see.
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  // A page Ionic never animated in stays at opacity 0, which toBeVisible does not see. The router's
+  // page that takes the first screen in is held so only until the router shows it, the screen over it.
+  await expect(page.locator('.ion-page-invisible:not(.k5-first-screen-page)')).toHaveCount(0);
 }
 
 export { expect };

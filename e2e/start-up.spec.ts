@@ -1,5 +1,6 @@
 import { test, expect, waitForFirstScreen } from './fixtures';
 import { seededPlayers } from '../devserver/standin';
+import { SPLASH_BLESSING } from '../src/app/welcome-splash-markup';
 
 test.describe('start-up', () => {
   test('a first launch shows the splash, then the login screen without a request', async ({ page, app }) => {
@@ -8,6 +9,8 @@ test.describe('start-up', () => {
     // The splash is styled by the page itself, before any script: edge to edge, the logo a circle.
     await expect(page.locator('#k5-splash')).toHaveCSS('position', 'fixed');
     await expect(page.locator('#k5-splash .k5s-logo')).toHaveCSS('border-radius', '50%');
+    // Written in after the splash's first frame.
+    await expect(page.locator('#k5-splash .k5s-bless')).toHaveText(SPLASH_BLESSING);
     await waitForFirstScreen(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(app.requests('fetch_user_balance')).toHaveLength(0);

@@ -57,7 +57,7 @@ const DASHBOARD = '[data-testid="dashboard-screen"]';
 function firstScreenSteps(path: string, screen: string, shown: StepSpec): StepSpec[] {
   const name = path.slice(1);
   return [
-    { name: 'root rendered', test: 'present', target: '#root > *' },
+    { name: 'first screen drawn', test: 'present', target: '.k5-first-screen > *' },
     { name: `${name} chosen`, test: 'path', target: path },
     { name: `${name} mounted`, test: 'present', target: screen },
     { name: `${name} page shown`, test: 'page-shown', target: screen },
@@ -66,7 +66,7 @@ function firstScreenSteps(path: string, screen: string, shown: StepSpec): StepSp
   ];
 }
 
-const FIELD_SHOWN: StepSpec = { name: 'field shown', test: 'shown', target: `${LOGIN} ion-input` };
+const FIELD_SHOWN: StepSpec = { name: 'field shown', test: 'shown', target: `${LOGIN} .k5-outline-field` };
 const TYPED: StepSpec = { name: 'digit typed', test: 'event', target: 'typed' };
 
 /**
@@ -170,14 +170,19 @@ const firstLaunch: BenchScenario = {
   },
 };
 
-/** The saved dashboard reply a returning player has on the phone: the stand-in's own reply. */
+/**
+ * The saved dashboard reply a returning player has on the phone: the stand-in's own reply as the app
+ * stores it, the list also under `result` (where the dashboard reads it).
+ */
 export function savedDashboardReply(standin: Standin, playerId: string): string {
+  const markets = marketsOf(standin.state).markets;
   return JSON.stringify({
     status: true,
     msg: 'Data fetched',
     app_name: 'KESTORA 555',
     wallet: standin.state.ledger.balance(playerId),
-    GameResultModel: marketsOf(standin.state).markets,
+    GameResultModel: markets,
+    result: markets,
   });
 }
 

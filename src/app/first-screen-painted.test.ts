@@ -8,19 +8,17 @@ afterEach(() => {
 });
 
 describe('the wait for the first screen under the splash', () => {
-  it('waits for a page of the outlet, not for the app element that shares its class', async () => {
+  it('waits for the first screen in its container, then two frames', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
-    document.body.innerHTML =
-      '<ion-app class="ion-page"><ion-router-outlet><div class="ion-page" data-launch-gate="true"></div></ion-router-outlet></ion-app>';
+    document.body.innerHTML = '<div id="root"></div><div class="k5-first-screen"></div>';
     let done = false;
     void firstScreenPainted().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(200);
     expect(done).toBe(false);
-    document.querySelector('ion-router-outlet')!.insertAdjacentHTML('beforeend', '<div class="ion-page ion-page-invisible"></div>');
-    await vi.advanceTimersByTimeAsync(200);
+    document.querySelector('.k5-first-screen')!.innerHTML = '<div class="ion-page"></div>';
+    await vi.advanceTimersByTimeAsync(16);
     expect(done).toBe(false);
-    document.querySelector('.ion-page-invisible')!.classList.remove('ion-page-invisible');
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(50);
     expect(done).toBe(true);
   });
 

@@ -1,9 +1,17 @@
 import { lazy, type ComponentType } from 'react';
 
+/** What a screen's module gives: the screen, and what it reads before its first showing when it is the first screen. */
+export interface ScreenModule {
+  default: ComponentType;
+  prepareFirstScreen?: () => Promise<void>;
+}
+
 /** A screen whose code loads on demand, and can be loaded ahead of its first showing. */
 export interface LazyScreen {
   Component: ComponentType;
   preload(): Promise<void>;
+  /** Loads the code and lets the screen read what its first frame shows (the first screen, drawn under the splash). */
+  prepare(): Promise<void>;
 }
 
 /**
@@ -12,13 +20,13 @@ export interface LazyScreen {
  * invisible. Screens are therefore loaded before the router is told to show them,
  * and render at once when their code is there.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
-  let loaded: ComponentType | null = null;
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: ScreenModule | null = null;
   let pending: Promise<void> | null = null;
   const preload = () => {
     pending ??= load().then(
       (m) => {
-        loaded = m.default;
+        loaded = m;
       },
       (e: unknown) => {
         pending = null;
@@ -29,11 +37,15 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
   };
   const Fallback = lazy(async () => {
     await preload();
-    return { default: loaded! };
+    return { default: loaded!.default };
   });
   function Screen() {
-    const Loaded = loaded;
+    const Loaded = loaded?.default;
     return Loaded ? <Loaded /> : <Fallback />;
   }
-  return { Component: Screen, preload };
+  const prepare = async () => {
+    await preload();
+    await loaded?.prepareFirstScreen?.();
+  };
+  return { Component: Screen, preload, prepare };
 }

@@ -82,6 +82,16 @@ const screens: { readonly [P in RoutePath]: LazyScreen } = {
 
 export const appRoutes: readonly AppRoute[] = (Object.keys(screens) as RoutePath[]).map((path) => ({ path, screen: screens[path] }));
 
+/** Whether a path is one of the route table's. */
+export function isRoutePath(path: string): path is RoutePath {
+  return Object.prototype.hasOwnProperty.call(screens, path);
+}
+
+/** The screen of a path. */
+export function routeScreen(path: RoutePath): LazyScreen {
+  return screens[path];
+}
+
 /** Loads the code of the screen at a path (no-op for unknown paths). */
 export function preloadRoute(path: string): Promise<void> {
   const pathname = path.split('?')[0];

@@ -17,6 +17,13 @@ export const SPLASH_FADE_MS = 220;
 export const SPLASH_LOGO_MS = 950;
 export const SPLASH_CURVE = cssCubicBezier(OVERSHOOT_POINTS);
 
+/**
+ * The blessing under the title. It is written in after the splash's first frame: its emoji and
+ * Devanagari send the layout looking for fallback fonts, which costs that frame tens of
+ * milliseconds where those fonts are missing. Its line keeps its height meanwhile, so nothing moves.
+ */
+export const SPLASH_BLESSING = '❤️🌹 मंगलमय सफर 🌹❤️';
+
 export const welcomeSplashCss = `
 #${WELCOME_SPLASH_ID}{position:fixed;inset:0;z-index:20000;display:flex;align-items:center;justify-content:center;overflow:hidden;
 background:#2D0A14 linear-gradient(to bottom right,#2D0A14,#6B0202,#D4AF37);font-family:Roboto,sans-serif}
@@ -29,7 +36,7 @@ border:1px solid rgba(255,200,87,.42);box-shadow:0 20px 40px rgba(255,122,0,.28)
 box-shadow:0 18px 46px rgba(255,200,87,.52),0 -4px 34px rgba(185,28,28,.34);transform:scale(0);
 animation:k5s-grow ${SPLASH_LOGO_MS}ms ${SPLASH_CURVE} forwards}
 #${WELCOME_SPLASH_ID} .k5s-title{margin:24px 0 0;color:#FFC857;font-size:28px;font-weight:900;line-height:1.4;text-align:center}
-#${WELCOME_SPLASH_ID} .k5s-bless{margin:8px 0 0;color:rgba(255,255,255,.92);font-size:13px;font-weight:900;line-height:1.4;text-align:center;
+#${WELCOME_SPLASH_ID} .k5s-bless{margin:8px 0 0;min-height:1.4em;color:rgba(255,255,255,.92);font-size:13px;font-weight:900;line-height:1.4;text-align:center;
 font-family:Roboto,'Noto Sans Devanagari','Nirmala UI',Mangal,'Noto Color Emoji',sans-serif}
 #${WELCOME_SPLASH_ID}.k5s-leaving{opacity:0;transition:opacity ${SPLASH_FADE_MS}ms ease-out;pointer-events:none}
 #${WELCOME_SPLASH_ID} .k5s-bar{margin-top:30px;width:154px;height:5px;border-radius:5px;background:rgba(255,255,255,.24);overflow:hidden;position:relative}
@@ -42,7 +49,8 @@ export const welcomeSplashHtml = `<div id="${WELCOME_SPLASH_ID}" role="img" aria
 <div class="k5s-card">
 <img class="k5s-logo" src="/assets/AppIcons/logo.webp" alt="" width="286" height="286" decoding="async">
 <div class="k5s-title">WELCOME TO Kestora555</div>
-<div class="k5s-bless">❤️🌹 मंगलमय सफर 🌹❤️</div>
+<div class="k5s-bless"></div>
 <div class="k5s-bar" role="progressbar" aria-label="Loading"></div>
 </div></div>
-<script>requestAnimationFrame(function(){window.${SPLASH_SHOWN_AT}=performance.now()})</script>`;
+<script>requestAnimationFrame(function(){window.${SPLASH_SHOWN_AT}=performance.now();setTimeout(function(){
+var b=document.querySelector('#${WELCOME_SPLASH_ID} .k5s-bless');if(b)b.textContent=${JSON.stringify(SPLASH_BLESSING)}})})</script>`;

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Glyph } from '../core/ui/glyph';
 import { LanguageDropdown } from './language-dropdown';
 import './auth.css';
 
@@ -34,7 +34,7 @@ export function AuthHeader({ badge, onBack }: { badge: string; onBack?: () => vo
       <div className={`k5-auth-top${onBack ? '' : ' k5-auth-top--end'}`}>
         {onBack && (
           <button type="button" className="k5-auth-back" aria-label="Back" onClick={onBack}>
-            <IonIcon icon={arrowBack} />
+            <Glyph icon={arrowBack} />
           </button>
         )}
         <LanguageDropdown />

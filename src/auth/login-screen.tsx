@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { isSignedIn } from '../core/session/session';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { Glyph } from '../core/ui/glyph';
+import { OutlineField } from '../core/ui/outline-field';
+import { PlainContent, ScreenPage, usePageOpened } from '../core/ui/page-frame';
 import { useController } from '../core/ui/screen-controller';
 import { palette } from '../core/ui/palette';
+import { withToolkit } from '../core/ui/toolkit';
 import { isUserActive } from '../core/server/balance';
 import { getPreferences } from '../platform/preferences';
 import { otpReader } from '../platform/otp-reader';
@@ -16,7 +19,6 @@ import { MAX_SECRET_CHARS, MOBILE_DIGITS } from './entry-rules';
 import { requireLocation } from './location-gate';
 import { LoginController } from './login-controller';
 import { OtpBoxes } from './otp-boxes';
-import { showResetPasswordDialog } from './password-reset-dialogs';
 import type { RegistrationArgs } from './register-screen';
 import { AuthHeader, AuthShapes, BUSY_LOADER_SIZE, hideKeyboard } from './auth-page';
 
@@ -31,7 +33,9 @@ function createController(): LoginController {
     showMessage: showErrorSnackBar,
     openDashboard: () => navigatorKey.resetTo('/dashboard'),
     openRegistration: (phone, otpRequired) => navigatorKey.push('/register', { phone, otpRequired } satisfies RegistrationArgs),
-    openResetDialog: (phone) => showResetPasswordDialog(phone, () => ctrl.shown),
+    // The dialog draws the toolkit's fields, which the login itself does without.
+    openResetDialog: (phone) =>
+      void withToolkit(() => import('./password-reset-dialogs')).then((m) => m.showResetPasswordDialog(phone, () => ctrl.shown)),
     hideKeyboard,
     afterNextFrame: (step) => requestAnimationFrame(() => step()),
     otpReader: otpReader(),
@@ -40,34 +44,28 @@ function createController(): LoginController {
   return ctrl;
 }
 
-/** Frames to wait for the password field's input before giving up on focusing it. */
-const FOCUS_TRIES = 10;
-
-/** Sign-in in two steps: the mobile number, then the password or the one-time code. */
+/**
+ * Sign-in in two steps: the mobile number, then the password or the one-time code. It can be
+ * the first screen, drawn before the toolkit has loaded, so it draws plain elements.
+ */
 export function LoginScreen() {
   const { t } = useTranslation();
   const [view, ctrl] = useController(createController);
+  // Drawn under the splash before the launch gate has decided: the saved session is looked at once shown.
+  const opened = usePageOpened();
 
   useEffect(() => {
+    if (!opened) return;
     const frame = requestAnimationFrame(() => void ctrl.checkSavedSession());
     return () => cancelAnimationFrame(frame);
-  }, [ctrl]);
+  }, [ctrl, opened]);
 
   // The second step's field takes the keyboard as soon as it shows.
-  const passwordField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
   const passwordStep = view.secondStep && view.loginMode === 'password';
   useEffect(() => {
-    const field = passwordField.current;
-    if (!passwordStep || !field) return;
-    // The field's own input exists only once the element has rendered: try for a few frames.
-    let frame = 0;
-    let tries = 0;
-    const focus = () => {
-      const input = field.querySelector('input');
-      if (input) input.focus();
-      else if (tries++ < FOCUS_TRIES) frame = requestAnimationFrame(focus);
-    };
-    frame = requestAnimationFrame(focus);
+    if (!passwordStep) return;
+    const frame = requestAnimationFrame(() => passwordField.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, [passwordStep]);
 
@@ -77,8 +75,8 @@ export function LoginScreen() {
   const otp = view.loginMode === 'otp';
 
   return (
-    <IonPage data-testid="login-screen">
-      <IonContent className="k5-auth-page" fullscreen>
+    <ScreenPage testId="login-screen">
+      <PlainContent className="k5-auth-page">
         <AuthShapes />
         <div className="k5-auth-body">
           <AuthHeader badge="SECURE LOGIN PORTAL" />
@@ -86,53 +84,43 @@ export function LoginScreen() {
           <form className="k5-auth-card" onSubmit={(e) => e.preventDefault()} noValidate>
             <h1 className="k5-auth-title">{view.secondStep ? 'WELCOME BACK' : 'WELCOME TO KESTORA 555'}</h1>
             {view.secondStep && <p className="k5-auth-subtitle">{`Enter your ${otp ? 'OTP' : 'password'} to continue securely.`}</p>}
-            <IonInput
+            <OutlineField
               label={t('mobile_number')}
-              labelPlacement="floating"
-              fill="outline"
               value={view.mobile}
+              onValue={(v) => ctrl.onMobileChanged(v)}
               disabled={view.secondStep}
-              inputmode="numeric"
+              inputMode="numeric"
               type="tel"
-              autocomplete="tel"
-              enterkeyhint="done"
-              maxlength={MOBILE_DIGITS}
-              onIonInput={(e) => {
-                ctrl.onMobileChanged(e.detail.value ?? '');
-                // Drop what the filter refused from the field itself, too.
-                if (e.target.value !== ctrl.getView().mobile) e.target.value = ctrl.getView().mobile;
-              }}
+              autoComplete="tel"
+              enterKeyHint="done"
+              maxLength={MOBILE_DIGITS}
               onKeyDown={onEnter(() => {
                 hideKeyboard();
                 void ctrl.checkMobileNumber();
               })}
             />
             {view.secondStep && !otp && (
-              <IonInput
-                ref={passwordField}
+              <OutlineField
+                inputRef={passwordField}
                 label={t('password')}
-                labelPlacement="floating"
-                fill="outline"
                 type={view.passwordVisible ? 'text' : 'password'}
                 value={view.password}
-                autocomplete="current-password"
-                enterkeyhint="done"
-                maxlength={MAX_SECRET_CHARS}
-                onIonInput={(e) => {
-                  ctrl.onPasswordChanged(e.detail.value ?? '');
-                  if (e.target.value !== ctrl.getView().password) e.target.value = ctrl.getView().password;
-                }}
+                onValue={(v) => ctrl.onPasswordChanged(v)}
+                autoComplete="current-password"
+                enterKeyHint="done"
+                maxLength={MAX_SECRET_CHARS}
                 onKeyDown={onEnter(() => void ctrl.submitLogin())}
-              >
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  aria-label={view.passwordVisible ? 'Hide password' : 'Show password'}
-                  onClick={() => ctrl.togglePasswordVisible()}
-                >
-                  <IonIcon slot="icon-only" icon={view.passwordVisible ? eyeOffOutline : eyeOutline} />
-                </IonButton>
-              </IonInput>
+                end={
+                  <button
+                    type="button"
+                    className="k5-auth-eye"
+                    aria-label={view.passwordVisible ? 'Hide password' : 'Show password'}
+                    onClick={() => ctrl.togglePasswordVisible()}
+                  >
+                    <Glyph icon={view.passwordVisible ? eyeOffOutline : eyeOutline} />
+                  </button>
+                }
+              />
             )}
             {view.secondStep && otp && (
               <OtpBoxes
@@ -148,27 +136,27 @@ export function LoginScreen() {
               </div>
             ) : (
               <>
-                <IonButton
-                  expand="block"
-                  className="k5-auth-primary"
+                <button
+                  type="button"
+                  className="k5-auth-button k5-auth-button--primary"
                   onClick={() => void (view.secondStep ? ctrl.submitLogin() : ctrl.checkMobileNumber())}
                 >
                   {view.secondStep ? t('login_securely') : t('proceed')}
-                </IonButton>
-                <IonButton fill="clear" className="k5-auth-link" onClick={() => void ctrl.sendForgotPasswordOtp()}>
+                </button>
+                <button type="button" className="k5-auth-button k5-auth-button--link" onClick={() => void ctrl.sendForgotPasswordOtp()}>
                   {t('forgot_password')}
-                </IonButton>
+                </button>
                 {view.secondStep && (
-                  <IonButton fill="clear" className="k5-auth-link" onClick={() => ctrl.backToMobileStep()}>
+                  <button type="button" className="k5-auth-button k5-auth-button--link" onClick={() => ctrl.backToMobileStep()}>
                     {t('change_mobile')}
-                  </IonButton>
+                  </button>
                 )}
               </>
             )}
           </form>
         </div>
-      </IonContent>
-    </IonPage>
+      </PlainContent>
+    </ScreenPage>
   );
 }
 

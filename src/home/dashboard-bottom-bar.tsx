@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chatbubbles, home, receipt, ticket, wallet } from 'ionicons/icons';
+import { Glyph } from '../core/ui/glyph';
 import { useTranslation } from 'react-i18next';
 import { BOTTOM_BAR_SLOTS, bottomBarLabel, type BottomBarAction } from './dashboard-menus';
 import { HOME_BUTTON_ANIMATION_MS, HOME_BUTTON_CURVE, HOME_BUTTON_RAISE_PX, homeButtonFrame } from './motion';
@@ -53,7 +53,7 @@ function HomeButton({ taps, onTap }: { taps: number; onTap(): void }) {
       <button ref={button} type="button" className="k5-home-button" aria-label="Home" onClick={onTap}>
         <span ref={ring} className="k5-home-button__ring" aria-hidden="true" />
         <span ref={icon} style={{ display: 'flex' }} aria-hidden="true">
-          <IonIcon icon={home} />
+          <Glyph icon={home} />
         </span>
       </button>
     </span>
@@ -70,7 +70,7 @@ export function DashboardBottomBar({ homeButtonTaps, onSlot }: { homeButtonTaps:
           <HomeButton key={action} taps={homeButtonTaps} onTap={() => onSlot('home')} />
         ) : (
           <button key={action} type="button" className="k5-bar-slot" onClick={() => onSlot(action)}>
-            <IonIcon icon={SLOT_ICONS[action]} aria-hidden="true" />
+            <Glyph icon={SLOT_ICONS[action]} />
             <span className="k5-two-lines">{bottomBarLabel(labelKey, t)}</span>
           </button>
         ),

@@ -29,6 +29,11 @@ describe('saved and fresh replies', () => {
     expect([names(later), later.isLoading]).toEqual([['FRESH A'], false]);
   });
 
+  it('shows the saved copy read again when a dashboard drawn from it opens and starts its refresh', () => {
+    const feed = run(saved(SAVED), started(1), saved(SAVED));
+    expect([names(feed), feed.isLoading]).toEqual([['SAVED A', 'SAVED B'], false]);
+  });
+
   it('drops a saved copy read after the fresh reply landed', () => {
     const feed = run(started(1), refreshed(1, FRESH), saved(SAVED));
     expect(names(feed)).toEqual(['FRESH A']);

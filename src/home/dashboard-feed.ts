@@ -50,7 +50,8 @@ function applyReply(feed: DashboardFeed, rank: number, reply: JsonMap, endsLates
   }
   // A list that is not a list spoils the reply; an empty one leaves the cards shown.
   const markets = dashboardMarketList(reply);
-  const newer = rank > feed.marketsRank;
+  // As new as what is shown counts: the saved copy read again when the dashboard opens.
+  const newer = rank >= feed.marketsRank;
   if (markets !== null && markets.length > 0 && newer) {
     next.markets = markets;
     next.marketsRank = rank;

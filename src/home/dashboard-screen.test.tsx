@@ -38,15 +38,18 @@ describe('DashboardScreen', () => {
     await openDashboard();
     expect(screen.getByText('KESTORA 555')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('balance').textContent).toBe('₹2500.5'));
-    expect(cards()).toEqual([
-      'KESTORA MORNING',
-      'SUNRISE DAY',
-      'HOLIDAY BAZAAR',
-      'ROYAL NIGHT',
-      'DIAMOND DAY',
-      'GOLDEN EVENING',
-      'MOON NIGHT',
-    ]);
+    // The first cards come in the first frame, the others right after.
+    await waitFor(() =>
+      expect(cards()).toEqual([
+        'KESTORA MORNING',
+        'SUNRISE DAY',
+        'HOLIDAY BAZAAR',
+        'ROYAL NIGHT',
+        'DIAMOND DAY',
+        'GOLDEN EVENING',
+        'MOON NIGHT',
+      ]),
+    );
     // Diamond Day opens at 2:30 PM.
     expect(within(screen.getByRole('article', { name: 'DIAMOND DAY' })).getByRole('timer').textContent).toBe('OPEN BET 30:00');
     expect(screen.getByText('EXPERT GUESSING')).toBeTruthy();
@@ -134,7 +137,8 @@ describe('DashboardScreen', () => {
     const chain = handlers.sort((a, b) => b.priority - a.priority);
     const runFrom = (i: number): void => chain[i]?.run(() => runFrom(i + 1));
     runFrom(0);
-    expect(confirm).toHaveBeenCalledTimes(1);
+    // The exit question loads with the dashboard's dialogs.
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(router).not.toHaveBeenCalled();
     expect(shown.navigations).toEqual([]);
   });

@@ -1,5 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, useIonViewDidEnter } from '@ionic/react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { debugLog } from '../core/api/log';
 import { navigatorKey, appForeground } from '../core/nav/navigator';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
@@ -10,22 +9,23 @@ import { fetchSettings } from '../core/server/settings';
 import { fetchAdminDetails } from '../core/server/support';
 import { logoutSuspendedUser } from '../core/session/suspended-logout';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { PlainContent, ScreenPage, usePageOnTop, usePageOpened } from '../core/ui/page-frame';
 import { palette } from '../core/ui/palette';
+import { PullToRefresh } from '../core/ui/pull-to-refresh';
 import { useController } from '../core/ui/screen-controller';
+import { toolkitLoaded, withToolkit } from '../core/ui/toolkit';
 import { usePageVisible } from '../core/ui/use-page-visible';
+import { useHolder } from '../core/state/holder';
 import { haptic } from '../platform/haptics';
 import { getPreferences } from '../platform/preferences';
 import { PrefKeys, readPref } from '../core/session/keys';
 import { NOTICE_BOARD_PATH, NOTIFICATIONS_PATH, notificationsEnabled } from '../notify';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { DashboardController } from './dashboard-controller';
-import { dashboardHooks } from './dashboard-hook-deps';
-import { logoutToLogin, passwordChangeFor, showSettingsSheet } from './account-ui';
-import { DashboardDrawer } from './dashboard-drawer';
+import type { DashboardHooks } from './dashboard-types';
 import type { BottomBarAction, DrawerAction } from './dashboard-menus';
 import { dashboardDrawer } from './drawer-handle';
 import { PROFILE_PATH, TIME_TABLE_PATH } from './home-routes';
-import { shareAppLink, showSupportSheet } from './support-sheet';
 import { DashboardTopCard } from './dashboard-top-card';
 import { MarketList } from './market-list-view';
 import { useBackGuard } from './use-back-guard';
@@ -36,6 +36,42 @@ const LIST_LOADER_SIZE = 64;
 
 /** Runs `go` (a push) and resolves once this page is shown again, i.e. the pushed page was closed. */
 type PushAndWait = (go: () => void) => Promise<void>;
+
+/*
+ * The dashboard can be the first screen, drawn before the toolkit has loaded: what draws the
+ * toolkit's components (the drawer, the sheets and dialogs, the popups the hooks open) loads
+ * with the toolkit, once the dashboard is open.
+ */
+const DashboardDrawer = lazy(() => withToolkit(() => import('./dashboard-drawer')).then((m) => ({ default: m.DashboardDrawer })));
+const accountUi = () => withToolkit(() => import('./account-ui'));
+const supportSheet = () => withToolkit(() => import('./support-sheet'));
+const loadHooks = () => withToolkit(() => import('./dashboard-hook-deps')).then((m) => m.dashboardHooks);
+
+/** A listener set up once the hooks have loaded; stopping it before then cancels it. */
+function listenOnceLoaded(listen: (hooks: DashboardHooks) => () => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void loadHooks().then((hooks) => {
+    if (!stopped) stop = listen(hooks);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** The dashboard's hooks, each loaded on its first call. */
+const dashboardHooks: DashboardHooks = {
+  syncAdminNotifications: async (d) => (await loadHooks()).syncAdminNotifications(d),
+  listenDashboardMessages: (d) => listenOnceLoaded((hooks) => hooks.listenDashboardMessages(d)),
+  listenResultPopupClosed: (onClosed) => listenOnceLoaded((hooks) => hooks.listenResultPopupClosed(onClosed)),
+  runStartupPopups: (d) =>
+    void loadHooks().then((hooks) => {
+      if (d.shown) hooks.runStartupPopups(d);
+    }),
+  checkSpinOffer: async (d) => (await loadHooks()).checkSpinOffer(d),
+  confirmExitApp: async () => (await loadHooks()).confirmExitApp(),
+};
 
 function createController(pushAndWait: PushAndWait): DashboardController {
   return new DashboardController({
@@ -63,24 +99,62 @@ function createController(pushAndWait: PushAndWait): DashboardController {
   });
 }
 
-/** The signed-in player's home: the top card, the day's markets and the bottom bar. */
+/** A dashboard's state and the pushes it waits to see closed (resolved when it is on top again). */
+interface DashboardInstance {
+  ctrl: DashboardController;
+  returns: (() => void)[];
+}
+
+function createDashboard(): DashboardInstance {
+  const returns: (() => void)[] = [];
+  const ctrl = createController((go) => {
+    const back = new Promise<void>((resolve) => returns.push(resolve));
+    go();
+    return back;
+  });
+  return { ctrl, returns };
+}
+
+let prepared: DashboardInstance | null = null;
+
+/**
+ * For the dashboard as the first screen: its state with the saved reply and the preferences read
+ * (no request), so that its first frame under the splash already shows the saved markets.
+ */
+export async function prepareFirstScreen(): Promise<void> {
+  const dashboard = createDashboard();
+  await Promise.all([dashboard.ctrl.loadDashboardPrefs(), dashboard.ctrl.loadCachedDashboard()]);
+  prepared = dashboard;
+}
+
+function takeDashboard(): DashboardInstance {
+  const dashboard = prepared ?? createDashboard();
+  prepared = null;
+  return dashboard;
+}
+
+/**
+ * The signed-in player's home: the top card, the day's markets and the bottom bar. As the first
+ * screen it is drawn under the splash before the launch gate has decided, from the saved reply
+ * and the preferences alone; its loaders start once it is open.
+ */
 export function DashboardScreen() {
   const visible = usePageVisible();
-  const returns = useRef<(() => void)[]>([]);
-  useIonViewDidEnter(() => returns.current.splice(0).forEach((resolve) => resolve()));
-  const [view, ctrl] = useController(() =>
-    createController((go) => {
-      const back = new Promise<void>((resolve) => returns.current.push(resolve));
-      go();
-      return back;
-    }),
-  );
-  const [pulling, setPulling] = useState(false);
+  const onTop = usePageOnTop();
+  const opened = usePageOpened();
+  const [{ ctrl: made, returns }] = useState(takeDashboard);
+  useEffect(() => {
+    if (onTop) returns.splice(0).forEach((resolve) => resolve());
+  }, [onTop, returns]);
+  const [view, ctrl] = useController(() => made);
   const contentId = `k5-dashboard-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [passwordChange] = useState(() => passwordChangeFor(() => ctrl.shown));
+  const scroller = useRef<HTMLDivElement>(null);
+  const toolkit = useHolder(toolkitLoaded);
   const shown = () => ctrl.shown;
 
-  useEffect(() => ctrl.initDashboard(), [ctrl]);
+  useEffect(() => {
+    if (opened) ctrl.initDashboard();
+  }, [ctrl, opened]);
   // Back never leaves the dashboard: it asks whether to close the app.
   useBackGuard(visible, () => void dashboardHooks.confirmExitApp());
 
@@ -102,7 +176,7 @@ export function DashboardScreen() {
     else {
       void haptic('light');
       const { supportMode, supportContacts, userName, appName } = ctrl.getView();
-      showSupportSheet({ supportMode, supportContacts, userName, appName, isShown: shown });
+      void supportSheet().then((m) => m.showSupportSheet({ supportMode, supportContacts, userName, appName, isShown: shown }));
     }
   };
 
@@ -132,24 +206,36 @@ export function DashboardScreen() {
       case 'notice-board':
         return navigatorKey.push(NOTICE_BOARD_PATH);
       case 'share-app':
-        return void shareAppLink(shown);
+        return void supportSheet().then((m) => m.shareAppLink(shown));
       case 'settings':
-        return showSettingsSheet(ctrl, () => void sendDashboardPasswordOtp());
+        return void accountUi().then((m) => m.showSettingsSheet(ctrl, () => void sendDashboardPasswordOtp()));
       case 'logout':
-        return void logoutToLogin(shown);
+        return void accountUi().then((m) => m.logoutToLogin(shown));
     }
   };
 
   // The number is read afresh from the store each time.
+  const passwordChange = useRef<Promise<{ requestCode(phone: string): Promise<unknown> }> | null>(null);
   const sendDashboardPasswordOtp = async () => {
+    passwordChange.current ??= accountUi().then((m) => m.passwordChangeFor(shown));
     const phone = readPref(await getPreferences(), PrefKeys.userPhone);
-    await passwordChange.requestCode(phone ?? '');
+    await (await passwordChange.current).requestCode(phone ?? '');
   };
 
   return (
-    <IonPage data-testid="dashboard-screen" className={`k5-home ${view.darkTheme ? 'k5-home--dark' : ''}`}>
-      <DashboardDrawer contentId={contentId} active={visible} userName={view.userName} balanceText={view.balanceText} onAction={onDrawer} />
-      <IonHeader className="k5-top-header">
+    <ScreenPage testId="dashboard-screen" className={`k5-home ${view.darkTheme ? 'k5-home--dark' : ''}`}>
+      {toolkit && (
+        <Suspense fallback={null}>
+          <DashboardDrawer
+            contentId={contentId}
+            active={visible}
+            userName={view.userName}
+            balanceText={view.balanceText}
+            onAction={onDrawer}
+          />
+        </Suspense>
+      )}
+      <header className="k5-plain-header k5-top-header">
         <DashboardTopCard
           balanceText={view.balanceText}
           marqueeText={view.marqueeText}
@@ -158,7 +244,11 @@ export function DashboardScreen() {
           noticeCount={view.noticeCount}
           showExpertGuessPromo={view.showExpertGuessPromo}
           active={visible}
-          onMenu={() => void dashboardDrawer.open()}
+          onMenu={() => {
+            // The drawer comes with the toolkit; a tap before it has loaded opens it once there.
+            void withToolkit(async () => undefined);
+            void dashboardDrawer.open();
+          }}
           onBell={withTick(() => void ctrl.tapBell())}
           onStarline={withTick(() => navigatorKey.push('/starline'))}
           onJackpot={withTick(() => navigatorKey.push('/jackpot'))}
@@ -166,21 +256,12 @@ export function DashboardScreen() {
           onWithdraw={withTick(() => navigatorKey.push('/withdraw'))}
           onPromo={(expert) => withTick(() => navigatorKey.push(expert ? '/expert-guessing' : '/rashifal'))()}
         />
-      </IonHeader>
-      <IonContent id={contentId}>
-        <IonRefresher
-          slot="fixed"
-          disabled={view.isLoading && !pulling}
-          onIonRefresh={(e) => {
-            setPulling(true);
-            void ctrl.refreshDashboardAll().finally(() => {
-              e.detail.complete();
-              setPulling(false);
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      </header>
+      <PlainContent
+        id={contentId}
+        scrollRef={scroller}
+        fixed={<PullToRefresh scroller={scroller} disabled={view.isLoading} onRefresh={() => ctrl.refreshDashboardAll()} />}
+      >
         {view.isLoading ? (
           <div className="k5-list-loader">
             <BrandLoader colour={palette.maroon} size={LIST_LOADER_SIZE} />
@@ -188,11 +269,11 @@ export function DashboardScreen() {
         ) : (
           <MarketList markets={view.markets} active={visible} />
         )}
-      </IonContent>
-      <IonFooter className="k5-bottom-footer">
+      </PlainContent>
+      <footer className="k5-plain-footer k5-bottom-footer">
         <DashboardBottomBar homeButtonTaps={view.homeButtonTaps} onSlot={onSlot} />
-      </IonFooter>
-    </IonPage>
+      </footer>
+    </ScreenPage>
   );
 }
 

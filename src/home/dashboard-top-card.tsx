@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowForward, bulb, menu, notifications, sparkles, star, trendingDown, trendingUp, wallet } from 'ionicons/icons';
+import { Glyph } from '../core/ui/glyph';
 import { cssCubicBezier } from '../core/ui/easing';
 import { MarqueeText } from '../core/ui/marquee-text';
 import {
@@ -40,7 +40,7 @@ export function NotificationBell({ count, onTap }: { count: number; onTap(): voi
   const badge = noticeBadgeText(count);
   return (
     <button type="button" className="k5-icon-box" aria-label="Notifications" onClick={onTap}>
-      <IonIcon icon={notifications} aria-hidden="true" />
+      <Glyph icon={notifications} />
       {badge !== null && (
         <span className="k5-bell-badge" data-testid="bell-badge">
           {badge}
@@ -70,7 +70,7 @@ export function PromoCard({ showExpertGuessPromo, onTap }: { showExpertGuessProm
   return (
     <button type="button" className={classes} style={promoTimings} onClick={() => onTap(showExpertGuessPromo)} data-testid="promo-card">
       <span key={`icon-${content.opens}`} className="k5-promo__icon" aria-hidden="true">
-        <IonIcon icon={showExpertGuessPromo ? bulb : sparkles} />
+        <Glyph icon={showExpertGuessPromo ? bulb : sparkles} />
       </span>
       <span key={`texts-${content.opens}`} className="k5-promo__texts">
         <span className="k5-promo__title k5-two-lines">{content.title}</span>
@@ -78,7 +78,7 @@ export function PromoCard({ showExpertGuessPromo, onTap }: { showExpertGuessProm
       </span>
       <span className="k5-promo__open">
         OPEN
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <Glyph icon={arrowForward} />
       </span>
     </button>
   );
@@ -90,7 +90,7 @@ export function DashboardTopCard(p: DashboardTopCardProps) {
     <div className="k5-top-card">
       <div className="k5-top-row">
         <button type="button" className="k5-icon-box" aria-label="Menu" onClick={p.onMenu}>
-          <IonIcon icon={menu} aria-hidden="true" />
+          <Glyph icon={menu} />
         </button>
         <span className="k5-title-pill">{DASHBOARD_TITLE}</span>
         <span className="k5-balance-pill" data-testid="balance">
@@ -103,21 +103,21 @@ export function DashboardTopCard(p: DashboardTopCardProps) {
       </div>
       <div className="k5-pair">
         <button type="button" className="k5-slot-tile" onClick={p.onStarline}>
-          <IonIcon icon={star} aria-hidden="true" />
+          <Glyph icon={star} />
           <span className="k5-two-lines">{p.starlineTitle}</span>
         </button>
         <button type="button" className="k5-slot-tile" onClick={p.onJackpot}>
-          <IonIcon icon={wallet} aria-hidden="true" />
+          <Glyph icon={wallet} />
           <span className="k5-two-lines">{p.jackpotTitle}</span>
         </button>
       </div>
       <div className="k5-pair">
         <button type="button" className="k5-money-button k5-money-button--add" onClick={p.onAddMoney}>
-          <IonIcon icon={trendingUp} aria-hidden="true" />
+          <Glyph icon={trendingUp} />
           ADD MONEY
         </button>
         <button type="button" className="k5-money-button k5-money-button--withdraw" onClick={p.onWithdraw}>
-          <IonIcon icon={trendingDown} aria-hidden="true" />
+          <Glyph icon={trendingDown} />
           WITHDRAW
         </button>
       </div>

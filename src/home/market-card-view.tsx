@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { lockClosed, lockOpen, playCircle, statsChart, time, trophy } from 'ionicons/icons';
-import { Glyph } from './glyph';
+import { Glyph } from '../core/ui/glyph';
 import { navigatorKey } from '../core/nav/navigator';
 import { MarqueeText } from '../core/ui/marquee-text';
+import { withToolkit } from '../core/ui/toolkit';
 import { haptic } from '../platform/haptics';
 import { marketTimesLine, type MarketCardStatus } from './market-card';
 import { MarketCountdownBadge } from './market-countdown-badge';
-import { showChartTypeSheet, showMarketClosedDialog } from './market-dialogs';
 import type { DashboardMarket } from './market-list';
 import { WINNERS_MARQUEE_SPEED, winnersBannerText } from './winners-ticker';
 
@@ -18,10 +18,13 @@ export interface MarketCardProps {
   active: boolean;
 }
 
+// The card's dialogs draw the toolkit's components, which the dashboard's first frame does without.
+const marketDialogs = () => withToolkit(() => import('./market-dialogs'));
+
 /** A tap on the card or its PLAY NOW / CLOSED button. */
 function playOrExplain(market: DashboardMarket, locked: boolean): void {
   void haptic('light');
-  if (locked) showMarketClosedDialog(market);
+  if (locked) void marketDialogs().then((m) => m.showMarketClosedDialog(market));
   else navigatorKey.push('/market-games', { market });
 }
 
@@ -75,7 +78,7 @@ function MarketCardView({ market, status, active }: MarketCardProps) {
           onClick={(e) => {
             e.stopPropagation();
             void haptic('light');
-            showChartTypeSheet(market);
+            void marketDialogs().then((m) => m.showChartTypeSheet(market));
           }}
         >
           <Glyph icon={statsChart} />

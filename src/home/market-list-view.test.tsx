@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import { useLayoutEffect } from 'react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normaliseMarketEntry } from './market-list';
-import { MarketList } from './market-list-view';
+import { FIRST_MARKET_CARDS, MarketList } from './market-list-view';
 
 const evening = [normaliseMarketEntry({ id: '2', game_name: 'SUNRISE DAY', ot: '3:00 PM', ct: '9:00 PM' })];
 const card = () => within(screen.getByRole('article', { name: 'SUNRISE DAY' }));
@@ -41,6 +42,29 @@ describe('MarketList', () => {
     rerender(<MarketList markets={evening} active />);
     await pass(0);
     expect(badge()).toBe('CLOSED');
+  });
+
+  it('draws the first cards in its first render and the others after it', async () => {
+    const many = Array.from({ length: FIRST_MARKET_CARDS + 3 }, (_, i) =>
+      normaliseMarketEntry({ id: String(i), game_name: `MARKET ${i}`, ot: '3:00 PM', ct: '9:00 PM' }),
+    );
+    // Counted when the first render is committed: the test's render runs the later one at once.
+    let firstRender = 0;
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        firstRender ||= document.querySelectorAll('article').length;
+      });
+      return null;
+    }
+    render(
+      <>
+        <MarketList markets={many} active={false} />
+        <FirstCommit />
+      </>,
+    );
+    expect(firstRender).toBe(FIRST_MARKET_CARDS);
+    await pass(0);
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(many.map((m) => m.game_name));
   });
 
   it('draws the same card and badge again for a reply with the same market, and a new target at once', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
 import { textOf } from '../core/api/text-form';
 import { CardClock, CardClockContext } from './card-clock';
@@ -29,6 +29,9 @@ const statusesAt = (markets: readonly DashboardMarket[], now: Date): MarketCardS
  * seconds) can change within one.
  */
 const JUDGE_STEP_MS = SHOW_GENERATED_ACTIVITY ? 1_000 : 60_000;
+
+/** The cards drawn in the list's first frame: more than fit under the top card; the rest come in a later render. */
+export const FIRST_MARKET_CARDS = 4;
 
 /**
  * The market cards, by one clock read every 250 ms while `active` (the page visible). Each
@@ -67,11 +70,18 @@ export function MarketList({ markets, active }: { markets: readonly DashboardMar
     return () => clearInterval(timer);
   }, [active, markets, clock]);
 
+  // The first frame draws the cards in view; the others follow once it is on screen.
+  const [allCards, setAllCards] = useState(markets.length <= FIRST_MARKET_CARDS);
+  useEffect(() => {
+    if (!allCards) startTransition(() => setAllCards(true));
+  }, [allCards]);
+
   const keys = cardKeys(markets);
+  const drawn = allCards ? markets : markets.slice(0, FIRST_MARKET_CARDS);
   return (
     <CardClockContext.Provider value={clock}>
       <div className="k5-market-list" data-testid="market-list">
-        {markets.map((m, i) => (
+        {drawn.map((m, i) => (
           <MarketCard key={keys[i]} market={m} status={statuses[i]} active={active} />
         ))}
       </div>

@@ -7,8 +7,6 @@
 export interface RouterBinding {
   push(path: string): void;
   replace(path: string): void;
-  /** Replaces without the page transition (the first screen, which the splash fades onto). */
-  replaceInstantly?(path: string): void;
   resetTo(path: string): void;
   back(): void;
   canGoBack(): boolean;
@@ -86,11 +84,6 @@ export const navigatorKey = {
     const b = requireBinding();
     const target = withArgs(path, args[0]);
     whenLoaded(target, () => b.replace(target));
-  },
-  /** Shows the first screen in place of the launch gate, without a transition. */
-  showFirstScreen(path: NamedRoute): void {
-    const b = requireBinding();
-    whenLoaded(path, () => (b.replaceInstantly ?? b.replace)(path));
   },
   /** Opens a named route with every other route removed. */
   resetTo(path: NamedRoute): void {

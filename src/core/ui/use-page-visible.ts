@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useState, type DependencyList } from 'react';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { createContext, useContext, useEffect, type DependencyList } from 'react';
 import { appForeground } from '../nav/navigator';
 import { useHolder } from '../state/holder';
+import { usePageOnTop, usePageOpened } from './page-frame';
 
 /**
  * Pages outside the router (screen tests) count as shown through this context;
@@ -10,18 +10,17 @@ import { useHolder } from '../state/holder';
 export const PageShownOverride = createContext<boolean | undefined>(undefined);
 
 /**
- * Whether the page is on top and the app in the foreground. Ionic keeps a
- * covered page mounted, so polls, timers and sockets follow this, not mounting.
+ * Whether the page is shown, on top and the app in the foreground. Ionic keeps a
+ * covered page mounted, and the first screen is drawn under the splash before it
+ * is shown, so polls, timers, sockets and animations follow this, not mounting.
  */
 export function usePageVisible(): boolean {
   const forced = useContext(PageShownOverride);
-  // A page mounts because it is being shown. The first screen takes the launch gate's place
-  // without a transition and hears no enter event, so the page counts as on top from its mount.
-  const [onTop, setOnTop] = useState(true);
-  useIonViewDidEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
+  // The app keeps each page's place up to date from the router (see `PageLifecycle`).
+  const onTop = usePageOnTop();
+  const opened = usePageOpened();
   const foreground = useHolder(appForeground);
-  return (forced ?? onTop) && foreground;
+  return (forced ?? (opened && onTop)) && foreground;
 }
 
 /**
