@@ -17,7 +17,7 @@ import { adoptFirstScreen, dropFirstScreen, firstScreen, type FirstScreen } from
 import { NavigatorBinder } from './navigator-binder';
 import { isRoutePath, routeScreen } from './routes';
 import { ScreenFallback } from './screen-fallback';
-import { shellReady } from './shell';
+import { shellReady } from './shell-ready';
 
 setupIonicReact({ mode: 'md' });
 

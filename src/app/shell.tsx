@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { bindRouter, type RouterBinding } from '../core/nav/navigator';
 import { createHolder, useHolder } from '../core/state/holder';
 import { toolkitLoaded } from '../core/ui/toolkit';
+import { whenShellReady } from './shell-ready';
 
 /**
  * The toolkit's page machinery (the router, its pages and transitions) is not needed to draw
@@ -11,10 +12,6 @@ import { toolkitLoaded } from '../core/ui/toolkit';
 const shellElement = createHolder<(() => ReactElement) | null>(null);
 
 let loading: Promise<void> | null = null;
-let resolveReady: (b: RouterBinding) => void = () => {};
-const ready = new Promise<RouterBinding>((resolve) => {
-  resolveReady = resolve;
-});
 
 /** Loads the shell's code, which sets the toolkit up (no drawing yet). */
 export function loadShell(): Promise<void> {
@@ -35,13 +32,7 @@ export function loadShell(): Promise<void> {
 /** Loads and mounts the router; resolves with its binding once it has the first screen as its page. */
 export function openShell(): Promise<RouterBinding> {
   void loadShell().catch(() => undefined);
-  return ready;
-}
-
-/** Called by the shell once its router is bound and has taken the first screen over. */
-export function shellReady(binding: RouterBinding): void {
-  bindRouter(binding);
-  resolveReady(binding);
+  return whenShellReady();
 }
 
 /** Until the shell is there, a navigation loads it first and then goes through its router. */
