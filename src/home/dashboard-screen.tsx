@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, useIonViewDidEnter } from '@ionic/react';
 import { debugLog } from '../core/api/log';
 import { navigatorKey, appForeground } from '../core/nav/navigator';
+import { useScreenPreload } from '../core/nav/screen-preload';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
 import { fetchDashboardData, fetchJackpotSlots, fetchStarlineSlots } from '../core/server/markets';
 import { fetchMarqueeNotice } from '../core/server/marquee';
@@ -66,6 +67,7 @@ function createController(pushAndWait: PushAndWait): DashboardController {
 /** The signed-in player's home: the top card, the day's markets and the bottom bar. */
 export function DashboardScreen() {
   const visible = usePageVisible();
+  useScreenPreload(['/market-games', '/add-money', '/wallet-history', '/funds']);
   const returns = useRef<(() => void)[]>([]);
   useIonViewDidEnter(() => returns.current.splice(0).forEach((resolve) => resolve()));
   const [view, ctrl] = useController(() =>
