@@ -15,6 +15,15 @@ export function runWhenIdle(task: () => void): () => void {
   return () => clearTimeout(t);
 }
 
+/** Resolves after the next frame is drawn (a timer where the browser draws no frames). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => void setTimeout(resolve, 0);
+    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(later);
+    else later();
+  });
+}
+
 /**
  * Loads the code of the screens a tap on this one opens, one screen per idle moment, in the order given
  * (the likeliest first), so a tap finds its screen's code there. Stops when the screen unmounts; a failed
