@@ -104,3 +104,19 @@ export function runGeneratorCase(index: number, afterWarmUp: boolean): { cold: n
   }
   return { cold, median: median(times), max: Math.max(...times) };
 }
+
+/**
+ * The reference for the worst call: the longest gap, in ms, between two readings of the clock in a loop
+ * that does nothing else for `ms`. At a CPU slowdown the page's thread is stopped in short slices; any
+ * call that spans one gets the whole pause, whatever its code.
+ */
+export function longestIdlePause(ms: number): number {
+  const start = performance.now();
+  let last = start;
+  let longest = 0;
+  for (let now = start; now - start < ms; now = performance.now()) {
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+}

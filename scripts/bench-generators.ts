@@ -6,7 +6,7 @@
  */
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path';
-import { GENERATION_GOAL_MS, caseNames, runCase } from './bench/generators';
+import { GENERATION_GOAL_MS, caseNames, idlePause, runCase } from './bench/generators';
 
 const CPU_SLOWDOWN = 4;
 
@@ -41,5 +41,10 @@ for (let i = 0; i < names.length; i++) {
     ` ${met ? '✓' : '✗'} ${cold.name.padEnd(44)} cold ${cold.cold.toFixed(1).padStart(5)}   after warm-up ${warmed.cold.toFixed(1).padStart(5)}   median ${cold.median.toFixed(2).padStart(5)}   worst ${Math.max(cold.max, warmed.max).toFixed(1).padStart(5)} ms`,
   );
 }
+const idle = await context.newPage();
+const cdp = await context.newCDPSession(idle);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+const pause = await idlePause(idle);
+console.log(`   the same pages' pauses with no code at all: a loop doing nothing, longest pause ${pause.toFixed(1)} ms`);
 await browser.close();
 console.log(`\n${names.length - missed} of ${names.length} cases within ${GENERATION_GOAL_MS} ms, first call included.`);

@@ -13,6 +13,7 @@ export const GENERATION_GOAL_MS = 2;
 interface GeneratorPage {
   caseNames(): string[];
   runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number };
+  longestIdlePause(ms: number): number;
 }
 
 /** One case's times in one fresh page, in ms. */
@@ -52,6 +53,15 @@ export async function runCase(page: Page, index: number, afterWarmUp: boolean): 
   return { name: names[index], ...times };
 }
 
+/** How long the reference loop runs: about as long as one case's many calls at the slowdown. */
+const IDLE_LOOP_MS = 300;
+
+/** The longest pause of a loop doing nothing, in a fresh page (already at the slowdown). */
+export async function idlePause(page: Page): Promise<number> {
+  await load(page);
+  return page.evaluate((ms) => (globalThis as WithCases).k5page.longestIdlePause(ms), IDLE_LOOP_MS);
+}
+
 const generations: BenchScenario = {
   name: 'bid generations: first call and worst',
   async run({ page, openPage, doing }: BenchContext): Promise<BenchFigure[]> {
@@ -66,6 +76,10 @@ const generations: BenchScenario = {
       first[t.name] = t.cold;
       worst[t.name] = t.max;
     }
+    doing('timing a loop that does nothing');
+    const idle = await openPage();
+    const pause = await idlePause(idle);
+    await idle.close();
     // Two figures of one goal: the first call shows what the code costs cold; the worst of the many
     // after it also catches the pauses of the collector and of the slowed-down thread.
     return [
@@ -85,6 +99,8 @@ const generations: BenchScenario = {
         parts: worst,
         whole: 'largest',
       },
+      // No goal: the floor the worst call cannot go under, the same pauses with no generator code at all.
+      { name: 'the same, a loop doing nothing: its longest pause', value: pause, unit: 'ms' },
     ];
   },
 };

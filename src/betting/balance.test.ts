@@ -55,6 +55,11 @@ describe('number reading', () => {
     ['', 0],
     ['1.5', 0],
     ['abc', 0],
+    ['+5', 5],
+    ['-3', -3],
+    ['-', 0],
+    ['1-', 0],
+    ['\u0663', 0],
   ])('whole %j -> %d', (text, n) => {
     expect(readWholeNumber(text)).toBe(n);
   });

@@ -1,6 +1,7 @@
 import { debugLog } from '../core/api';
 import { showPleaseWait } from '../core/nav/dialogs';
 import { showMessageBar } from '../core/nav/message-bar';
+import { runWhenIdle } from '../core/nav/screen-preload';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
 import { logoutSuspendedUser } from '../core/session/suspended-logout';
 import { haptic } from '../platform/haptics';
@@ -20,20 +21,6 @@ export const MAIN_BET_DIALOGS: BetDialogs = {
   ask: askBetQuestion,
   askAmount: askEnterAmount,
 };
-
-/** How long a warm-up may wait for an idle moment before it runs anyway. */
-const WARM_UP_IDLE_TIMEOUT_MS = 1_000;
-
-/** Runs the task in an idle period (after the first frame); a timer where the browser has no idle callbacks. */
-export function runWhenIdle(task: () => void): () => void {
-  const g = globalThis as { requestIdleCallback?: typeof requestIdleCallback; cancelIdleCallback?: typeof cancelIdleCallback };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(() => task(), { timeout: WARM_UP_IDLE_TIMEOUT_MS });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const t = setTimeout(task, 0);
-  return () => clearTimeout(t);
-}
 
 /** One guard for the app, so its one-dialog rule holds across screens. */
 const guard = createMinBidGuard(showMinBidDialog);

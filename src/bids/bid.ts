@@ -34,7 +34,15 @@ export function sessionValue(session: Session): 'open' | 'close' {
 /** A text read as a whole number, 0 when it does not read as one. */
 export function readWholeNumber(text: string | undefined | null): number {
   const t = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  // An optional sign and ASCII digits, read without a regular expression: every bid generation reads
+  // its points, and a pattern's first match compiles it, which a cold first generation pays for.
+  const start = t.charCodeAt(0) === 43 || t.charCodeAt(0) === 45 ? 1 : 0;
+  if (t.length === start) return 0;
+  for (let i = start; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c < 48 || c > 57) return 0;
+  }
+  return Number(t);
 }
 
 /** A text read as a decimal number, 0 when it does not read as a finite one. */

@@ -1,5 +1,5 @@
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
-import { type BidListOutcome, isListedFor, listed, refused } from './outcome';
+import { type BidListOutcome, listed, notListedFor, refused, sortedBidList } from './outcome';
 
 export const COMMON_MARKET_CLOSED_MESSAGE = 'Market Closed!';
 export const COMMON_INVALID_POINTS_MESSAGE = 'Pehle valid Points dalo!';
@@ -39,9 +39,13 @@ export function addCommonForDigit(
   const points = entry.points.trim();
   if (readWholeNumber(points) <= 0) return refused(COMMON_INVALID_POINTS_MESSAGE, 'plain');
   const openclose = sessionValue(session);
-  const added: Bid[] = panasContainingDigit(table, digit)
-    .filter((number) => !isListedFor(bids, number, openclose))
-    .map((number) => ({ number, price: points, openclose, gametype: settings.gametype, gametypefull: settings.gametypefull }));
+  const added: Bid[] = notListedFor(panasContainingDigit(table, digit), bids, openclose).map((number) => ({
+    number,
+    price: points,
+    openclose,
+    gametype: settings.gametype,
+    gametypefull: settings.gametypefull,
+  }));
   if (added.length === 0) return refused(settings.nothingNewMessage, 'plain');
-  return listed([...bids, ...added].sort(compareBidNumbers), added);
+  return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

@@ -1,14 +1,19 @@
 import type { PanaTables } from './tables';
 import { type Bid, type Session, compareBidNumbers, sessionValue } from './bid';
-import { type BidListOutcome, IGNORED, isListedFor, listed } from './outcome';
+import { type BidListOutcome, IGNORED, listed, notListedFor, sortedBidList } from './outcome';
 
 /**
  * The ten panas of a digit pair, in table order: for two digits every pana holding both; for one digit
  * twice every pana holding it at least twice.
  */
 export function twoDigitPanas(allPanas: readonly string[], a: string, b: string): string[] {
-  if (a === b) return allPanas.filter((pana) => [...pana].filter((ch) => ch === a).length >= 2);
-  return allPanas.filter((pana) => pana.includes(a) && pana.includes(b));
+  const out: string[] = [];
+  for (const pana of allPanas) {
+    let count = 0;
+    for (let i = 0; i < pana.length; i++) if (pana[i] === a) count++;
+    if (a === b ? count >= 2 : count > 0 && pana.includes(b)) out.push(pana);
+  }
+  return out;
 }
 
 export interface CpPanaEntry {
@@ -35,8 +40,12 @@ export function generateTwoDigitPanas(
   const digits = entry.digits.trim();
   const points = entry.points.trim();
   const openclose = sessionValue(session);
-  const added: Bid[] = twoDigitPanas(tables.allPanas, digits[0], digits[1])
-    .filter((number) => !isListedFor(bids, number, openclose))
-    .map((number) => ({ number, price: points, openclose, gametype: 'two_digit_pana', gametypefull: 'Two Digit Pana' }));
-  return listed([...bids, ...added].sort(compareBidNumbers), added);
+  const added: Bid[] = notListedFor(twoDigitPanas(tables.allPanas, digits[0], digits[1]), bids, openclose).map((number) => ({
+    number,
+    price: points,
+    openclose,
+    gametype: 'two_digit_pana',
+    gametypefull: 'Two Digit Pana',
+  }));
+  return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

@@ -1,7 +1,7 @@
 import type { PanaTables } from './tables';
 import { classifyPana } from './tables';
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
-import { type BidListOutcome, isListedFor, listed, refused } from './outcome';
+import { type BidListOutcome, listed, notListedFor, refused, sortedBidList } from './outcome';
 
 export const DIGIT_JODI_TWO_DIGITS_MESSAGE = 'Enter exactly 2 digits';
 export const DIGIT_JODI_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
@@ -10,7 +10,9 @@ export const DIGIT_JODI_NO_PANA_MESSAGE = 'In digits se koi pana nahi banta!';
 /** The panas, in table order, in which every typed digit occurs (the same digit twice asks for it once). */
 export function digitJodiPanas(allPanas: readonly string[], digits: string): string[] {
   const wanted = [...new Set(digits)];
-  return allPanas.filter((pana) => wanted.every((d) => pana.includes(d)));
+  const out: string[] = [];
+  for (const pana of allPanas) if (wanted.every((d) => pana.includes(d))) out.push(pana);
+  return out;
 }
 
 export interface DigitJodiEntry {
@@ -38,9 +40,12 @@ export function generateDigitJodiPanas(
   const points = entry.points.trim();
   if (readWholeNumber(points) <= 0) return refused(DIGIT_JODI_INVALID_POINTS_MESSAGE, 'plain');
   const openclose = sessionValue(session);
-  const added: Bid[] = digitJodiPanas(tables.allPanas, entry.digits.trim())
-    .filter((number) => !isListedFor(bids, number, openclose))
-    .map((number) => ({ number, price: points, openclose, ...classifyPana(number) }));
+  const added: Bid[] = notListedFor(digitJodiPanas(tables.allPanas, entry.digits.trim()), bids, openclose).map((number) => ({
+    number,
+    price: points,
+    openclose,
+    ...classifyPana(number),
+  }));
   if (added.length === 0) return refused(DIGIT_JODI_NO_PANA_MESSAGE, 'plain');
-  return listed([...bids, ...added].sort(compareBidNumbers), added);
+  return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

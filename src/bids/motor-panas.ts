@@ -1,13 +1,27 @@
 import { type Bid, type Session, readWholeNumber, sessionValue } from './bid';
-import { type BidListOutcome, type MessageTone, isListedFor, listed, refused } from './outcome';
+import { type BidListOutcome, type MessageTone, listed, notListedFor, refused, sortedBidList } from './outcome';
 
 export const MOTOR_TOO_FEW_DIGITS_MESSAGE = 'Kam se kam 2 digits dalo!';
 export const MOTOR_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
 
 /** The panas of a table, in its order, whose three digits are all among the typed digits (a repeat counts once). */
 export function motorPanas(table: readonly string[], digits: string): string[] {
-  const entered = new Set(digits);
-  return table.filter((pana) => [...pana].every((ch) => entered.has(ch)));
+  // The typed digits as a mask of bits 0..9; a character that is no digit never occurs in a pana.
+  let entered = 0;
+  for (let i = 0; i < digits.length; i++) {
+    const d = digits.charCodeAt(i) - 48;
+    if (d >= 0 && d <= 9) entered |= 1 << d;
+  }
+  const out: string[] = [];
+  for (const pana of table) {
+    let all = true;
+    for (let i = 0; i < pana.length && all; i++) {
+      const d = pana.charCodeAt(i) - 48;
+      all = d >= 0 && d <= 9 && (entered & (1 << d)) !== 0;
+    }
+    if (all) out.push(pana);
+  }
+  return out;
 }
 
 export interface MotorEntry {
@@ -53,9 +67,13 @@ export function generateMotorBids(
   if (early) return early;
   const points = entry.points.trim();
   const openclose = sessionValue(session);
-  const added: Bid[] = motorPanas(table, entry.digits.trim())
-    .filter((number) => !isListedFor(bids, number, openclose))
-    .map((number) => ({ number, price: points, openclose, gametype: settings.gametype, gametypefull: settings.gametypefull }));
+  const added: Bid[] = notListedFor(motorPanas(table, entry.digits.trim()), bids, openclose).map((number) => ({
+    number,
+    price: points,
+    openclose,
+    gametype: settings.gametype,
+    gametypefull: settings.gametypefull,
+  }));
   if (added.length === 0) return refused(settings.noPanaMessage, settings.tone ?? 'plain');
-  return listed([...bids, ...added].sort(settings.compare), added);
+  return listed(sortedBidList(bids, added, settings.compare), added);
 }

@@ -1,4 +1,5 @@
 import { navigatorKey } from '../core/nav/navigator';
+import { useScreenPreload } from '../core/nav/screen-preload';
 import { useRouteArgs } from '../core/nav/use-route-args';
 import { cssVar } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
@@ -25,6 +26,7 @@ export function MainGameMenu() {
   const { args } = useRouteArgs(MAIN_GAME_MENU_PATH);
   const market: Market = args?.market ?? {};
   const tiles = mainGameTiles(market, new Date());
+  useScreenPreload(tiles.map((t) => gameScreenPath(t.route)));
   return (
     <ScreenLayout
       title={mainGameMenuTitle(market)}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { debugLog } from '../core/api/log';
 import { navigatorKey, appForeground } from '../core/nav/navigator';
+import { useScreenPreload } from '../core/nav/screen-preload';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
 import { fetchDashboardData, fetchJackpotSlots, fetchStarlineSlots } from '../core/server/markets';
 import { fetchMarqueeNotice } from '../core/server/marquee';
@@ -117,6 +118,10 @@ function createDashboard(): DashboardInstance {
 
 let prepared: DashboardInstance | null = null;
 
+/** The screens a tap on the dashboard most likely opens, the likeliest first. */
+const DASHBOARD_TAPS = ['/market-games', '/add-money', '/wallet-history', '/funds'];
+const NO_TAPS: string[] = [];
+
 /**
  * For the dashboard as the first screen: its state with the saved reply and the preferences read
  * (no request), so that its first frame under the splash already shows the saved markets.
@@ -147,6 +152,8 @@ export function DashboardScreen() {
     if (onTop) returns.splice(0).forEach((resolve) => resolve());
   }, [onTop, returns]);
   const [view, ctrl] = useController(() => made);
+  // Once opened: under the splash, the start-up itself needs the idle moments.
+  useScreenPreload(opened ? DASHBOARD_TAPS : NO_TAPS);
   const contentId = `k5-dashboard-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const scroller = useRef<HTMLDivElement>(null);
   const toolkit = useHolder(toolkitLoaded);

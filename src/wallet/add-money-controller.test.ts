@@ -67,6 +67,19 @@ describe('opening and loading', () => {
     });
   });
 
+  it('starts the opening loads only once the first frame is drawn', async () => {
+    let drawn = () => {};
+    const t = setUp({ afterFirstFrame: () => new Promise<void>((r) => (drawn = r)) });
+    t.ctrl.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.balances).toBe(0);
+    expect(t.view()).toMatchObject({ balanceText: '2400', loading: true });
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.balances).toBe(1);
+    expect(t.view()).toMatchObject({ balanceText: '2500.5', loading: false });
+  });
+
   it('keeps a video card it had when the first entry yields no id', async () => {
     let videos = [{ link: 'https://youtu.be/first' }];
     const t = setUp({ fetchVideos: async () => videos });

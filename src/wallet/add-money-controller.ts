@@ -81,6 +81,8 @@ export interface AddMoneyDeps {
   fetchVideos(): Promise<readonly JsonMap[]>;
   /** The rules of "Add Money". */
   fetchRules(): Promise<readonly unknown[]>;
+  /** Resolves once the page's first frame is drawn: the opening loads wait for it (at once where not given). */
+  afterFirstFrame?(): Promise<void>;
   readDark(): Promise<boolean>;
   requestPaymentLink(amountText: string): Promise<PaymentLinkResult>;
   /** Pushes the payment page; the screen hears of its closing through `pageVisible`. */
@@ -150,7 +152,8 @@ export class AddMoneyController extends ScreenController<AddMoneyView> {
       (dark) => this.set({ dark }),
       () => undefined,
     );
-    void this.loadAddMoneyData();
+    // Their request work would otherwise join the render of the tap that opened the page.
+    void (this.deps.afterFirstFrame?.() ?? Promise.resolve()).then(() => this.loadAddMoneyData());
   }
 
   /** The page came on top or left it (covered, closed, or the app sent to the background). */

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { flashOutline, playCircle, walletOutline } from 'ionicons/icons';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
 import { navigatorKey } from '../core/nav/navigator';
+import { afterNextFrame } from '../core/nav/screen-preload';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { WalletBalance, cachedBalanceText, markBalanceStale } from '../core/server/balance';
 import { fetchRules } from '../core/server/rules';
@@ -32,6 +33,7 @@ function appDeps(t: (key: string) => string, isShown: () => boolean): AddMoneyDe
     fetchSettings: async () => (await fetchSettings()).entries,
     fetchVideos: fetchYoutubeLinks,
     fetchRules: () => fetchRules('Add Money'),
+    afterFirstFrame: afterNextFrame,
     readDark: async () => readPref(await getPreferences(), PrefKeys.homeDarkTheme) ?? false,
     requestPaymentLink,
     openPaymentPage: (paymentLink) => navigatorKey.push(PAYMENT_PAGE_PATH, { paymentLink }),

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/nav/navigator';
+import { useScreenPreload } from '../core/nav/screen-preload';
 import { useDarkPalette } from '../core/ui/use-dark-palette';
 import { Glyph, WalletPage } from './wallet-page';
 
@@ -64,6 +65,7 @@ export function buildFundsMenuEntry(entry: FundsMenuEntry, t: (key: string) => s
 export function FundsMenu() {
   const { t } = useTranslation();
   const dark = useDarkPalette();
+  useScreenPreload(['/add-money', '/withdraw', '/bank-details', '/add-fund-history', '/withdraw-history']);
   return (
     <WalletPage title={t('funds').toUpperCase()} testId="funds-menu" dark={dark}>
       <nav className="k5w-menu">{FUNDS_MENU_ENTRIES.map((e) => buildFundsMenuEntry(e, t))}</nav>

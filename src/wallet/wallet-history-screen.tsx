@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api/json';
+import { afterNextFrame } from '../core/nav/screen-preload';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
 import { LoadFailedView } from '../core/ui/load-failed-view';
 import { useController } from '../core/ui/screen-controller';
@@ -158,7 +159,17 @@ export function WalletHistoryScreen() {
   const dark = useDarkPalette();
   const [view, ctrl] = useController(() => new HistoryController<unknown[]>(loadWalletHistory, []));
   const [tab, setTab] = useState<WalletTab>('ALL');
-  useEffect(() => void ctrl.load(), [ctrl]);
+  // The first load starts once the page's first frame is drawn: its request work and the rows it brings
+  // stay out of the render of the tap that opened the page.
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) void ctrl.load();
+    });
+    return () => {
+      live = false;
+    };
+  }, [ctrl]);
   const shown = useMemo(() => entriesOfTab(view.data, tab), [view.data, tab]);
 
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   addCircle,
   logoWhatsapp,
@@ -129,31 +129,42 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xf631: logoWhatsapp,
 };
 
-const maskOf = new Map<number, CSSProperties>();
+interface GlyphShape {
+  viewBox: string;
+  markup: { __html: string };
+}
 
-/** The mask style of a glyph, made once per glyph. */
-function glyphStyle(codePoint: number): CSSProperties {
-  let style = maskOf.get(codePoint);
-  if (!style) {
+const shapeOf = new Map<number, GlyphShape>();
+
+/** A glyph's picture as inline SVG parts, read once per glyph from its SVG text. */
+function glyphShape(codePoint: number): GlyphShape {
+  let shape = shapeOf.get(codePoint);
+  if (!shape) {
     const source = GLYPHS[codePoint] ?? wallet;
     const svg = source.slice(source.indexOf(',') + 1);
-    const url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    style = { maskImage: url, WebkitMaskImage: url };
-    maskOf.set(codePoint, style);
+    const open = svg.indexOf('>', svg.indexOf('<svg'));
+    shape = {
+      viewBox: /viewBox=['"]([^'"]+)['"]/.exec(svg.slice(0, open))?.[1] ?? '0 0 512 512',
+      markup: { __html: svg.slice(open + 1, svg.lastIndexOf('</svg>')) },
+    };
+    shapeOf.set(codePoint, shape);
   }
-  return style;
+  return shape;
 }
 
 /**
- * A Material Icons code point drawn as its stand-in glyph in the current text
- * colour. A masked span, not an icon component: long lists draw hundreds of these.
+ * A Material Icons code point drawn as its stand-in glyph in the current text colour. Inline SVG, not
+ * an icon component (long lists draw hundreds of these) nor a CSS mask (each picture a mask names
+ * becomes an SVG document of its own, which cost the wallet history's first frame most of its style time).
  */
 export function Glyph({ codePoint, className, mirrored = false }: { codePoint: number; className?: string; mirrored?: boolean }) {
+  const shape = glyphShape(codePoint);
   return (
-    <span
+    <svg
       className={`k5w-glyph${mirrored ? ' k5w-mirror' : ''}${className ? ` ${className}` : ''}`}
-      style={glyphStyle(codePoint)}
+      viewBox={shape.viewBox}
       aria-hidden="true"
+      dangerouslySetInnerHTML={shape.markup}
     />
   );
 }

@@ -26,6 +26,13 @@ export function canonicalPana(digits: string): string {
 }
 
 function distinctCount(text: string): number {
+  // Three plain characters (every pana) without building a set: generators classify each pana they list.
+  if (text.length === 3) {
+    const a = text.charCodeAt(0);
+    const b = text.charCodeAt(1);
+    const c = text.charCodeAt(2);
+    if (a < 0xd800 && b < 0xd800 && c < 0xd800) return 1 + (b !== a ? 1 : 0) + (c !== a && c !== b ? 1 : 0);
+  }
   return new Set(text).size;
 }
 
@@ -76,8 +83,11 @@ export function comparePanasZeroHigh(a: HasNumber, b: HasNumber): number {
   const x = a.number;
   const y = b.number;
   const n = Math.min(x.length, y.length);
+  // digitRankZeroHigh inline, on character codes ("0" as the code after "9"): a sort calls this often.
   for (let i = 0; i < n; i++) {
-    const d = digitRankZeroHigh(x[i]) - digitRankZeroHigh(y[i]);
+    const p = x.charCodeAt(i);
+    const q = y.charCodeAt(i);
+    const d = (p === 48 ? 58 : p) - (q === 48 ? 58 : q);
     if (d !== 0) return d;
   }
   return x.length - y.length;

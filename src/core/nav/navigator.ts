@@ -29,6 +29,11 @@ export function setScreenPreloader(p: (path: string) => Promise<void>): void {
   preload = p;
 }
 
+/** Loads a screen's code ahead of its first showing (the preloader's own no-op until the root app sets it). */
+export function preloadScreen(path: string): Promise<void> {
+  return preload(path);
+}
+
 /** Runs a navigation once the target screen's code is there; a failed load still navigates (the screen shows its own wait). */
 function whenLoaded(path: string, go: () => void): void {
   void preload(path).then(go, go);
