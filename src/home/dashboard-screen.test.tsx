@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navArgs } from '../core/nav/navigator';
 import type { Switches } from '../../devserver/state';
 import { renderScreen } from '../testing/render-screen';
-import { seededPlayers, useStandin } from '../testing/standin';
+import { SEEDED_MARKETS_BY_OPEN_TIME, seededPlayers, useStandin } from '../testing/standin';
 import { setCachedBalance } from '../core/server/balance';
 import { resultPopupClosedNotifier } from '../notify';
 import { dashboardHooks } from './dashboard-hook-deps';
@@ -39,17 +39,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('KESTORA 555')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('balance').textContent).toBe('₹2500.5'));
     // The first cards come in the first frame, the others right after.
-    await waitFor(() =>
-      expect(cards()).toEqual([
-        'KESTORA MORNING',
-        'SUNRISE DAY',
-        'HOLIDAY BAZAAR',
-        'ROYAL NIGHT',
-        'DIAMOND DAY',
-        'GOLDEN EVENING',
-        'MOON NIGHT',
-      ]),
-    );
+    await waitFor(() => expect(cards()).toEqual(SEEDED_MARKETS_BY_OPEN_TIME));
     // Diamond Day opens at 2:30 PM.
     expect(within(screen.getByRole('article', { name: 'DIAMOND DAY' })).getByRole('timer').textContent).toBe('OPEN BET 30:00');
     expect(screen.getByText('EXPERT GUESSING')).toBeTruthy();

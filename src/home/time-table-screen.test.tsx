@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../testing/render-screen';
-import { seededPlayers, useStandin } from '../testing/standin';
+import { SEEDED_MARKETS_BY_OPEN_TIME, seededPlayers, useStandin } from '../testing/standin';
 import { TimeTableScreen } from './time-table-screen';
 
 const ctx = useStandin(() => ({ is_logged_in: true, user_token: seededPlayers.password.id }));
@@ -22,15 +22,7 @@ describe('TimeTableScreen', () => {
   it('lists the markets in open-time order, LIVE or CLOSED by the clock alone', async () => {
     await renderScreen(<TimeTableScreen />, { path: '/time-table' });
     await waitFor(() => expect(screen.getAllByTestId('time-table-row')).toHaveLength(7));
-    expect(rowNames()).toEqual([
-      'KESTORA MORNING',
-      'SUNRISE DAY',
-      'HOLIDAY BAZAAR',
-      'ROYAL NIGHT',
-      'DIAMOND DAY',
-      'GOLDEN EVENING',
-      'MOON NIGHT',
-    ]);
+    expect(rowNames()).toEqual(SEEDED_MARKETS_BY_OPEN_TIME);
     // Closed at noon.
     expect(badge('KESTORA MORNING')).toBe('CLOSED');
     // Shut today by its days, but this page looks at the clock only.

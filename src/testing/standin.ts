@@ -9,6 +9,17 @@ import { lastBetError, betTimeOver, betUnconfirmed } from '../core/state/bet-err
 
 export { seededPlayers, STANDIN_OTP } from '../../devserver/standin';
 
+/** The seeded main markets in open-time order, as the dashboard and the time table list them. */
+export const SEEDED_MARKETS_BY_OPEN_TIME = [
+  'KESTORA MORNING',
+  'SUNRISE DAY',
+  'HOLIDAY BAZAAR',
+  'ROYAL NIGHT',
+  'DIAMOND DAY',
+  'GOLDEN EVENING',
+  'MOON NIGHT',
+];
+
 let current: Standin | null = null;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
