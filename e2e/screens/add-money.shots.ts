@@ -38,9 +38,14 @@ test('payment page, loading', async ({ page, app }) => {
   await shoot(page, 'payment-page-loading');
 });
 
-test('payment page, failed', async ({ page, app }) => {
-  app.switches({ status: 500, only: ['payment_gateway.php'] });
-  await paymentPage(page, app);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await shoot(page, 'payment-page-error');
+test.describe(() => {
+  // The page reads the frame's HTTP status, which the page clock's stand-in for `performance` hides.
+  test.use({ phoneClock: false });
+
+  test('payment page, failed', async ({ page, app }) => {
+    app.switches({ status: 500, only: ['payment_gateway.php'] });
+    await paymentPage(page, app);
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await shoot(page, 'payment-page-error');
+  });
 });
