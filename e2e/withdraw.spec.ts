@@ -46,6 +46,8 @@ test('with the switch off the screen says so, and a submit opens the closed dial
   const screen = await open(page, app, '/withdraw', 'withdraw-screen');
   await expect(screen.getByTestId('withdraw-state')).toHaveText('CLOSED');
   const dialog = page.getByRole('dialog', { name: 'Cannot withdraw at this time' });
+  // It opens a frame after the state shows: Escape before that would leave it to open afterwards.
+  await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await withdraw(page, '1000');
