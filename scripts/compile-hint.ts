@@ -9,7 +9,7 @@ import { join } from 'node:path';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const BIDS_MODULE = /[\\/]src[\\/]bids[\\/]/;
+export const BIDS_MODULE = /[\\/]src[\\/]bids[\\/]/;
 
 /** The banner of an output chunk: the hint for a chunk of the bid generators alone, else nothing. */
 export function eagerCompileBanner(chunk: { moduleIds: readonly string[] }): string {
