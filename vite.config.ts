@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { eagerCompileBanner } from './scripts/compile-hint.ts';
 import { releaseProblems, standinValues } from './scripts/release-env.ts';
 import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup.ts';
 
@@ -131,6 +132,8 @@ export default defineConfig(
         target: 'es2020',
         sourcemap: false,
         rollupOptions: {
+          // After minifying, which would drop the comment; the bundler shifts the source maps for it.
+          output: { postBanner: eagerCompileBanner },
           treeshake: {
             // Ionic's component modules declare themselves free of side effects, but the
             // bundle kept all of them; this lets it drop the ones no screen renders.

@@ -4,7 +4,7 @@
  * which the worst counts. `npm run bench:generators` prints the same cases one by one.
  */
 import type { Page } from '@playwright/test';
-import { bundleForPage } from './page-bundle';
+import { bundleModulesForPage } from './page-bundle';
 import { atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
 
 export const GENERATION_GOAL_MS = 2;
@@ -24,19 +24,32 @@ export interface CaseTimes {
   max: number;
 }
 
-let code: Promise<string> | null = null;
+let files: Promise<Map<string, string>> | null = null;
 
-/** The generator cases as one script, bundled once a run. */
-export function generatorCode(): Promise<string> {
-  code ??= bundleForPage(new URL('../bench-generators-page.ts', import.meta.url));
-  return code;
+/** The generator cases' modules, bundled once a run as the app ships the generators. */
+export function generatorFiles(): Promise<Map<string, string>> {
+  files ??= bundleModulesForPage(new URL('../bench-generators-page.ts', import.meta.url));
+  return files;
 }
 
 type WithCases = typeof globalThis & { k5page: GeneratorPage };
 
+/** The page's own address, answered here: module scripts need one to import each other. */
+const ORIGIN = 'http://generators.bench.invalid';
+const PAGE_HTML =
+  '<!doctype html><title>bench</title><script type="module">import * as p from "./page.js"; globalThis.k5page = p;</script>';
+
 async function load(page: Page): Promise<void> {
-  await page.setContent('<!doctype html><title>bench</title>');
-  await page.addScriptTag({ content: await generatorCode() });
+  const code = await generatorFiles();
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(1);
+    const body = name === '' ? PAGE_HTML : code.get(name);
+    return body === undefined
+      ? route.fulfill({ status: 404 })
+      : route.fulfill({ body, contentType: name === '' ? 'text/html' : 'text/javascript' });
+  });
+  // The load event waits for the module scripts, so the page's functions are there once it returns.
+  await page.goto(`${ORIGIN}/`);
 }
 
 /** The cases' names, read in the given page. */
