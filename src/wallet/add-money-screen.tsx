@@ -124,7 +124,6 @@ export function AddMoneyScreen() {
       bar="maroon"
       actions={balanceChip}
       background={view.dark ? 'var(--k5-am-page-dark)' : 'var(--k5-am-page-light)'}
-      scroll
       contentClass="k5-am-content"
     >
       <div className={`k5-am${view.dark ? ' k5-am--dark' : ''}`}>
