@@ -11,7 +11,7 @@ const ctx = useStandin(() => ({ user_token: me, is_logged_in: true }));
 
 const amountField = () => screen.getByLabelText('Enter Amount') as HTMLInputElement;
 // Ionic's buttons are custom elements without a role in jsdom.
-const payButton = () => screen.getByText('Pay Now').closest('ion-button')!;
+const payButton = () => screen.getByRole('button', { name: 'Pay Now' });
 
 describe('AddMoneyScreen', () => {
   it('shows the balance, the rules and the how-to card from the server', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { flashOutline, playCircle, walletOutline } from 'ionicons/icons';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
@@ -14,7 +13,7 @@ import { PrefKeys, readPref } from '../core/session';
 import { logoutSuspendedUser } from '../core/session/suspended-logout';
 import { DotsLoader } from '../core/ui/dots-loader';
 import { palette } from '../core/ui/palette';
-import { ScreenLayout } from '../core/ui/screen-layout';
+import { Glyph } from '../core/ui/glyph';
 import { useController } from '../core/ui/screen-controller';
 import { usePageVisible } from '../core/ui/use-page-visible';
 import { haptic } from '../platform/haptics';
@@ -24,6 +23,7 @@ import { requestPaymentLink } from './add-money-api';
 import { AddMoneyController, QUICK_AMOUNTS, type AddMoneyDeps } from './add-money-controller';
 import { PAYMENT_PAGE_PATH } from './add-money-routes';
 import { enteredAmount, isAddMoneyAmountValid, randomDraw, shownRuleTexts } from './add-money-rules';
+import { WalletFrame } from './wallet-frame';
 import './add-money.css';
 
 function appDeps(t: (key: string) => string, isShown: () => boolean): AddMoneyDeps {
@@ -61,7 +61,7 @@ function LiveDepositLine({ name, amount }: { name: string; amount: number }) {
   return (
     <div className="k5-am-card k5-am-live">
       <span aria-hidden="true" className="k5-am-live__icon-box">
-        <IonIcon icon={flashOutline} className="k5-am-live__icon" />
+        <Glyph icon={flashOutline} className="k5-am-live__icon" />
       </span>
       <span className="k5-am-live__text">
         <b>{name}</b> just added <b className="k5-am-live__amount">₹{amount}</b> to wallet
@@ -112,18 +112,19 @@ export function AddMoneyScreen() {
   const rules = shownRuleTexts(view.rules);
   const balanceChip = (
     <span data-testid="balance-chip" className="k5-am-balance-chip">
-      <IonIcon icon={walletOutline} aria-hidden="true" />
+      <Glyph icon={walletOutline} />
       {view.balanceText}
     </span>
   );
 
   return (
-    <ScreenLayout
+    <WalletFrame
       title=""
       testId="add-money-screen"
-      bar={{ background: 'maroon', text: 'white' }}
+      bar="maroon"
       actions={balanceChip}
       background={view.dark ? 'var(--k5-am-page-dark)' : 'var(--k5-am-page-light)'}
+      contentClass="k5-am-content"
     >
       <div className={`k5-am${view.dark ? ' k5-am--dark' : ''}`}>
         {view.bannerSlot && <LiveDepositSlot shown={view.bannerShown} name={view.bannerName} amount={view.bannerAmount} />}
@@ -158,16 +159,16 @@ export function AddMoneyScreen() {
             ))}
           </div>
           {/* An amount outside the limits greys the button; a tap on it still says what the limits are. */}
-          <IonButton
-            expand="block"
-            className="k5-elevated k5-am-pay"
+          <button
+            type="button"
+            className="k5-am-pay"
             disabled={view.busy}
             onClick={() => void ctrl.payNow()}
             aria-busy={view.busy || undefined}
             data-limits={view.busy || ctrl.canPay() ? 'within' : 'outside'}
           >
             {view.busy ? <DotsLoader colour={palette.white} dotSize={6} /> : t('pay_now')}
-          </IonButton>
+          </button>
         </section>
 
         {view.loading ? (
@@ -194,13 +195,13 @@ export function AddMoneyScreen() {
             <button type="button" className="k5-am-video" onClick={() => ctrl.openTutorialVideo()} aria-label={t('how_to_add_money')}>
               <img src={view.thumbnailUrl} alt="" className="k5-am-video__thumbnail" />
               <span className="k5-am-video__veil">
-                <IonIcon icon={playCircle} className="k5-am-video__play" />
+                <Glyph icon={playCircle} className="k5-am-video__play" />
               </span>
             </button>
           </section>
         )}
       </div>
-    </ScreenLayout>
+    </WalletFrame>
   );
 }
 
