@@ -16,6 +16,9 @@ const modules = import.meta.glob(['/src/**/*.ts', '!/src/**/*.test.ts', '!/src/*
 });
 
 const TIME_LIMIT_MS = 200;
+/** The limit for faults answered at once: a loaded machine must not turn a prompt reply into a time-out. */
+const PROMPT_LIMIT_MS = 5_000;
+const setLimitFor = (switches: Switches) => setRequestTimeout('delayMs' in switches ? TIME_LIMIT_MS : PROMPT_LIMIT_MS);
 
 /**
  * The stand-in's faults, and whether each is one that no reader can make sense of: a neutral answer is
@@ -54,6 +57,7 @@ describe('every defined request through every fault', () => {
     if (def.fields.length > 0 && def.sample === undefined) throw new Error(`${def.name} takes arguments: give it a sample`);
     const args = def.sample ?? [];
     ctx.standin.state.switches = switches;
+    setLimitFor(switches);
     const answer = await request(...args);
     // A post that the server's status decides (DIRECT) reads a 500 itself.
     if (due !== 'neutral' || (def.method === 'DIRECT' && 'status' in switches)) return;
@@ -66,6 +70,7 @@ describe('every defined request through every fault', () => {
 describe('the readers built beside the request definitions, through every fault', () => {
   it.each(FAULTS)('the notice pull, %s: answers how many it recorded, never fails', async (_fault, switches) => {
     ctx.standin.state.switches = switches;
+    setLimitFor(switches);
     expect(await pullAdminNotices()).toEqual(expect.any(Number));
   });
 
