@@ -23,6 +23,7 @@ function setup(over: Partial<LoginDeps> = {}) {
     hideKeyboard: () => void events.push('hideKeyboard'),
     afterNextFrame: (step) => void setTimeout(step, 16),
     otpReader,
+    // The fake clock each test sets (T0).
     now: () => Date.now(),
     ...over,
   };

@@ -66,6 +66,7 @@ async function setup({ prefs = {}, deps = {} }: Setup = {}) {
     afterFirstFrame: (step) => void frames.push(step),
     setTimer: (step, ms) => setTimeout(step, ms),
     clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+    // The fake clock the tests set (a Monday evening).
     now: () => new Date(),
     log: (prefix, value) => void log.push(prefix + value),
     hooks: {

@@ -154,6 +154,7 @@ describe('the win re-checks after a result popup', () => {
 
   it('look after 2, 7, 17 and 35 s, and go on after the popup closed', async () => {
     const at: number[] = [];
+    // Fake timers: only the time since t0 is read.
     const t0 = Date.now();
     const deps: ForegroundDeps = {
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -31,6 +31,7 @@ function setUp(over: Partial<AddMoneyDeps> = {}) {
     openOutside: async (u) => void calls.opened.push(u),
     signOutSuspended: async () => void calls.signOuts++,
     generatedActivity: false,
+    // The fake clock the tests set (14 March 2025, noon, unless a test moves it).
     now: () => new Date(),
     draw: (bound) => draws++ % bound,
     ...over,

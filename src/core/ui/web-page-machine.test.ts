@@ -28,6 +28,7 @@ const B = 'https://mirror.example.com/srv/panelchart.php?id=1';
 function setup(candidates: string[] = [A, B]) {
   let shown = true;
   const changes: number[] = [];
+  // The tests' fake clock: only the gaps between changes are read.
   const m = new Machine(candidates, SETTLING, { isShown: () => shown, onChange: () => changes.push(Date.now()) });
   const view = new FakeWebViewPort().create(m.events());
   m.open(view);
