@@ -1,7 +1,7 @@
 import { debugLog } from '../core/api';
 import { showPleaseWait } from '../core/nav/dialogs';
 import { showMessageBar } from '../core/nav/message-bar';
-import { runWhenIdle } from '../core/nav/screen-preload';
+import { runWhenIdle } from '../core/ui/frames';
 import { cachedBalanceText, WalletBalance } from '../core/server/balance';
 import { logoutSuspendedUser } from '../core/session/suspended-logout';
 import { haptic } from '../platform/haptics';

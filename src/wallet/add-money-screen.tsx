@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { flashOutline, playCircle, walletOutline } from 'ionicons/icons';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
 import { navigatorKey } from '../core/nav/navigator';
-import { afterNextFrame } from '../core/nav/screen-preload';
+import { afterNextFrame } from '../core/ui/frames';
 import { showErrorSnackBar } from '../core/nav/message-bar';
 import { WalletBalance, cachedBalanceText, markBalanceStale } from '../core/server/balance';
 import { fetchRules } from '../core/server/rules';

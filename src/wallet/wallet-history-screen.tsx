@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../core/api/json';
-import { afterNextFrame } from '../core/nav/screen-preload';
+import { afterNextFrame } from '../core/ui/frames';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
 import { LoadFailedView } from '../core/ui/load-failed-view';
 import { useController } from '../core/ui/screen-controller';
