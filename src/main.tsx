@@ -12,6 +12,7 @@ import '@fontsource/roboto/latin-900.css';
 import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { navigatorKey, setScreenPreloader } from './core/nav/navigator';
+import { runWhenIdle } from './core/ui/frames';
 import { setToolkitLoader } from './core/ui/toolkit';
 import { lockPortrait } from './platform/orientation';
 import { exposeFake, platformKind } from './platform/runtime';
@@ -34,11 +35,6 @@ declare module './platform/runtime' {
 
 // How long the router's code may wait for an idle moment after the first screen has opened.
 const SHELL_IDLE_TIMEOUT_MS = 2_000;
-
-function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: SHELL_IDLE_TIMEOUT_MS });
-  else setTimeout(step, 0);
-}
 
 /**
  * Start-up: language, portrait, the stored session read and the first screen's code loaded
@@ -67,7 +63,7 @@ async function main(): Promise<void> {
   ]);
   showFirstScreen(launch.likely, routeScreen(launch.likely).Component);
   createRoot(document.getElementById('root')!).render(<RootApp />);
-  void runLaunchGate(launch).then(() => whenIdle(() => void openShell()));
+  void runLaunchGate(launch).then(() => runWhenIdle(() => void openShell(), SHELL_IDLE_TIMEOUT_MS));
   void runDeferredStartup();
 }
 
