@@ -26,6 +26,7 @@ import {
 import addCardRound from '@material-design-icons/svg/round/add_card.svg?raw';
 import verifiedRound from '@material-design-icons/svg/round/verified.svg?raw';
 import { BrandLoader } from '../core/ui/brand-loader';
+import { Glyph as InlineGlyph } from '../core/ui/glyph';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
 import { HISTORY_FIRST_DAY, type HistoryDatePick } from '../history';
@@ -129,42 +130,15 @@ const GLYPHS: Readonly<Record<number, string>> = {
   0xf631: logoWhatsapp,
 };
 
-interface GlyphShape {
-  viewBox: string;
-  markup: { __html: string };
-}
-
-const shapeOf = new Map<number, GlyphShape>();
-
-/** A glyph's picture as inline SVG parts, read once per glyph from its SVG text. */
-function glyphShape(codePoint: number): GlyphShape {
-  let shape = shapeOf.get(codePoint);
-  if (!shape) {
-    const source = GLYPHS[codePoint] ?? wallet;
-    const svg = source.slice(source.indexOf(',') + 1);
-    const open = svg.indexOf('>', svg.indexOf('<svg'));
-    shape = {
-      viewBox: /viewBox=['"]([^'"]+)['"]/.exec(svg.slice(0, open))?.[1] ?? '0 0 512 512',
-      markup: { __html: svg.slice(open + 1, svg.lastIndexOf('</svg>')) },
-    };
-    shapeOf.set(codePoint, shape);
-  }
-  return shape;
-}
-
 /**
- * A Material Icons code point drawn as its stand-in glyph in the current text colour. Inline SVG, not
- * an icon component (long lists draw hundreds of these) nor a CSS mask (each picture a mask names
- * becomes an SVG document of its own, which cost the wallet history's first frame most of its style time).
+ * A Material Icons code point drawn as its stand-in glyph in the current text colour, inline (see
+ * `core/ui/glyph`): long lists draw hundreds of these.
  */
 export function Glyph({ codePoint, className, mirrored = false }: { codePoint: number; className?: string; mirrored?: boolean }) {
-  const shape = glyphShape(codePoint);
   return (
-    <svg
+    <InlineGlyph
+      icon={GLYPHS[codePoint] ?? wallet}
       className={`k5w-glyph${mirrored ? ' k5w-mirror' : ''}${className ? ` ${className}` : ''}`}
-      viewBox={shape.viewBox}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={shape.markup}
     />
   );
 }
