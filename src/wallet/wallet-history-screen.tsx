@@ -182,6 +182,7 @@ export function WalletHistoryScreen() {
       dark={dark}
       onRefresh={() => void ctrl.load()}
       fill
+      plain
     >
       <TabBar tab={tab} onTab={setTab} />
       {view.loading || !entered ? (
