@@ -41,7 +41,14 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 /** Taps `target` and answers the figure: from the tap to the screen at `path` shown, with the steps between. */
-async function openByTap(page: Page, name: string, target: Locator, path: string, testId: string): Promise<BenchFigure> {
+async function openByTap(
+  page: Page,
+  name: string,
+  target: Locator,
+  path: string,
+  testId: string,
+  later: StepSpec[] = [],
+): Promise<BenchFigure> {
   const screen = `[data-testid="${testId}"]`;
   const steps: StepSpec[] = [
     { name: 'tap', test: 'event', target: 'tap' },
@@ -51,6 +58,7 @@ async function openByTap(page: Page, name: string, target: Locator, path: string
     { name: 'screen shown', test: 'shown', target: screen },
     // Ionic lets taps in once its page transition is over.
     { name: 'screen takes taps', test: 'takes-taps', target: screen },
+    ...later,
   ];
   const at = await centre(target);
   await watchFromNow(page, steps);
@@ -99,7 +107,13 @@ const walletHistory: BenchScenario = {
     await settledDashboard(ctx);
     ctx.doing('opening the wallet history');
     const slot = ctx.page.locator('.k5-bottom-bar').getByRole('button', { name: 'Passbook' });
-    return [await openByTap(ctx.page, 'tap: Passbook → the wallet history', slot, '/wallet-history', 'wallet-history-screen')];
+    // The screen shows its loader until its rows are drawn, after its entrance: when they show is a step of its own.
+    const rows: StepSpec = {
+      name: 'rows shown',
+      test: 'shown',
+      target: '[data-testid="wallet-history-screen"] [data-testid="transaction-row"]',
+    };
+    return [await openByTap(ctx.page, 'tap: Passbook → the wallet history', slot, '/wallet-history', 'wallet-history-screen', [rows])];
   },
 };
 

@@ -33,7 +33,8 @@ function firstScreenContainer(): HTMLDivElement {
 
 /** Draws `Screen` as the first screen, not yet opened (the splash still covers it). */
 export function showFirstScreen(path: NamedRoute, Screen: ComponentType): FirstScreen {
-  const shown: FirstScreen = { path, Screen, lifecycle: createPageLifecycle(false) };
+  // Shown where it is drawn, with no entrance: entered from the start.
+  const shown: FirstScreen = { path, Screen, lifecycle: createPageLifecycle({ opened: false }) };
   firstScreen.set(shown);
   return shown;
 }

@@ -32,13 +32,17 @@ function ionicPage({ testId, className, children }: ScreenPageProps) {
 
 /** Keeps a page's lifecycle in step with the router's enter and leave events. */
 function useRouterLifecycle(lifecycle: PageLifecycle): void {
-  useIonViewDidEnter(() => lifecycle.onTop.set(true));
+  useIonViewDidEnter(() => {
+    lifecycle.onTop.set(true);
+    lifecycle.entered.set(true);
+  });
   useIonViewWillLeave(() => lifecycle.onTop.set(false));
 }
 
 /** A screen at its path, its code loaded on demand. */
 function RoutedScreen({ path }: { path: RoutePath }) {
-  const [lifecycle] = useState(() => createPageLifecycle(true));
+  // Entered once the router's entrance of the page is over.
+  const [lifecycle] = useState(() => createPageLifecycle({ entered: false }));
   useRouterLifecycle(lifecycle);
   const { Component } = routeScreen(path);
   return (

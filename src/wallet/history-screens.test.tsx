@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPageLifecycle, PageLifecycleContext } from '../core/ui/page-frame';
 import { renderScreen } from '../testing/render-screen';
 import { seededPlayers, useStandin } from '../testing/standin';
 import { AddFundHistoryScreen } from './add-fund-history-screen';
@@ -57,6 +58,23 @@ describe('WalletHistoryScreen', () => {
       '50',
       '50',
     ]);
+  });
+
+  it('draws the rows only once the page has entered (outside the router, as in the other tests, a page has)', async () => {
+    const lifecycle = createPageLifecycle({ entered: false });
+    await renderScreen(
+      <PageLifecycleContext.Provider value={lifecycle}>
+        <WalletHistoryScreen />
+      </PageLifecycleContext.Provider>,
+      { path: '/wallet-history' },
+    );
+    // The request does not wait for the entrance.
+    await waitFor(() => expect(ctx.standin.state.requests.map((r) => r.action)).toContain('fetch_transaction_history'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
+    act(() => lifecycle.entered.set(true));
+    expect(screen.getAllByTestId('transaction-row')[0].getAttribute('aria-setsize')).toBe('50');
   });
 
   it('keeps the rows shown when a refresh fails', async () => {

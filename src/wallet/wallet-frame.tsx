@@ -1,13 +1,13 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { NavContext } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
+import { arrowBackSharp, refresh } from 'ionicons/icons';
 import { Glyph } from '../core/ui/glyph';
 import { PlainContent, ScreenPage } from '../core/ui/page-frame';
 import { cssVar, type PaletteToken } from '../core/ui/palette';
 import './wallet-frame.css';
 
 export interface WalletFrameProps {
-  title: string;
+  title: ReactNode;
   testId: string;
   /** The app bar's background. */
   bar: PaletteToken;
@@ -15,6 +15,8 @@ export interface WalletFrameProps {
   background: string;
   /** The app bar's end (a balance chip). */
   actions?: ReactNode;
+  /** A refresh button at the app bar's end, after the actions. */
+  onRefresh?: () => void;
   /** A class on the content area. */
   contentClass?: string;
   children: ReactNode;
@@ -25,7 +27,7 @@ export interface WalletFrameProps {
  * the toolkit's toolbar and content draw them but as plain elements. The toolkit's components cost
  * these screens most of their first frame after a tap (their shadow trees and stylesheets).
  */
-export function WalletFrame({ title, testId, bar, background, actions, contentClass, children }: WalletFrameProps) {
+export function WalletFrame({ title, testId, bar, background, actions, onRefresh, contentClass, children }: WalletFrameProps) {
   const nav = useContext(NavContext);
   return (
     <ScreenPage testId={testId}>
@@ -35,7 +37,16 @@ export function WalletFrame({ title, testId, bar, background, actions, contentCl
           <Glyph icon={arrowBackSharp} />
         </button>
         <div className="k5wf-bar__title">{title}</div>
-        {actions && <div className="k5wf-bar__end">{actions}</div>}
+        {(actions || onRefresh) && (
+          <div className="k5wf-bar__end">
+            {actions}
+            {onRefresh && (
+              <button type="button" className="k5wf-bar__button k5wf-bar__refresh" aria-label="Refresh" onClick={onRefresh}>
+                <Glyph icon={refresh} />
+              </button>
+            )}
+          </div>
+        )}
       </header>
       <PlainContent className={contentClass} style={{ '--background': background } as CSSProperties}>
         {children}

@@ -5,6 +5,7 @@ import type { JsonMap } from '../core/api/json';
 import { afterNextFrame } from '../core/ui/frames';
 import { fetchTransactionHistory } from '../core/server/wallet-history';
 import { LoadFailedView } from '../core/ui/load-failed-view';
+import { usePageEntered } from '../core/ui/page-frame';
 import { useController } from '../core/ui/screen-controller';
 import { HistoryController } from './history-controller';
 import { entriesOfTab, transactionRowView, WALLET_TABS, type WalletTab } from './history-rules';
@@ -171,6 +172,8 @@ export function WalletHistoryScreen() {
     };
   }, [ctrl]);
   const shown = useMemo(() => entriesOfTab(view.data, tab), [view.data, tab]);
+  // The rows' first draw is one long task: during the page's entrance it would hold the page back.
+  const entered = usePageEntered();
 
   return (
     <WalletPage
@@ -179,9 +182,10 @@ export function WalletHistoryScreen() {
       dark={dark}
       onRefresh={() => void ctrl.load()}
       fill
+      plain
     >
       <TabBar tab={tab} onTab={setTab} />
-      {view.loading ? (
+      {view.loading || !entered ? (
         <PageLoader />
       ) : shown.length > 0 ? (
         <TransactionList key={tab} entries={shown} t={t} />

@@ -29,6 +29,7 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { Glyph as InlineGlyph } from '../core/ui/glyph';
 import { palette } from '../core/ui/palette';
 import { ScreenLayout } from '../core/ui/screen-layout';
+import { WalletFrame } from './wallet-frame';
 import { HISTORY_FIRST_DAY, type HistoryDatePick } from '../history';
 import { HISTORY_LAST_DAY_AHEAD_MS, shownDayText } from './history-rules';
 import './wallet.css';
@@ -44,23 +45,33 @@ export interface WalletPageProps {
   onPull?: () => Promise<unknown>;
   /** The page does not scroll: its content fills the height and scrolls a part of its own. */
   fill?: boolean;
+  /** The app bar and content drawn as plain elements (`WalletFrame`); no pull to refresh then. */
+  plain?: boolean;
   children: ReactNode;
 }
 
 /** The frame of the wallet pages: maroon app bar (near-black when dark) over the cream or dark gradient. */
-export function WalletPage({ title, testId, dark, onRefresh, onPull, fill = false, children }: WalletPageProps) {
+export function WalletPage({ title, testId, dark, onRefresh, onPull, fill = false, plain = false, children }: WalletPageProps) {
+  const body = <div className={`k5w${dark ? ' k5w--dark' : ''}${fill ? ' k5w--fill' : ''}`}>{children}</div>;
+  const background = dark ? 'var(--k5w-page-dark)' : 'var(--k5w-page-light)';
+  if (plain)
+    return (
+      <WalletFrame title={title} testId={testId} bar={dark ? 'darkPage' : 'maroon'} background={background} onRefresh={onRefresh}>
+        {body}
+      </WalletFrame>
+    );
   return (
     <ScreenLayout
       title={title}
       testId={testId}
       bar={{ background: dark ? 'darkPage' : 'maroon', text: 'white' }}
-      background={dark ? 'var(--k5w-page-dark)' : 'var(--k5w-page-light)'}
+      background={background}
       padded={false}
       onRefresh={onRefresh}
       onPull={onPull}
       scroll={!fill}
     >
-      <div className={`k5w${dark ? ' k5w--dark' : ''}${fill ? ' k5w--fill' : ''}`}>{children}</div>
+      {body}
     </ScreenLayout>
   );
 }

@@ -66,15 +66,17 @@ export interface PageLifecycle {
   onTop: Holder<boolean>;
   /** Shown to the player: false while the first screen is drawn under the splash, before the launch decision. */
   opened: Holder<boolean>;
+  /** Its entrance is over: false while the router still animates a pushed page in, true from then on. */
+  entered: Holder<boolean>;
 }
 
 /** A page's lifecycle; a page mounts because it is being shown, so it starts on top. */
-export function createPageLifecycle(opened: boolean): PageLifecycle {
-  return { onTop: createHolder(true), opened: createHolder(opened) };
+export function createPageLifecycle({ opened = true, entered = true }: { opened?: boolean; entered?: boolean } = {}): PageLifecycle {
+  return { onTop: createHolder(true), opened: createHolder(opened), entered: createHolder(entered) };
 }
 
-// Outside the app's pages (screen tests): on top and opened for good.
-const STANDALONE = createPageLifecycle(true);
+// Outside the app's pages (screen tests): on top, opened and entered for good.
+const STANDALONE = createPageLifecycle();
 
 export const PageLifecycleContext = createContext<PageLifecycle>(STANDALONE);
 
@@ -86,4 +88,12 @@ export function usePageOnTop(): boolean {
 /** Whether the player has been shown this page (the first screen waits under the splash until the launch decision). */
 export function usePageOpened(): boolean {
   return useHolder(useContext(PageLifecycleContext).opened);
+}
+
+/**
+ * Whether the page's entrance is over. A heavy first draw waits for it: drawn during the entrance it
+ * stalls the animation, and the page shows later.
+ */
+export function usePageEntered(): boolean {
+  return useHolder(useContext(PageLifecycleContext).entered);
 }
