@@ -12,7 +12,7 @@ function rng(seed: number) {
 }
 
 // Few distinct numbers, so equal ones are common and the order among them shows: panas only (sorted by
-// their text forms), and mixed lengths (sorted by the comparison).
+// zero-high as texts), and mixed lengths (sorted by the comparison in zero-high order).
 const POOLS = {
   panas: ['100', '119', '127', '190', '000', '900', '09:'],
   'mixed lengths': ['100', '119', '127', '190', '0', '10'],

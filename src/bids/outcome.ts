@@ -45,67 +45,76 @@ export function notListedFor(numbers: readonly string[], bids: readonly Bid[], o
 type BidCompare = (a: Bid, b: Bid) => number;
 
 /**
- * The orders that are the code-unit order of a text made from the number: as text, and with "0" ranked
- * as the code after "9" (the zero-high comparison treats "0" and ":" alike, and so does the text).
- */
-const TEXT_FORMS = new Map<BidCompare, (n: string) => string>([
-  [compareBidNumbers, (n) => n],
-  [comparePanasZeroHigh, (n) => n.replaceAll('0', ':')],
-]);
-
-/**
  * `[...bids, ...added]` sorted (stably) by `compare`. The list usually comes sorted by the last
  * generation: then the new bids sorted alone and merged in, a listed bid before an equal new one, give
  * the same list as the sort of the whole with far fewer comparisons. A cold first call runs in the
- * interpreter, where calling the comparison costs more than comparing: the text order's comparison is
- * written into the loops, and a sort of an order with a text form sorts texts with no comparison function.
+ * interpreter, where calling the comparison costs more than comparing, so the two orders of the panas
+ * call none: the text order merges its sorted runs with the comparison written into the loop, and the
+ * zero-high order is the text order of the numbers with "0" read as ":", which the engine sorts itself.
  */
 export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compare: BidCompare): Bid[] {
-  const form = TEXT_FORMS.get(compare);
-  const byText = compare === compareBidNumbers;
-  if (byText) {
-    if (!isSortedByText(bids)) return sortedBy(bids.concat(added), compare, form);
-    if (!isSortedByText(added)) added = sortedBy(added, compare, form);
-  } else if (form) {
-    return sortedBy(bids.concat(added), compare, form);
-  } else {
-    if (!isSorted(bids, compare)) return [...bids, ...added].sort(compare);
-    if (!isSorted(added, compare)) added = [...added].sort(compare);
-  }
+  if (compare === compareBidNumbers) return sortedByText(bids.concat(added));
+  if (compare === comparePanasZeroHigh) return sortedByZeroHighText(bids.concat(added));
+  if (!isSorted(bids, compare)) return [...bids, ...added].sort(compare);
+  if (!isSorted(added, compare)) added = [...added].sort(compare);
   const out: Bid[] = [];
   let i = 0;
   let j = 0;
-  if (byText) while (i < bids.length && j < added.length) out.push(added[j].number < bids[i].number ? added[j++] : bids[i++]);
-  else while (i < bids.length && j < added.length) out.push(compare(added[j], bids[i]) < 0 ? added[j++] : bids[i++]);
+  while (i < bids.length && j < added.length) out.push(compare(added[j], bids[i]) < 0 ? added[j++] : bids[i++]);
   while (i < bids.length) out.push(bids[i++]);
   while (j < added.length) out.push(added[j++]);
   return out;
 }
 
+/** A stable sort by `number` as text: the list's ascending runs, merged pairwise until one is left. */
+function sortedByText(bids: readonly Bid[]): Bid[] {
+  let runs: Bid[][] = [];
+  let start = 0;
+  for (let i = 1; i <= bids.length; i++) {
+    if (i === bids.length || bids[i - 1].number > bids[i].number) {
+      runs.push(bids.slice(start, i));
+      start = i;
+    }
+  }
+  while (runs.length > 1) {
+    const merged: Bid[][] = [];
+    for (let k = 0; k < runs.length; k += 2) merged.push(k + 1 < runs.length ? mergedByText(runs[k], runs[k + 1]) : runs[k]);
+    runs = merged;
+  }
+  return runs.length === 1 ? runs[0] : [];
+}
+
+/** Two runs sorted as text merged, the first's bid before an equal one of the second. */
+function mergedByText(a: readonly Bid[], b: readonly Bid[]): Bid[] {
+  const out: Bid[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(b[j].number < a[i].number ? b[j++] : a[i++]);
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
+}
+
 /**
- * A stable sort by an order's text form (of the number's length): each form with the bid's place appended
- * as one character, sorted as texts by the engine's own comparison, then read back. Numbers of one length
- * only (else a place would be compared with a longer form's character), at most 65,536; else `compare` sorts.
+ * A stable sort in zero-high order: each number with "0" read as ":" (the comparison treats the two alike)
+ * and the bid's place appended as one character, sorted as texts by the engine, then read back. Numbers of
+ * one length only (else a place would be compared with a longer number's character), at most 65,536;
+ * otherwise the comparison sorts.
  */
-function sortedBy(bids: readonly Bid[], compare: BidCompare, form: ((n: string) => string) | undefined): Bid[] {
-  if (form === undefined || bids.length === 0 || bids.length > 0x10000) return [...bids].sort(compare);
+function sortedByZeroHighText(bids: readonly Bid[]): Bid[] {
+  if (bids.length === 0 || bids.length > 0x10000) return [...bids].sort(comparePanasZeroHigh);
   const length = bids[0].number.length;
   let sameLength = true;
   const tags = bids.map((b, i) => {
     if (b.number.length !== length) sameLength = false;
-    return form(b.number) + String.fromCharCode(i);
+    return b.number.replaceAll('0', ':') + String.fromCharCode(i);
   });
-  if (!sameLength) return [...bids].sort(compare);
+  if (!sameLength) return [...bids].sort(comparePanasZeroHigh);
   tags.sort();
   return tags.map((t) => bids[t.charCodeAt(length)]);
 }
 
 function isSorted(bids: readonly Bid[], compare: BidCompare): boolean {
   for (let i = 1; i < bids.length; i++) if (compare(bids[i - 1], bids[i]) > 0) return false;
-  return true;
-}
-
-function isSortedByText(bids: readonly Bid[]): boolean {
-  for (let i = 1; i < bids.length; i++) if (bids[i - 1].number > bids[i].number) return false;
   return true;
 }
