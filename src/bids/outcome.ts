@@ -53,7 +53,10 @@ type BidCompare = (a: Bid, b: Bid) => number;
  * zero-high order is the text order of the numbers with "0" read as ":", which the engine sorts itself.
  */
 export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compare: BidCompare): Bid[] {
-  if (compare === compareBidNumbers) return sortedByText(bids.concat(added));
+  if (compare === compareBidNumbers) {
+    // Both sorted (the usual case): merged without the copies of the runs.
+    return isSortedByText(bids) && isSortedByText(added) ? mergedByText(bids, added) : sortedByText(bids.concat(added));
+  }
   if (compare === comparePanasZeroHigh) return sortedByZeroHighText(bids.concat(added));
   if (!isSorted(bids, compare)) return [...bids, ...added].sort(compare);
   if (!isSorted(added, compare)) added = [...added].sort(compare);
@@ -112,6 +115,11 @@ function sortedByZeroHighText(bids: readonly Bid[]): Bid[] {
   if (!sameLength) return [...bids].sort(comparePanasZeroHigh);
   tags.sort();
   return tags.map((t) => bids[t.charCodeAt(length)]);
+}
+
+function isSortedByText(bids: readonly Bid[]): boolean {
+  for (let i = 1; i < bids.length; i++) if (bids[i - 1].number > bids[i].number) return false;
+  return true;
 }
 
 function isSorted(bids: readonly Bid[], compare: BidCompare): boolean {
