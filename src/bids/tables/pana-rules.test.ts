@@ -67,12 +67,6 @@ describe('canonical form and family key', () => {
     expect(canonicalPana(digits)).toBe(pana);
   });
 
-  it('writes any text as its characters sorted by rank, three digits (read by swaps) or not', () => {
-    const rank = (ch: string) => (ch === '0' ? 10 : ch.charCodeAt(0) - 48);
-    const texts = [...Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0')), ':01', '0:1', '10:', '12', '1234', 'a1b', ''];
-    for (const t of texts) expect(canonicalPana(t)).toBe([...t].sort((a, b) => rank(a) - rank(b)).join(''));
-  });
-
   it.each([
     ['160', '115'],
     ['000', '555'],

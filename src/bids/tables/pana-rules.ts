@@ -20,34 +20,8 @@ export function digitRankZeroHigh(ch: string): number {
   return ch === '0' ? 10 : ch.charCodeAt(0) - 48;
 }
 
-function isDigitCode(c: number): boolean {
-  return c >= 48 && c <= 57;
-}
-
 /** The canonical text of any three digits: ascending, 0 last ("012" -> "120"). */
 export function canonicalPana(digits: string): string {
-  // Three ASCII digits (the pana tables are made from some two thousand) put in order by three swaps.
-  if (digits.length === 3 && isDigitCode(digits.charCodeAt(0)) && isDigitCode(digits.charCodeAt(1)) && isDigitCode(digits.charCodeAt(2))) {
-    let a = digitRankZeroHigh(digits[0]);
-    let b = digitRankZeroHigh(digits[1]);
-    let c = digitRankZeroHigh(digits[2]);
-    if (a > b) {
-      const t = a;
-      a = b;
-      b = t;
-    }
-    if (b > c) {
-      const t = b;
-      b = c;
-      c = t;
-    }
-    if (a > b) {
-      const t = a;
-      a = b;
-      b = t;
-    }
-    return `${a % 10}${b % 10}${c % 10}`;
-  }
   return [...digits].sort((a, b) => digitRankZeroHigh(a) - digitRankZeroHigh(b)).join('');
 }
 

@@ -53,16 +53,13 @@ export const triplePanasByAnk: Readonly<Record<string, string>> = Object.freeze(
   '9': '333',
 });
 
-// Every pana once: each choice of three digits, written in pana order (1..9, then 0), ascending as text.
-// Made without sorting digits (the tables are made as the generators' chunk loads).
-const everyPana: readonly string[] = (() => {
-  const out: string[] = [];
-  for (let a = 1; a <= 10; a++) for (let b = a; b <= 10; b++) for (let c = b; c <= 10; c++) out.push(`${a % 10}${b % 10}${c % 10}`);
-  return out.sort();
-})();
-
 function canonicalPanasOfTag(tag: 'SP' | 'DP' | 'TP'): readonly string[] {
-  return Object.freeze(everyPana.filter((pana) => panaTag(pana) === tag));
+  const seen = new Set<string>();
+  for (let n = 0; n < 1000; n++) {
+    const pana = canonicalPana(String(n).padStart(3, '0'));
+    if (panaTag(pana) === tag) seen.add(pana);
+  }
+  return Object.freeze([...seen].sort());
 }
 
 /** The 120 single panas, ascending. */
@@ -80,8 +77,7 @@ function buildFamilies(): Readonly<Record<string, readonly string[]>> {
     const members = new Set<string>();
     // Every choice of digit or cut at each of the three places.
     for (let mask = 0; mask < 8; mask++) {
-      let digits = '';
-      for (let i = 0; i < pana.length; i++) digits += (mask >> i) & 1 ? cutDigit[pana[i]] : pana[i];
+      const digits = [...pana].map((ch, i) => ((mask >> i) & 1 ? cutDigit[ch] : ch)).join('');
       members.add(canonicalPana(digits));
     }
     const key = familyKey(pana);
