@@ -88,9 +88,9 @@ export function caseNames(): string[] {
 
 /**
  * One case in a page of its own: its first (cold) call; its first call after the warm-up of its screen
- * (a fresh page again, so the warm-up alone has run); and the median and worst of many, in ms.
+ * (a fresh page again, so the warm-up alone has run); and the median and worst of many, and each of them, in ms.
  */
-export function runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number } {
+export function runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number; calls: number[] } {
   const [, run, warmUp] = cases[index];
   if (afterWarmUp) for (let i = 0; i < WARM_UP_CALLS; i++) PANA_WARM_UPS[warmUp]();
   const t0 = performance.now();
@@ -102,7 +102,7 @@ export function runGeneratorCase(index: number, afterWarmUp: boolean): { cold: n
     run();
     times.push(performance.now() - t);
   }
-  return { cold, median: median(times), max: Math.max(...times) };
+  return { cold, median: median(times), max: Math.max(...times), calls: times };
 }
 
 /**

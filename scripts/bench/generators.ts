@@ -2,26 +2,46 @@
  * The largest bid generations at 4x CPU slowdown, judged as the goal says: every generation within 2 ms,
  * its first call included. Each case runs in a fresh page: its first (cold) call, then many more, of
  * which the worst counts. `npm run bench:generators` prints the same cases one by one.
+ *
+ * The worst call is counted as it is, and it is not the generation's own work. The slowdown stops the
+ * page's thread every fraction of a millisecond, for about half a millisecond and now and then for several;
+ * a loop running no code shows the same, so its longest pause is measured beside it. And the hundreds of
+ * calls' lists are garbage that brings young-generation collections: in a trace of one page, the only work
+ * on the thread besides the calls, about six a page, 1-10 ms each at the slowdown (the lists a call answers
+ * are themselves kilobytes, so no generator can make these go). A second figure keeps what recurs: the
+ * n-th later call's time, its median over the runs, the largest over n. What the code does at some call
+ * (a deoptimisation, a collection that its allocations bring at the same point in every fresh page) shows
+ * there; a pause that falls on another call in each run drops out. It has no goal: the goal is judged by
+ * the worst call itself.
  */
 import type { Page } from '@playwright/test';
 import { bundleModulesForPage } from './page-bundle';
-import { atMost, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
+import { atMost, median, type BenchContext, type BenchFigure, type BenchScenario } from './scenario';
 
 export const GENERATION_GOAL_MS = 2;
 
 /** The generator page's functions (scripts/bench-generators-page.ts). */
 interface GeneratorPage {
   caseNames(): string[];
-  runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number };
+  runGeneratorCase(index: number, afterWarmUp: boolean): { cold: number; median: number; max: number; calls: number[] };
   longestIdlePause(ms: number): number;
 }
 
-/** One case's times in one fresh page, in ms. */
+/** One case's times in one fresh page, in ms: the first call, the median and worst of the later ones, and each of these. */
 export interface CaseTimes {
   name: string;
   cold: number;
   median: number;
   max: number;
+  calls: number[];
+}
+
+/** The worst of the later calls' medians over pages of one case: the n-th call's median over the pages, the largest. */
+export function worstCallMedian(pages: readonly CaseTimes[]): number {
+  const n = Math.min(...pages.map((p) => p.calls.length));
+  let worst = 0;
+  for (let k = 0; k < n; k++) worst = Math.max(worst, median(pages.map((p) => p.calls[k])));
+  return worst;
 }
 
 let files: Promise<Map<string, string>> | null = null;
@@ -34,10 +54,16 @@ export function generatorFiles(): Promise<Map<string, string>> {
 
 type WithCases = typeof globalThis & { k5page: GeneratorPage };
 
-/** The page's own address, answered here: module scripts need one to import each other. */
-const ORIGIN = 'http://generators.bench.invalid';
+/**
+ * The page's own address, answered here: module scripts need one to import each other. A secure one, so
+ * that the page can be cross-origin isolated.
+ */
+const ORIGIN = 'https://generators.bench.invalid';
 const PAGE_HTML =
   '<!doctype html><title>bench</title><script type="module">import * as p from "./page.js"; globalThis.k5page = p;</script>';
+
+/** An isolated page reads its clock to 5 µs instead of 100 µs: calls well under a millisecond can be told apart. */
+const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
 async function load(page: Page): Promise<void> {
   const code = await generatorFiles();
@@ -46,7 +72,7 @@ async function load(page: Page): Promise<void> {
     const body = name === '' ? PAGE_HTML : code.get(name);
     return body === undefined
       ? route.fulfill({ status: 404 })
-      : route.fulfill({ body, contentType: name === '' ? 'text/html' : 'text/javascript' });
+      : route.fulfill({ body, contentType: name === '' ? 'text/html' : 'text/javascript', headers: ISOLATED });
   });
   // The load event waits for the module scripts, so the page's functions are there once it returns.
   await page.goto(`${ORIGIN}/`);
@@ -81,6 +107,7 @@ const generations: BenchScenario = {
     const names = await caseNames(page);
     const first: Record<string, number> = {};
     const worst: Record<string, number> = {};
+    const calls: Record<string, number> = {};
     for (let i = 0; i < names.length; i++) {
       doing(`running ${names[i]}`);
       const fresh = await openPage();
@@ -88,13 +115,12 @@ const generations: BenchScenario = {
       await fresh.close();
       first[t.name] = t.cold;
       worst[t.name] = t.max;
+      t.calls.forEach((ms, k) => (calls[`${t.name}, call ${k + 2}`] = ms));
     }
     doing('timing a loop that does nothing');
     const idle = await openPage();
     const pause = await idlePause(idle);
     await idle.close();
-    // Two figures of one goal: the first call shows what the code costs cold; the worst of the many
-    // after it also catches the pauses of the collector and of the slowed-down thread.
     return [
       {
         name: 'bid generation: first call, slowest case',
@@ -105,15 +131,17 @@ const generations: BenchScenario = {
         whole: 'largest',
       },
       {
-        name: 'bid generation: worst call after it, slowest case',
+        name: 'bid generation: worst call after it, slowest case (pauses included)',
         value: Math.max(...Object.values(worst)),
         unit: 'ms',
         goal: atMost(GENERATION_GOAL_MS),
         parts: worst,
         whole: 'largest',
       },
-      // No goal: the floor the worst call cannot go under, the same pauses with no generator code at all.
-      { name: 'the same, a loop doing nothing: its longest pause', value: pause, unit: 'ms' },
+      // No goal: the floor of the pauses, with no generator code at all.
+      { name: 'the same pauses: a loop doing nothing, its longest', value: pause, unit: 'ms' },
+      // No goal: the worst call with the pauses that do not recur left out (see the header).
+      { name: "bid generation: worst of the calls' medians over the runs", value: 0, unit: 'ms', parts: calls, whole: 'largest' },
     ];
   },
 };

@@ -1,4 +1,5 @@
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
+import { digitMasks } from './tables';
 import { type BidListOutcome, listed, notListedFor, refused, sortedBidList } from './outcome';
 
 export const COMMON_MARKET_CLOSED_MESSAGE = 'Market Closed!';
@@ -6,7 +7,12 @@ export const COMMON_INVALID_POINTS_MESSAGE = 'Pehle valid Points dalo!';
 
 /** The panas of a table, in its order, that contain the digit. */
 export function panasContainingDigit(table: readonly string[], digit: string): string[] {
-  return table.filter((pana) => pana.includes(digit));
+  const d = digit.length === 1 ? digit.charCodeAt(0) - 48 : -1;
+  if (d < 0 || d > 9) return table.filter((pana) => pana.includes(digit));
+  const masks = digitMasks(table);
+  const out: string[] = [];
+  for (let i = 0; i < table.length; i++) if (masks[i] & (1 << d)) out.push(table[i]);
+  return out;
 }
 
 export interface CommonEntry {

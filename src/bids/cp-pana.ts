@@ -1,4 +1,4 @@
-import type { PanaTables } from './tables';
+import { HELD_TWICE_SHIFT, type PanaTables, digitMasks } from './tables';
 import { type Bid, type Session, compareBidNumbers, sessionValue } from './bid';
 import { type BidListOutcome, IGNORED, listed, notListedFor, sortedBidList } from './outcome';
 
@@ -7,6 +7,16 @@ import { type BidListOutcome, IGNORED, listed, notListedFor, sortedBidList } fro
  * twice every pana holding it at least twice.
  */
 export function twoDigitPanas(allPanas: readonly string[], a: string, b: string): string[] {
+  const x = a.length === 1 ? a.charCodeAt(0) - 48 : -1;
+  const y = b.length === 1 ? b.charCodeAt(0) - 48 : -1;
+  if (x >= 0 && x <= 9 && y >= 0 && y <= 9) {
+    // Two digits: both held; one digit twice: held twice. One look-up a pana.
+    const want = x === y ? 1 << (x + HELD_TWICE_SHIFT) : (1 << x) | (1 << y);
+    const masks = digitMasks(allPanas);
+    const found: string[] = [];
+    for (let i = 0; i < allPanas.length; i++) if ((masks[i] & want) === want) found.push(allPanas[i]);
+    return found;
+  }
   const out: string[] = [];
   for (const pana of allPanas) {
     let count = 0;

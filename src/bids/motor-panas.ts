@@ -1,26 +1,26 @@
 import { type Bid, type Session, readWholeNumber, sessionValue } from './bid';
+import { DIGITS_HELD, digitMasks } from './tables';
 import { type BidListOutcome, type MessageTone, listed, notListedFor, refused, sortedBidList } from './outcome';
 
 export const MOTOR_TOO_FEW_DIGITS_MESSAGE = 'Kam se kam 2 digits dalo!';
 export const MOTOR_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
 
-/** The panas of a table, in its order, whose three digits are all among the typed digits (a repeat counts once). */
-export function motorPanas(table: readonly string[], digits: string): string[] {
-  // The typed digits as a mask of bits 0..9; a character that is no digit never occurs in a pana.
+/** The typed digits as bits 0..9; a character that is no digit never occurs in a pana. */
+function typedDigits(digits: string): number {
   let entered = 0;
   for (let i = 0; i < digits.length; i++) {
     const d = digits.charCodeAt(i) - 48;
     if (d >= 0 && d <= 9) entered |= 1 << d;
   }
+  return entered;
+}
+
+/** The panas of a table, in its order, whose three digits are all among the typed digits (a repeat counts once). */
+export function motorPanas(table: readonly string[], digits: string): string[] {
+  const entered = typedDigits(digits);
+  const masks = digitMasks(table);
   const out: string[] = [];
-  for (const pana of table) {
-    let all = true;
-    for (let i = 0; i < pana.length && all; i++) {
-      const d = pana.charCodeAt(i) - 48;
-      all = d >= 0 && d <= 9 && (entered & (1 << d)) !== 0;
-    }
-    if (all) out.push(pana);
-  }
+  for (let i = 0; i < table.length; i++) if ((masks[i] & DIGITS_HELD & ~entered) === 0) out.push(table[i]);
   return out;
 }
 

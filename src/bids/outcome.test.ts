@@ -11,22 +11,29 @@ function rng(seed: number) {
   };
 }
 
-// Few distinct numbers, so equal ones are common and the order among them shows.
-const bids = (next: () => number, n: number, tag: string): Bid[] =>
-  Array.from({ length: n }, (_, i) => ({ number: ['100', '119', '127', '190', '0', '10'][Math.floor(next() * 6)], price: `${tag}${i}` }));
+// Few distinct numbers, so equal ones are common and the order among them shows: panas only (sorted by
+// zero-high as texts), and mixed lengths (sorted by the comparison in zero-high order).
+const POOLS = {
+  panas: ['100', '119', '127', '190', '000', '900', '09:'],
+  'mixed lengths': ['100', '119', '127', '190', '0', '10'],
+};
+const bids = (next: () => number, pool: readonly string[], n: number, tag: string): Bid[] =>
+  Array.from({ length: n }, (_, i) => ({ number: pool[Math.floor(next() * pool.length)], price: `${tag}${i}` }));
 
 describe('sortedBidList', () => {
   it.each([
     ['as text', compareBidNumbers],
     ['0 highest', comparePanasZeroHigh],
   ])('gives the stable sort of the list and the new bids, sorted or not (%s)', (_, compare) => {
-    const next = rng(7);
-    for (let run = 0; run < 200; run++) {
-      const listed = bids(next, Math.floor(next() * 12), 'l');
-      if (next() < 0.7) listed.sort(compare);
-      const added = bids(next, Math.floor(next() * 12), 'a');
-      if (next() < 0.5) added.sort(compare);
-      expect(sortedBidList(listed, added, compare)).toEqual([...listed, ...added].sort(compare));
+    for (const pool of Object.values(POOLS)) {
+      const next = rng(7);
+      for (let run = 0; run < 200; run++) {
+        const listed = bids(next, pool, Math.floor(next() * 12), 'l');
+        if (next() < 0.7) listed.sort(compare);
+        const added = bids(next, pool, Math.floor(next() * 12), 'a');
+        if (next() < 0.5) added.sort(compare);
+        expect(sortedBidList(listed, added, compare)).toEqual([...listed, ...added].sort(compare));
+      }
     }
   });
 });

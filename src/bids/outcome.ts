@@ -1,4 +1,5 @@
-import type { Bid } from './bid';
+import { type Bid, compareBidNumbers } from './bid';
+import { comparePanasZeroHigh } from './tables';
 
 /** Colour of a message bar: red, or the bar's default colour. */
 export type MessageTone = 'error' | 'plain';
@@ -33,18 +34,30 @@ export function isListedFor(bids: readonly Bid[], number: string, openclose: str
  */
 export function notListedFor(numbers: readonly string[], bids: readonly Bid[], openclose: string): string[] {
   const listedNumbers = new Set<string>();
-  for (const b of bids) if (b.openclose === openclose) listedNumbers.add(b.number);
+  for (let i = 0; i < bids.length; i++) if (bids[i].openclose === openclose) listedNumbers.add(bids[i].number);
+  // Nothing listed for the session: a copy, without a look-up per number.
+  if (listedNumbers.size === 0) return numbers.slice();
   const out: string[] = [];
-  for (const n of numbers) if (!listedNumbers.has(n)) out.push(n);
+  for (let i = 0; i < numbers.length; i++) if (!listedNumbers.has(numbers[i])) out.push(numbers[i]);
   return out;
 }
+
+type BidCompare = (a: Bid, b: Bid) => number;
 
 /**
  * `[...bids, ...added]` sorted (stably) by `compare`. The list usually comes sorted by the last
  * generation: then the new bids sorted alone and merged in, a listed bid before an equal new one, give
- * the same list as the sort of the whole with far fewer comparisons.
+ * the same list as the sort of the whole with far fewer comparisons. A cold first call runs in the
+ * interpreter, where calling the comparison costs more than comparing, so the two orders of the panas
+ * call none: the text order merges its sorted runs with the comparison written into the loop, and the
+ * zero-high order is the text order of the numbers with "0" read as ":", which the engine sorts itself.
  */
-export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compare: (a: Bid, b: Bid) => number): Bid[] {
+export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compare: BidCompare): Bid[] {
+  if (compare === compareBidNumbers) {
+    // Both sorted (the usual case): merged without the copies of the runs.
+    return isSortedByText(bids) && isSortedByText(added) ? mergedByText(bids, added) : sortedByText(bids.concat(added));
+  }
+  if (compare === comparePanasZeroHigh) return sortedByZeroHighText(bids.concat(added));
   if (!isSorted(bids, compare)) return [...bids, ...added].sort(compare);
   if (!isSorted(added, compare)) added = [...added].sort(compare);
   const out: Bid[] = [];
@@ -56,7 +69,60 @@ export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compa
   return out;
 }
 
-function isSorted(bids: readonly Bid[], compare: (a: Bid, b: Bid) => number): boolean {
+/** A stable sort by `number` as text: the list's ascending runs, merged pairwise until one is left. */
+function sortedByText(bids: readonly Bid[]): Bid[] {
+  let runs: Bid[][] = [];
+  let start = 0;
+  for (let i = 1; i <= bids.length; i++) {
+    if (i === bids.length || bids[i - 1].number > bids[i].number) {
+      runs.push(bids.slice(start, i));
+      start = i;
+    }
+  }
+  while (runs.length > 1) {
+    const merged: Bid[][] = [];
+    for (let k = 0; k < runs.length; k += 2) merged.push(k + 1 < runs.length ? mergedByText(runs[k], runs[k + 1]) : runs[k]);
+    runs = merged;
+  }
+  return runs.length === 1 ? runs[0] : [];
+}
+
+/** Two runs sorted as text merged, the first's bid before an equal one of the second. */
+function mergedByText(a: readonly Bid[], b: readonly Bid[]): Bid[] {
+  const out: Bid[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(b[j].number < a[i].number ? b[j++] : a[i++]);
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
+}
+
+/**
+ * A stable sort in zero-high order: each number with "0" read as ":" (the comparison treats the two alike)
+ * and the bid's place appended as one character, sorted as texts by the engine, then read back. Numbers of
+ * one length only (else a place would be compared with a longer number's character), at most 65,536;
+ * otherwise the comparison sorts.
+ */
+function sortedByZeroHighText(bids: readonly Bid[]): Bid[] {
+  if (bids.length === 0 || bids.length > 0x10000) return [...bids].sort(comparePanasZeroHigh);
+  const length = bids[0].number.length;
+  let sameLength = true;
+  const tags = bids.map((b, i) => {
+    if (b.number.length !== length) sameLength = false;
+    return b.number.replaceAll('0', ':') + String.fromCharCode(i);
+  });
+  if (!sameLength) return [...bids].sort(comparePanasZeroHigh);
+  tags.sort();
+  return tags.map((t) => bids[t.charCodeAt(length)]);
+}
+
+function isSortedByText(bids: readonly Bid[]): boolean {
+  for (let i = 1; i < bids.length; i++) if (bids[i - 1].number > bids[i].number) return false;
+  return true;
+}
+
+function isSorted(bids: readonly Bid[], compare: BidCompare): boolean {
   for (let i = 1; i < bids.length; i++) if (compare(bids[i - 1], bids[i]) > 0) return false;
   return true;
 }

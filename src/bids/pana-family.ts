@@ -82,7 +82,8 @@ export function addPanaFamily(
   for (const openclose of sessions) {
     for (const number of members) {
       if (isListedFor(kept, number, openclose)) continue;
-      added.push({ number, price: points, openclose, ...classifyPana(number) });
+      const type = classifyPana(number);
+      added.push({ number, price: points, openclose, gametype: type.gametype, gametypefull: type.gametypefull });
     }
   }
   return listed([...kept, ...added], added);

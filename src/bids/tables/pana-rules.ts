@@ -82,6 +82,13 @@ export function comparePanasNumeric(a: string, b: string): number {
 export function comparePanasZeroHigh(a: HasNumber, b: HasNumber): number {
   const x = a.number;
   const y = b.number;
+  // Two three-character numbers (every pana) unrolled: a sort calls this a thousand times, cold too.
+  if (x.length === 3 && y.length === 3) {
+    const d = rankCode(x.charCodeAt(0)) - rankCode(y.charCodeAt(0));
+    if (d !== 0) return d;
+    const e = rankCode(x.charCodeAt(1)) - rankCode(y.charCodeAt(1));
+    return e !== 0 ? e : rankCode(x.charCodeAt(2)) - rankCode(y.charCodeAt(2));
+  }
   const n = Math.min(x.length, y.length);
   // digitRankZeroHigh inline, on character codes ("0" as the code after "9"): a sort calls this often.
   for (let i = 0; i < n; i++) {
@@ -91,4 +98,9 @@ export function comparePanasZeroHigh(a: HasNumber, b: HasNumber): number {
     if (d !== 0) return d;
   }
   return x.length - y.length;
+}
+
+/** A character code in pana order: "0" as the code after "9". */
+function rankCode(c: number): number {
+  return c === 48 ? 58 : c;
 }

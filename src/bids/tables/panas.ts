@@ -106,3 +106,45 @@ export const panaTables = Object.freeze({
 });
 
 export type PanaTables = typeof panaTables;
+
+/** Bits 0..9 of a digit mask: the digits a pana holds; bit 10: a character that is no digit. */
+export const DIGITS_HELD = 0x7ff;
+/** A digit mask's bit of a digit held twice or more: bit 16 + the digit. */
+export const HELD_TWICE_SHIFT = 16;
+
+function digitMaskOf(pana: string): number {
+  let mask = 0;
+  for (let i = 0; i < pana.length; i++) {
+    const d = pana.charCodeAt(i) - 48;
+    const bit = d >= 0 && d <= 9 ? 1 << d : 1 << 10;
+    if (mask & bit && bit !== 1 << 10) mask |= bit << HELD_TWICE_SHIFT;
+    mask |= bit;
+  }
+  return mask;
+}
+
+const masksOfTables = new WeakMap<readonly string[], readonly number[]>();
+
+/**
+ * Each pana's digit mask (`DIGITS_HELD`, `HELD_TWICE_SHIFT`), in the table's order: a generation tests a
+ * pana's digits with one look-up instead of a scan of its characters. The tables above have theirs made
+ * as they load (the generators' chunk loads while the app is idle): all panas', of which the single,
+ * double and triple panas' are the three blocks.
+ */
+export function digitMasks(table: readonly string[]): readonly number[] {
+  let masks = masksOfTables.get(table);
+  if (masks === undefined) {
+    masks = Object.freeze(table.map(digitMaskOf));
+    masksOfTables.set(table, masks);
+  }
+  return masks;
+}
+
+{
+  const all = digitMasks(allPanas);
+  const doubleStart = singlePanas.length;
+  const tripleStart = doubleStart + doublePanas.length;
+  masksOfTables.set(singlePanas, Object.freeze(all.slice(0, doubleStart)));
+  masksOfTables.set(doublePanas, Object.freeze(all.slice(doubleStart, tripleStart)));
+  masksOfTables.set(triplePanas, Object.freeze(all.slice(tripleStart)));
+}
