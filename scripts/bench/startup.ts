@@ -99,13 +99,23 @@ async function tapAndType(page: Page, report: ProbeReport, step: StepSpec): Prom
   return waitForSteps(page, [TYPED], 10_000);
 }
 
-const blankPage: BenchScenario = {
-  name: 'blank page first paint',
-  async run({ page, standin }: BenchContext): Promise<BenchFigure[]> {
-    await page.goto(`${standin.url}/${BLANK_PAGE.file}`, { waitUntil: 'load' });
-    return [{ name: BLANK_PAINT, value: await firstPaint(page), unit: 'ms' }];
-  },
-};
+/**
+ * The first paint of a page opened as the first in a fresh context, watched for nothing: the blank page and
+ * the app's are measured the same way, so the probe's looks after each frame (which the login scenario needs
+ * from the navigation on) and a page opened before do not count against the splash alone.
+ */
+function firstPaintOf(name: string, figure: string, path: string): BenchScenario {
+  return {
+    name,
+    async run({ page, standin }: BenchContext): Promise<BenchFigure[]> {
+      await page.goto(`${standin.url}${path}`, { waitUntil: 'load' });
+      return [{ name: figure, value: await firstPaint(page), unit: 'ms' }];
+    },
+  };
+}
+
+const blankPage = firstPaintOf('blank page first paint', BLANK_PAINT, `/${BLANK_PAGE.file}`);
+const splashPage = firstPaintOf('first launch: the splash first paint', SPLASH_PAINT, '/');
 
 const firstLaunch: BenchScenario = {
   name: 'first launch: splash, then the login field',
@@ -141,7 +151,6 @@ const firstLaunch: BenchScenario = {
       () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
     );
     return [
-      { name: SPLASH_PAINT, value: timeline['splash painted'], unit: 'ms' },
       {
         name: 'login field usable',
         value: usable,
@@ -221,7 +230,7 @@ const returningPlayer: BenchScenario = {
   },
 };
 
-export const scenarios: BenchScenario[] = [blankPage, firstLaunch, returningPlayer];
+export const scenarios: BenchScenario[] = [blankPage, splashPage, firstLaunch, returningPlayer];
 
 /**
  * Figures made of others', each to be listed after the figure named: the splash's first paint over the

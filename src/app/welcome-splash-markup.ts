@@ -24,9 +24,13 @@ export const SPLASH_CURVE = cssCubicBezier(OVERSHOOT_POINTS);
  */
 export const SPLASH_BLESSING = '❤️🌹 मंगलमय सफर 🌹❤️';
 
+/**
+ * All of the splash's text is bold (900), and so is the splash as a whole: its first layout then looks up one
+ * face, where the bar's empty generated box would otherwise send it looking for the regular one as well.
+ */
 export const welcomeSplashCss = `
 #${WELCOME_SPLASH_ID}{position:fixed;inset:0;z-index:20000;display:flex;align-items:center;justify-content:center;overflow:hidden;
-background:#2D0A14 linear-gradient(to bottom right,#2D0A14,#6B0202,#D4AF37);font-family:Roboto,sans-serif}
+background:#2D0A14 linear-gradient(to bottom right,#2D0A14,#6B0202,#D4AF37);font-family:Roboto,sans-serif;font-weight:900}
 #${WELCOME_SPLASH_ID} .k5s-c1,#${WELCOME_SPLASH_ID} .k5s-c2{position:absolute;border-radius:50%}
 #${WELCOME_SPLASH_ID} .k5s-c1{width:230px;height:230px;top:-70px;right:-80px;background:rgba(255,200,87,.28)}
 #${WELCOME_SPLASH_ID} .k5s-c2{width:260px;height:260px;bottom:-90px;left:-100px;background:rgba(212,175,55,.24)}
