@@ -31,17 +31,13 @@ function configure(mode: string): void {
   for (const [k, v] of Object.entries(STANDIN)) if (process.env[k] === undefined) process.env[k] = v;
 }
 
-// The app's main chunk and React's renderer (a chunk main() imports) start loading with the page, not
-// once boot.ts has run after the splash's first frame.
+// The app's main chunk starts loading with the page, not once boot.ts has run after the splash's first frame.
 function withMainPreload(
   html: string,
   bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }> | undefined,
 ): string {
-  const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
-  const main = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
-  const renderer = chunks.find((c) => /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/.test(c.facadeModuleId ?? ''));
-  const links = [main, renderer].map((c) => (c ? `<link rel="modulepreload" crossorigin href="/${c.fileName}">` : '')).join('');
-  return html.replace('</head>', `${links}</head>`);
+  const main = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+  return main ? html.replace('</head>', `<link rel="modulepreload" crossorigin href="/${main.fileName}"></head>`) : html;
 }
 
 // The splash is static HTML so it paints before any script runs.

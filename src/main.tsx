@@ -1,3 +1,4 @@
+import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -41,8 +42,6 @@ const SHELL_IDLE_TIMEOUT_MS = 2_000;
  * once the first screen is open, and the slow push set-up.
  */
 async function main(): Promise<void> {
-  // React's renderer is a chunk of its own, fetched with the page: it is evaluated in a task of its own.
-  const renderer = import('react-dom/client');
   // Every start goes through the launch gate, as on the phone: a reload or a deep link included.
   if (location.pathname !== '/') history.replaceState(null, '', '/');
   ensureWelcomeSplash();
@@ -56,8 +55,7 @@ async function main(): Promise<void> {
   startNoticeInboxMerge();
   const launch = await startLaunch();
   // A screen whose code fails to load waits for it in its place.
-  const [{ createRoot }] = await Promise.all([
-    renderer,
+  await Promise.all([
     initLocalisation(),
     routeScreen(launch.likely)
       .prepare()
