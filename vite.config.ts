@@ -103,6 +103,14 @@ function iconsOneByOne(): Plugin {
   };
 }
 
+/**
+ * The loader's preload of a dynamic import's dependencies adds one `<link rel="modulepreload">` per
+ * chunk, and adding them is slow: for the first screen, imported by the main chunk at the start, it
+ * held up the start by more than a tenth of a second at 4x (the dashboard's ~30 chunks). There the
+ * browser fetches the screen's chunk and then its imports itself; their styles are still added.
+ */
+const FIRST_SCREEN_CHUNK = /(^|\/)(login|dashboard)-screen-[\w-]+\.js$/;
+
 // Compress the build once, so no server gzips the same file per request.
 const precompress: Plugin = {
   name: 'k5-precompress',
@@ -131,6 +139,7 @@ export default defineConfig(
       build: {
         target: 'es2020',
         sourcemap: false,
+        modulePreload: { resolveDependencies: (file, deps) => (FIRST_SCREEN_CHUNK.test(file) ? [] : deps) },
         rollupOptions: {
           // After minifying, which would drop the comment; the bundler shifts the source maps for it.
           output: { postBanner: eagerCompileBanner },
