@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
-import { eagerCompileBanner } from './scripts/compile-hint.ts';
+import { eagerCompileBanner, withCompileHint } from './scripts/compile-hint.ts';
 import { releaseProblems, standinValues } from './scripts/release-env.ts';
 import { welcomeSplashCss, welcomeSplashHtml } from './src/app/welcome-splash-markup.ts';
 
@@ -111,6 +111,26 @@ function iconsOneByOne(): Plugin {
  */
 const FIRST_SCREEN_CHUNK = /(^|\/)(login|dashboard)-screen-[\w-]+\.js$/;
 
+/**
+ * The main chunk opens with the compile hint (see scripts/compile-hint.ts). Written into the file: the
+ * bundler puts its own first line (the map of a dynamic import's dependencies) above any banner, and the
+ * hint only counts at the top. Before the files are compressed.
+ */
+const mainChunkHint: Plugin = {
+  name: 'k5-main-chunk-hint',
+  apply: 'build',
+  writeBundle: {
+    sequential: true,
+    handler(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.facadeModuleId?.endsWith('/src/main.tsx')) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
+      }
+    },
+  },
+};
+
 // Compress the build once, so no server gzips the same file per request.
 const precompress: Plugin = {
   name: 'k5-precompress',
@@ -131,7 +151,7 @@ export default defineConfig(
   ({ mode }) => (
     configure(mode),
     {
-      plugins: [iconsOneByOne(), react(), staticSplash, precompress],
+      plugins: [iconsOneByOne(), react(), staticSplash, mainChunkHint, precompress],
       resolve: {
         // The messaging plugin's web part imports a browser SDK we do not ship; see the stand-in's comment.
         alias: { 'firebase/messaging': fileURLToPath(new URL('src/platform/push/no-web-sdk.ts', import.meta.url)) },

@@ -10,7 +10,7 @@ export default function globalSetup(): void {
     // Without NODE_ENV, a build in development mode still compiles as production (import.meta.env.DEV false).
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
   );
-  // The build's chunks as they ship: only the bid generators' chunk is compiled eagerly.
+  // The build's chunks as they ship: only the bid generators' chunk and the main chunk are compiled eagerly.
   const problems = compileHintProblems('dist-e2e/assets');
   if (problems.length > 0) throw new Error(`The build's compile hint:\n  ${problems.join('\n  ')}`);
 }
