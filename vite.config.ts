@@ -31,12 +31,16 @@ function configure(mode: string): void {
   for (const [k, v] of Object.entries(STANDIN)) if (process.env[k] === undefined) process.env[k] = v;
 }
 
+type BuiltFile = { type: string; fileName: string; facadeModuleId?: string | null };
+
+/** The app's main chunk in a build's output. */
+function mainChunkOf(bundle: Record<string, BuiltFile> | undefined): BuiltFile | undefined {
+  return Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+}
+
 // The app's main chunk starts loading with the page, not once boot.ts has run after the splash's first frame.
-function withMainPreload(
-  html: string,
-  bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }> | undefined,
-): string {
-  const main = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+function withMainPreload(html: string, bundle: Record<string, BuiltFile> | undefined): string {
+  const main = mainChunkOf(bundle);
   return main ? html.replace('</head>', `<link rel="modulepreload" crossorigin href="/${main.fileName}"></head>`) : html;
 }
 
@@ -122,11 +126,10 @@ const mainChunkHint: Plugin = {
   writeBundle: {
     sequential: true,
     handler(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.facadeModuleId?.endsWith('/src/main.tsx')) continue;
-        const file = join(options.dir ?? 'dist', chunk.fileName);
-        writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
-      }
+      const main = mainChunkOf(bundle);
+      if (!main) return;
+      const file = join(options.dir ?? 'dist', main.fileName);
+      writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
     },
   },
 };

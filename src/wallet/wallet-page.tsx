@@ -54,9 +54,10 @@ export interface WalletPageProps {
 export function WalletPage({ title, testId, dark, onRefresh, onPull, fill = false, plain = false, children }: WalletPageProps) {
   const body = <div className={`k5w${dark ? ' k5w--dark' : ''}${fill ? ' k5w--fill' : ''}`}>{children}</div>;
   const background = dark ? 'var(--k5w-page-dark)' : 'var(--k5w-page-light)';
+  const bar = dark ? 'darkPage' : 'maroon';
   if (plain)
     return (
-      <WalletFrame title={title} testId={testId} bar={dark ? 'darkPage' : 'maroon'} background={background} onRefresh={onRefresh}>
+      <WalletFrame title={title} testId={testId} bar={bar} background={background} onRefresh={onRefresh}>
         {body}
       </WalletFrame>
     );
@@ -64,7 +65,7 @@ export function WalletPage({ title, testId, dark, onRefresh, onPull, fill = fals
     <ScreenLayout
       title={title}
       testId={testId}
-      bar={{ background: dark ? 'darkPage' : 'maroon', text: 'white' }}
+      bar={{ background: bar, text: 'white' }}
       background={background}
       padded={false}
       onRefresh={onRefresh}
