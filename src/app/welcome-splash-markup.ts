@@ -27,6 +27,9 @@ export const SPLASH_BLESSING = '❤️🌹 मंगलमय सफर 🌹❤�
 /**
  * All of the splash's text is bold (900), and so is the splash as a whole: its first layout then looks up one
  * face, where the bar's empty generated box would otherwise send it looking for the regular one as well.
+ * The loading bar runs on a transform (from its own width to the left of the track to the track's right end,
+ * as `left` from -40% to 100% did): the compositor animates it alone, so it keeps moving while the main chunk
+ * loads and costs the start-up's thread no layout and paint each frame.
  */
 export const welcomeSplashCss = `
 #${WELCOME_SPLASH_ID}{position:fixed;inset:0;z-index:20000;display:flex;align-items:center;justify-content:center;overflow:hidden;
@@ -44,9 +47,9 @@ animation:k5s-grow ${SPLASH_LOGO_MS}ms ${SPLASH_CURVE} forwards}
 font-family:Roboto,'Noto Sans Devanagari','Nirmala UI',Mangal,'Noto Color Emoji',sans-serif}
 #${WELCOME_SPLASH_ID}.k5s-leaving{opacity:0;transition:opacity ${SPLASH_FADE_MS}ms ease-out;pointer-events:none}
 #${WELCOME_SPLASH_ID} .k5s-bar{margin-top:30px;width:154px;height:5px;border-radius:5px;background:rgba(255,255,255,.24);overflow:hidden;position:relative}
-#${WELCOME_SPLASH_ID} .k5s-bar::after{content:"";position:absolute;top:0;bottom:0;left:-40%;width:40%;border-radius:5px;background:#FFC857;animation:k5s-run 1.2s linear infinite}
+#${WELCOME_SPLASH_ID} .k5s-bar::after{content:"";position:absolute;top:0;bottom:0;left:0;width:40%;border-radius:5px;background:#FFC857;transform:translateX(-100%);animation:k5s-run 1.2s linear infinite}
 @keyframes k5s-grow{from{transform:scale(0)}to{transform:scale(1)}}
-@keyframes k5s-run{from{left:-40%}to{left:100%}}`;
+@keyframes k5s-run{from{transform:translateX(-100%)}to{transform:translateX(250%)}}`;
 
 export const welcomeSplashHtml = `<div id="${WELCOME_SPLASH_ID}" role="img" aria-label="WELCOME TO Kestora555">
 <div class="k5s-c1"></div><div class="k5s-c2"></div>
