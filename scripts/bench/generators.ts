@@ -13,6 +13,14 @@
  * (a deoptimisation, a collection that its allocations bring at the same point in every fresh page) shows
  * there; a pause that falls on another call in each run drops out. It has no goal: the goal is judged by
  * the worst call itself.
+ *
+ * What recurs, in traces of fresh pages (DP Motor, 90 listed): the engine's tier-up, at the same calls in
+ * every page because its budgets count the code run: at the first call's budget interrupt a batch of
+ * baseline compiles (the generators' functions and whatever else is queued, the bench's own included),
+ * then the optimising compiler's finishing work and a deoptimisation around calls 2 to 20; and the page's
+ * first young-generation collection near one call (43-47 of 400), 2-4 ms at the slowdown like the later
+ * ones, so not the bare page's start-up objects but what a collection costs here. Less code run and less
+ * garbage a call make both smaller or rarer; neither goes.
  */
 import type { Page } from '@playwright/test';
 import { bundleModulesForPage } from './page-bundle';

@@ -1,18 +1,19 @@
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
-import { digitMasks } from './tables';
-import { type BidListOutcome, listed, notListedFor, refused, sortedBidList } from './outcome';
+import { type BidListOutcome, type MaskTest, listed, newBids, panasPassing, refused, sortedBidList } from './outcome';
 
 export const COMMON_MARKET_CLOSED_MESSAGE = 'Market Closed!';
 export const COMMON_INVALID_POINTS_MESSAGE = 'Pehle valid Points dalo!';
 
+/** Takes the panas holding the digit; null for a text that is not one digit. */
+function digitTest(digit: string): MaskTest | null {
+  const d = digit.length === 1 ? digit.charCodeAt(0) - 48 : -1;
+  return d >= 0 && d <= 9 ? { and: 1 << d, equals: 1 << d } : null;
+}
+
 /** The panas of a table, in its order, that contain the digit. */
 export function panasContainingDigit(table: readonly string[], digit: string): string[] {
-  const d = digit.length === 1 ? digit.charCodeAt(0) - 48 : -1;
-  if (d < 0 || d > 9) return table.filter((pana) => pana.includes(digit));
-  const masks = digitMasks(table);
-  const out: string[] = [];
-  for (let i = 0; i < table.length; i++) if (masks[i] & (1 << d)) out.push(table[i]);
-  return out;
+  const test = digitTest(digit);
+  return test ? panasPassing(table, test) : table.filter((pana) => pana.includes(digit));
 }
 
 export interface CommonEntry {
@@ -44,14 +45,8 @@ export function addCommonForDigit(
   if (early) return early;
   const points = entry.points.trim();
   if (readWholeNumber(points) <= 0) return refused(COMMON_INVALID_POINTS_MESSAGE, 'plain');
-  const openclose = sessionValue(session);
-  const added: Bid[] = notListedFor(panasContainingDigit(table, digit), bids, openclose).map((number) => ({
-    number,
-    price: points,
-    openclose,
-    gametype: settings.gametype,
-    gametypefull: settings.gametypefull,
-  }));
+  const test = digitTest(digit);
+  const added = newBids(test ? table : panasContainingDigit(table, digit), test, bids, sessionValue(session), points, settings);
   if (added.length === 0) return refused(settings.nothingNewMessage, 'plain');
   return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

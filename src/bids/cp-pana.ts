@@ -1,22 +1,26 @@
-import { HELD_TWICE_SHIFT, type PanaTables, digitMasks } from './tables';
+import { HELD_TWICE_SHIFT, type PanaTables } from './tables';
 import { type Bid, type Session, compareBidNumbers, sessionValue } from './bid';
-import { type BidListOutcome, IGNORED, listed, notListedFor, sortedBidList } from './outcome';
+import { type BidListOutcome, IGNORED, type MaskTest, listed, newBids, panasPassing, sortedBidList } from './outcome';
+
+const TWO_DIGIT_PANA = Object.freeze({ gametype: 'two_digit_pana', gametypefull: 'Two Digit Pana' });
+
+/** Takes, for two digits, the panas holding both; for one digit twice, those holding it twice; null for anything else. */
+function pairTest(a: string, b: string): MaskTest | null {
+  const x = a.length === 1 ? a.charCodeAt(0) - 48 : -1;
+  const y = b.length === 1 ? b.charCodeAt(0) - 48 : -1;
+  if (x < 0 || x > 9 || y < 0 || y > 9) return null;
+  const want = x === y ? 1 << (x + HELD_TWICE_SHIFT) : (1 << x) | (1 << y);
+  return { and: want, equals: want };
+}
 
 /**
  * The ten panas of a digit pair, in table order: for two digits every pana holding both; for one digit
  * twice every pana holding it at least twice.
  */
 export function twoDigitPanas(allPanas: readonly string[], a: string, b: string): string[] {
-  const x = a.length === 1 ? a.charCodeAt(0) - 48 : -1;
-  const y = b.length === 1 ? b.charCodeAt(0) - 48 : -1;
-  if (x >= 0 && x <= 9 && y >= 0 && y <= 9) {
-    // Two digits: both held; one digit twice: held twice. One look-up a pana.
-    const want = x === y ? 1 << (x + HELD_TWICE_SHIFT) : (1 << x) | (1 << y);
-    const masks = digitMasks(allPanas);
-    const found: string[] = [];
-    for (let i = 0; i < allPanas.length; i++) if ((masks[i] & want) === want) found.push(allPanas[i]);
-    return found;
-  }
+  // Two digits as a mask: one look-up a pana.
+  const test = pairTest(a, b);
+  if (test) return panasPassing(allPanas, test);
   const out: string[] = [];
   for (const pana of allPanas) {
     let count = 0;
@@ -49,13 +53,8 @@ export function generateTwoDigitPanas(
   if (!cpPanaEntryReady(entry)) return IGNORED;
   const digits = entry.digits.trim();
   const points = entry.points.trim();
-  const openclose = sessionValue(session);
-  const added: Bid[] = notListedFor(twoDigitPanas(tables.allPanas, digits[0], digits[1]), bids, openclose).map((number) => ({
-    number,
-    price: points,
-    openclose,
-    gametype: 'two_digit_pana',
-    gametypefull: 'Two Digit Pana',
-  }));
+  const test = pairTest(digits[0], digits[1]);
+  const numbers = test ? tables.allPanas : twoDigitPanas(tables.allPanas, digits[0], digits[1]);
+  const added = newBids(numbers, test, bids, sessionValue(session), points, TWO_DIGIT_PANA);
   return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

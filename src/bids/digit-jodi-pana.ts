@@ -1,26 +1,27 @@
 import type { PanaTables } from './tables';
-import { classifyPana, digitMasks } from './tables';
 import { type Bid, type Session, compareBidNumbers, readWholeNumber, sessionValue } from './bid';
-import { type BidListOutcome, listed, notListedFor, refused, sortedBidList } from './outcome';
+import { type BidListOutcome, type MaskTest, listed, newBids, panasPassing, refused, sortedBidList } from './outcome';
 
 export const DIGIT_JODI_TWO_DIGITS_MESSAGE = 'Enter exactly 2 digits';
 export const DIGIT_JODI_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
 export const DIGIT_JODI_NO_PANA_MESSAGE = 'In digits se koi pana nahi banta!';
 
+/** Takes the panas holding every typed digit; null when anything else is typed. */
+function typedDigitsTest(digits: string): MaskTest | null {
+  let want = 0;
+  for (let i = 0; i < digits.length; i++) {
+    const d = digits.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return null;
+    want |= 1 << d;
+  }
+  return { and: want, equals: want };
+}
+
 /** The panas, in table order, in which every typed digit occurs (the same digit twice asks for it once). */
 export function digitJodiPanas(allPanas: readonly string[], digits: string): string[] {
   // Typed digits as a mask: one look-up a pana. Anything else typed is searched for in the texts.
-  let want = 0;
-  for (let i = 0; i < digits.length && want >= 0; i++) {
-    const d = digits.charCodeAt(i) - 48;
-    want = d >= 0 && d <= 9 ? want | (1 << d) : -1;
-  }
-  if (want >= 0) {
-    const masks = digitMasks(allPanas);
-    const found: string[] = [];
-    for (let i = 0; i < allPanas.length; i++) if ((masks[i] & want) === want) found.push(allPanas[i]);
-    return found;
-  }
+  const test = typedDigitsTest(digits);
+  if (test) return panasPassing(allPanas, test);
   const wanted = [...new Set(digits)];
   const out: string[] = [];
   for (const pana of allPanas) if (wanted.every((d) => pana.includes(d))) out.push(pana);
@@ -51,12 +52,11 @@ export function generateDigitJodiPanas(
   if (early) return early;
   const points = entry.points.trim();
   if (readWholeNumber(points) <= 0) return refused(DIGIT_JODI_INVALID_POINTS_MESSAGE, 'plain');
-  const openclose = sessionValue(session);
-  const added: Bid[] = notListedFor(digitJodiPanas(tables.allPanas, entry.digits.trim()), bids, openclose).map((number) => {
-    // The type's two fields written out: a spread copies them through a slow path, once a bid, cold.
-    const type = classifyPana(number);
-    return { number, price: points, openclose, gametype: type.gametype, gametypefull: type.gametypefull };
-  });
+  const digits = entry.digits.trim();
+  const test = typedDigitsTest(digits);
+  const numbers = test ? tables.allPanas : digitJodiPanas(tables.allPanas, digits);
+  // Each pana typed by its own distinct digits.
+  const added = newBids(numbers, test, bids, sessionValue(session), points, null);
   if (added.length === 0) return refused(DIGIT_JODI_NO_PANA_MESSAGE, 'plain');
   return listed(sortedBidList(bids, added, compareBidNumbers), added);
 }

@@ -1,6 +1,6 @@
 import { type Bid, type Session, readWholeNumber, sessionValue } from './bid';
-import { DIGITS_HELD, digitMasks } from './tables';
-import { type BidListOutcome, type MessageTone, listed, notListedFor, refused, sortedBidList } from './outcome';
+import { DIGITS_HELD } from './tables';
+import { type BidListOutcome, type MaskTest, type MessageTone, listed, newBids, panasPassing, refused, sortedBidList } from './outcome';
 
 export const MOTOR_TOO_FEW_DIGITS_MESSAGE = 'Kam se kam 2 digits dalo!';
 export const MOTOR_INVALID_POINTS_MESSAGE = 'Valid Points dalo!';
@@ -15,13 +15,14 @@ function typedDigits(digits: string): number {
   return entered;
 }
 
-/** The panas of a table, in its order, whose three digits are all among the typed digits (a repeat counts once). */
+/** Takes the panas whose three digits are all among the typed digits (a repeat counts once). */
+function motorTest(digits: string): MaskTest {
+  return { and: DIGITS_HELD & ~typedDigits(digits), equals: 0 };
+}
+
+/** The panas of a table, in its order, whose three digits are all among the typed digits. */
 export function motorPanas(table: readonly string[], digits: string): string[] {
-  const entered = typedDigits(digits);
-  const masks = digitMasks(table);
-  const out: string[] = [];
-  for (let i = 0; i < table.length; i++) if ((masks[i] & DIGITS_HELD & ~entered) === 0) out.push(table[i]);
-  return out;
+  return panasPassing(table, motorTest(digits));
 }
 
 export interface MotorEntry {
@@ -65,15 +66,7 @@ export function generateMotorBids(
 ): BidListOutcome {
   const early = motorDigitsRefusal(entry, settings) ?? motorPointsRefusal(entry, settings);
   if (early) return early;
-  const points = entry.points.trim();
-  const openclose = sessionValue(session);
-  const added: Bid[] = notListedFor(motorPanas(table, entry.digits.trim()), bids, openclose).map((number) => ({
-    number,
-    price: points,
-    openclose,
-    gametype: settings.gametype,
-    gametypefull: settings.gametypefull,
-  }));
+  const added = newBids(table, motorTest(entry.digits.trim()), bids, sessionValue(session), entry.points.trim(), settings);
   if (added.length === 0) return refused(settings.noPanaMessage, settings.tone ?? 'plain');
   return listed(sortedBidList(bids, added, settings.compare), added);
 }

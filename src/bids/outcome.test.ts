@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Bid, compareBidNumbers } from './bid';
-import { notListedFor, sortedBidList } from './outcome';
+import { newBids, sortedBidList } from './outcome';
 import { comparePanasZeroHigh, singlePanas } from './tables';
 
 function rng(seed: number) {
@@ -12,9 +12,11 @@ function rng(seed: number) {
 }
 
 // Few distinct numbers, so equal ones are common and the order among them shows: panas only (sorted by
-// zero-high as texts), and mixed lengths (sorted by the comparison in zero-high order).
+// their places in zero-high order), one that is no pana among them, and mixed lengths (both sorted by the
+// comparison in zero-high order).
 const POOLS = {
-  panas: ['100', '119', '127', '190', '000', '900', '09:'],
+  panas: ['100', '119', '127', '190', '000', '900', '550'],
+  'panas and another': ['100', '119', '127', '190', '000', '900', '09:'],
   'mixed lengths': ['100', '119', '127', '190', '0', '10'],
 };
 const bids = (next: () => number, pool: readonly string[], n: number, tag: string): Bid[] =>
@@ -38,13 +40,28 @@ describe('sortedBidList', () => {
   });
 });
 
-describe('notListedFor', () => {
+describe('newBids', () => {
+  const type = { gametype: 'single_pana', gametypefull: 'Single Pana' };
+  const numbersOf = (bids: Bid[]) => bids.map((b) => b.number);
+
   it('keeps the numbers, in order, not listed for that session only', () => {
     const listed: Bid[] = [
       { number: '128', price: '5', openclose: 'open' },
       { number: '137', price: '5', openclose: 'close' },
     ];
-    expect(notListedFor(['127', '128', '137'], listed, 'open')).toEqual(['127', '137']);
-    expect(notListedFor(singlePanas, [], 'close')).toEqual(singlePanas);
+    expect(numbersOf(newBids(['127', '128', '137'], null, listed, 'open', '5', type))).toEqual(['127', '137']);
+    expect(numbersOf(newBids(singlePanas, null, [], 'close', '5', type))).toEqual(singlePanas);
+  });
+
+  it('builds each bid with its price, session and type, its own type where none is given', () => {
+    expect(newBids(['100', '123'], null, [], 'close', '05', null)).toEqual([
+      { number: '100', price: '05', openclose: 'close', gametype: 'double_pana', gametypefull: 'Double Pana' },
+      { number: '123', price: '05', openclose: 'close', gametype: 'single_pana', gametypefull: 'Single Pana' },
+    ]);
+  });
+
+  it('takes only the numbers whose digit mask passes the test', () => {
+    // Holding the digit 1.
+    expect(numbersOf(newBids(['123', '456', '190'], { and: 2, equals: 2 }, [], 'open', '5', type))).toEqual(['123', '190']);
   });
 });

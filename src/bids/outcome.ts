@@ -1,5 +1,5 @@
 import { type Bid, compareBidNumbers } from './bid';
-import { comparePanasZeroHigh } from './tables';
+import { classifyPana, comparePanasZeroHigh, digitMasks, zeroHighPlaces } from './tables';
 
 /** Colour of a message bar: red, or the bar's default colour. */
 export type MessageTone = 'error' | 'plain';
@@ -28,17 +28,47 @@ export function isListedFor(bids: readonly Bid[], number: string, openclose: str
   return bids.some((b) => b.number === number && b.openclose === openclose);
 }
 
-/**
- * The numbers, in their order, not yet listed for this `openclose`. One pass over the list into a set:
- * a generation over a long list then costs its length once, not once per number.
- */
-export function notListedFor(numbers: readonly string[], bids: readonly Bid[], openclose: string): string[] {
-  const listedNumbers = new Set<string>();
-  for (let i = 0; i < bids.length; i++) if (bids[i].openclose === openclose) listedNumbers.add(bids[i].number);
-  // Nothing listed for the session: a copy, without a look-up per number.
-  if (listedNumbers.size === 0) return numbers.slice();
+/** Which panas of a table a generation takes: those whose digit mask (`digitMasks`), and-ed with `and`, is `equals`. */
+export interface MaskTest {
+  readonly and: number;
+  readonly equals: number;
+}
+
+/** The game type a generation's bids get: one for all, or (null) each pana's own (`classifyPana`). */
+export type BidType = { readonly gametype: string; readonly gametypefull: string } | null;
+
+/** The panas of a table, in its order, that the test takes. */
+export function panasPassing(table: readonly string[], test: MaskTest): string[] {
+  const masks = digitMasks(table);
   const out: string[] = [];
-  for (let i = 0; i < numbers.length; i++) if (!listedNumbers.has(numbers[i])) out.push(numbers[i]);
+  for (let i = 0; i < table.length; i++) if ((masks[i] & test.and) === test.equals) out.push(table[i]);
+  return out;
+}
+
+/**
+ * The new bids, in the numbers' order, for those the test takes (all without one) and not yet listed for
+ * `openclose`. One pass over the list into a set and one over the numbers, building each bid as it is
+ * found: a cold first call pays for every pass and every array between them.
+ */
+export function newBids(
+  numbers: readonly string[],
+  test: MaskTest | null,
+  bids: readonly Bid[],
+  openclose: string,
+  price: string,
+  type: BidType,
+): Bid[] {
+  let listedNumbers: Set<string> | null = null;
+  for (let i = 0; i < bids.length; i++) if (bids[i].openclose === openclose) (listedNumbers ??= new Set()).add(bids[i].number);
+  const masks = test === null ? null : digitMasks(numbers);
+  const out: Bid[] = [];
+  for (let i = 0; i < numbers.length; i++) {
+    if (masks !== null && (masks[i] & test!.and) !== test!.equals) continue;
+    const number = numbers[i];
+    if (listedNumbers !== null && listedNumbers.has(number)) continue;
+    const t = type ?? classifyPana(number);
+    out.push({ number, price, openclose, gametype: t.gametype, gametypefull: t.gametypefull });
+  }
   return out;
 }
 
@@ -50,14 +80,14 @@ type BidCompare = (a: Bid, b: Bid) => number;
  * the same list as the sort of the whole with far fewer comparisons. A cold first call runs in the
  * interpreter, where calling the comparison costs more than comparing, so the two orders of the panas
  * call none: the text order merges its sorted runs with the comparison written into the loop, and the
- * zero-high order is the text order of the numbers with "0" read as ":", which the engine sorts itself.
+ * zero-high order reads each pana's place in that order from a table.
  */
 export function sortedBidList(bids: readonly Bid[], added: readonly Bid[], compare: BidCompare): Bid[] {
   if (compare === compareBidNumbers) {
     // Both sorted (the usual case): merged without the copies of the runs.
     return isSortedByText(bids) && isSortedByText(added) ? mergedByText(bids, added) : sortedByText(bids.concat(added));
   }
-  if (compare === comparePanasZeroHigh) return sortedByZeroHighText(bids.concat(added));
+  if (compare === comparePanasZeroHigh) return sortedByZeroHighPlace(bids, added);
   if (!isSorted(bids, compare)) return [...bids, ...added].sort(compare);
   if (!isSorted(added, compare)) added = [...added].sort(compare);
   const out: Bid[] = [];
@@ -99,23 +129,32 @@ function mergedByText(a: readonly Bid[], b: readonly Bid[]): Bid[] {
 }
 
 /**
- * A stable sort in zero-high order: each number with "0" read as ":" (the comparison treats the two alike)
- * and the bid's place appended as one character, sorted as texts by the engine, then read back. Numbers of
- * one length only (else a place would be compared with a longer number's character), at most 65,536;
- * otherwise the comparison sorts.
+ * A stable sort in zero-high order by each number's place among the panas (`zeroHighPlaces`), without
+ * calling a comparison: each bid becomes a key of nine digits, its place and then its own place in the
+ * list, and the engine's own sort (which orders small integers by their digits, comparing no texts) sorts
+ * the keys. Numbers that are no pana sort by the comparison.
  */
-function sortedByZeroHighText(bids: readonly Bid[]): Bid[] {
-  if (bids.length === 0 || bids.length > 0x10000) return [...bids].sort(comparePanasZeroHigh);
-  const length = bids[0].number.length;
-  let sameLength = true;
-  const tags = bids.map((b, i) => {
-    if (b.number.length !== length) sameLength = false;
-    return b.number.replaceAll('0', ':') + String.fromCharCode(i);
-  });
-  if (!sameLength) return [...bids].sort(comparePanasZeroHigh);
-  tags.sort();
-  return tags.map((t) => bids[t.charCodeAt(length)]);
+function sortedByZeroHighPlace(bids: readonly Bid[], added: readonly Bid[]): Bid[] {
+  const n = bids.length + added.length;
+  if (n > KEY_PLACES) return bids.concat(added).sort(comparePanasZeroHigh);
+  const keys: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const place = zeroHighPlaces.get((i < bids.length ? bids[i] : added[i - bids.length]).number);
+    if (place === undefined) return bids.concat(added).sort(comparePanasZeroHigh);
+    keys.push(KEY_BASE + place * KEY_PLACES + i);
+  }
+  keys.sort();
+  const out: Bid[] = [];
+  for (let k = 0; k < n; k++) {
+    const i = (keys[k] - KEY_BASE) % KEY_PLACES;
+    out.push(i < bids.length ? bids[i] : added[i - bids.length]);
+  }
+  return out;
 }
+
+/** The places in the list a key holds; with 220 panas' places on top, every key has nine digits. */
+const KEY_PLACES = 0x10000;
+const KEY_BASE = 100_000_000;
 
 function isSortedByText(bids: readonly Bid[]): boolean {
   for (let i = 1; i < bids.length; i++) if (bids[i - 1].number > bids[i].number) return false;

@@ -13,6 +13,8 @@ import {
   singlePanasByAnk,
   triplePanas,
   triplePanasByAnk,
+  comparePanasZeroHigh,
+  zeroHighPlaces,
 } from './index';
 
 const isCanonical = (p: string) => /^\d{3}$/.test(p) && [...p].every((ch, i) => i === 0 || rank(p[i - 1]) <= rank(ch));
@@ -48,6 +50,12 @@ describe('pana lists', () => {
   it('holds "667" and "677" once each among the double panas', () => {
     expect(doublePanas.filter((p) => p === '667')).toHaveLength(1);
     expect(doublePanas.filter((p) => p === '677')).toHaveLength(1);
+  });
+
+  it('places every pana, once, where the zero-high order puts it', () => {
+    const inOrder = [...allPanas].sort((a, b) => comparePanasZeroHigh({ number: a }, { number: b }));
+    expect([...zeroHighPlaces.keys()].sort((a, b) => zeroHighPlaces.get(a)! - zeroHighPlaces.get(b)!)).toEqual(inOrder);
+    expect(inOrder.map((p) => zeroHighPlaces.get(p))).toEqual(inOrder.map((_, i) => i));
   });
 
   it('rejects non-canonical texts', () => {

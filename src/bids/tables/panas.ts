@@ -148,3 +148,18 @@ export function digitMasks(table: readonly string[]): readonly number[] {
   masksOfTables.set(doublePanas, Object.freeze(all.slice(doubleStart, tripleStart)));
   masksOfTables.set(triplePanas, Object.freeze(all.slice(tripleStart)));
 }
+
+/**
+ * Each pana's place among all panas in zero-high order ("199" before "100"), made as the tables load: a
+ * generation sorts its bids in that order by their places, without comparing them.
+ */
+export const zeroHighPlaces: ReadonlyMap<string, number> = (() => {
+  // Keys in base 11, "0" as 10: their numeric order is the zero-high order of three-digit texts.
+  const key = (p: string) => [...p].reduce((k, ch) => k * 11 + (ch === '0' ? 10 : Number(ch)), 0);
+  const places = new Map<string, number>();
+  allPanas
+    .map((pana) => ({ pana, key: key(pana) }))
+    .sort((a, b) => a.key - b.key)
+    .forEach(({ pana }, i) => places.set(pana, i));
+  return places;
+})();
