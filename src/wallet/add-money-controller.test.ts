@@ -81,6 +81,24 @@ describe('opening and loading', () => {
     expect(t.view()).toMatchObject({ balanceText: '2500.5', loading: false });
   });
 
+  it.each([
+    { dark: false, redraws: 2 },
+    { dark: true, redraws: 3 },
+  ])('opening redraws only for a change (dark look $dark: $redraws redraws)', async ({ dark, redraws }) => {
+    const t = setUp({ readDark: async () => dark });
+    let count = 0;
+    t.ctrl.subscribe(() => count++);
+    t.ctrl.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.view()).toMatchObject({ dark, loading: false, balanceText: '2500.5' });
+    // The held balance, the palette when it differs, and the loaded data; not the loader already shown.
+    expect(count).toBe(redraws);
+    t.ctrl.pageVisible(true);
+    t.ctrl.pageVisible(false);
+    t.ctrl.pageVisible(true);
+    expect(t.view().loading).toBe(true);
+  });
+
   it('keeps a video card it had when the first entry yields no id', async () => {
     let videos = [{ link: 'https://youtu.be/first' }];
     const t = setUp({ fetchVideos: async () => videos });
