@@ -23,7 +23,8 @@ const SCROLL_TOLERANCE_PX = 0.001;
  *
  * Each turn is one animation of the track's transform, which the compositor runs alone: a page with
  * several marquees asks its thread for no frame while they scroll, so a tap's work is not cut into
- * frames for them. The widths are measured again before each turn (the text or its font may change).
+ * frames for them. The widths are measured at the end of each wait before a scroll, as the text or its
+ * font may have changed (and not in the first frame, where the page has more to do).
  */
 export function MarqueeText({ text, style, speed = 1 }: MarqueeTextProps) {
   const viewRef = useRef<HTMLDivElement>(null);
@@ -51,8 +52,8 @@ export function MarqueeText({ text, style, speed = 1 }: MarqueeTextProps) {
       turn = track.animate(keyframes, { duration });
       turn.onfinish = next;
     };
-    // The loop starts after the first frame, once the text has been laid out.
-    const first = requestAnimationFrame(next);
+    // The loop starts after the first frame, once the text has been laid out, with the first wait.
+    const first = requestAnimationFrame(() => (timer = setTimeout(next, MARQUEE_START_WAIT_MS)));
     return () => {
       stopped = true;
       cancelAnimationFrame(first);

@@ -24,9 +24,12 @@ export function marqueeScrollSeconds(length: number, speed: number): number {
   return Math.min(MARQUEE_MAX_SCROLL_S, Math.max(MARQUEE_MIN_SCROLL_S, d));
 }
 
-/** One turn of the loop for a text `extent` px wider than its view: its keyframes and length in ms. */
+/**
+ * One turn of the loop for a text `extent` px wider than its view, from the end of a wait: the scroll, the
+ * wait at the end, the way back and the wait before the next turn. Its keyframes and length in ms.
+ */
 export function marqueeTurn(extent: number, scrollMs: number): { keyframes: Keyframe[]; duration: number } {
-  const duration = MARQUEE_START_WAIT_MS + scrollMs + MARQUEE_END_WAIT_MS + MARQUEE_RETURN_MS;
+  const duration = scrollMs + MARQUEE_END_WAIT_MS + MARQUEE_RETURN_MS + MARQUEE_START_WAIT_MS;
   const at = (ms: number) => ms / duration;
   const start = 'translateX(0px)';
   const end = `translateX(${-extent}px)`;
@@ -34,9 +37,9 @@ export function marqueeTurn(extent: number, scrollMs: number): { keyframes: Keyf
     duration,
     keyframes: [
       { offset: 0, transform: start, easing: 'linear' },
-      { offset: at(MARQUEE_START_WAIT_MS), transform: start, easing: 'linear' },
-      { offset: at(MARQUEE_START_WAIT_MS + scrollMs), transform: end, easing: 'linear' },
-      { offset: at(MARQUEE_START_WAIT_MS + scrollMs + MARQUEE_END_WAIT_MS), transform: end, easing: MARQUEE_RETURN_EASING },
+      { offset: at(scrollMs), transform: end, easing: 'linear' },
+      { offset: at(scrollMs + MARQUEE_END_WAIT_MS), transform: end, easing: MARQUEE_RETURN_EASING },
+      { offset: at(scrollMs + MARQUEE_END_WAIT_MS + MARQUEE_RETURN_MS), transform: start, easing: 'linear' },
       { offset: 1, transform: start },
     ],
   };

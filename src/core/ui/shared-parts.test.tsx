@@ -98,21 +98,23 @@ describe('MarqueeText', () => {
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 300 } });
     render(<MarqueeText text={'x'.repeat(100)} speed={1} />);
     expect(turns).toHaveLength(0);
-    await advance(16);
+    await advance(1000);
+    expect(turns).toHaveLength(0);
+    await advance(20);
     expect(turns).toHaveLength(1);
-    expect(turns[0].duration).toBe(1000 + 5000 + 800 + 500);
+    expect(turns[0].duration).toBe(5000 + 800 + 500 + 1000);
     expect(timeline(turns[0])).toEqual([
       [0, 0, 'linear'],
-      [1000, 0, 'linear'],
-      [6000, 200, 'linear'],
-      [6800, 200, 'cubic-bezier(0, 0, 0.58, 1)'],
+      [5000, 200, 'linear'],
+      [5800, 200, 'cubic-bezier(0, 0, 0.58, 1)'],
+      [6300, 0, 'linear'],
       [7300, 0, undefined],
     ]);
     // The text grew wider meanwhile (its font arrived): the next turn goes further.
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 350 } });
     act(() => turns[0].onfinish!());
     expect(turns).toHaveLength(2);
-    expect(timeline(turns[1])[2]).toEqual([6000, 250, 'linear']);
+    expect(timeline(turns[1])[1]).toEqual([5000, 250, 'linear']);
   });
 
   it('keeps a text that fits still while the loop goes on, and scrolls it once it no longer fits', async () => {
@@ -124,7 +126,7 @@ describe('MarqueeText', () => {
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 120 } });
     await advance(1800);
     expect(turns).toHaveLength(1);
-    expect(timeline(turns[0])[2]).toEqual([3000, 20, 'linear']);
+    expect(timeline(turns[0])[1]).toEqual([2000, 20, 'linear']);
   });
 
   it('ends its loop when removed while scrolling', async () => {
