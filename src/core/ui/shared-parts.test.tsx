@@ -67,45 +67,76 @@ describe('PleaseWaitDialog', () => {
 });
 
 describe('MarqueeText', () => {
-  const offsetOf = (track: HTMLElement) => 0 - Number(/translateX\((-?[\d.]+)px\)/.exec(track.style.transform)?.[1] ?? 0);
+  // jsdom has no animations: a stand-in that records each turn and lets the test end it.
+  interface Turn {
+    keyframes: Keyframe[];
+    duration: number;
+    onfinish: (() => void) | null;
+    cancel: ReturnType<typeof vi.fn>;
+  }
+  let turns: Turn[];
+  beforeEach(() => {
+    turns = [];
+    HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const turn: Turn = { keyframes, duration: Number(options.duration), onfinish: null, cancel: vi.fn() };
+      turns.push(turn);
+      return turn as unknown as Animation;
+    } as never;
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+  // Each keyframe as [ms into the turn, offset in px, easing to the next].
+  const timeline = (t: Turn) =>
+    t.keyframes.map((k) => [
+      Math.round(Number(k.offset) * t.duration),
+      0 - Number(/translateX\((-?[\d.]+)px\)/.exec(String(k.transform))![1]),
+      k.easing,
+    ]);
 
-  it('waits 1 s, scrolls to the end in d s, waits 0.8 s and eases back in 500 ms', async () => {
+  it('waits 1 s, scrolls to the end in d s, waits 0.8 s and eases back in 500 ms, measuring again each turn', async () => {
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 300 } });
-    const { container } = render(<MarqueeText text={'x'.repeat(100)} speed={1} />);
-    const track = container.querySelector<HTMLElement>('.marquee-text__track')!;
-    // Frames fall on 16 ms boundaries, so each phase starts up to a frame late.
+    render(<MarqueeText text={'x'.repeat(100)} speed={1} />);
+    expect(turns).toHaveLength(0);
     await advance(1000);
-    expect(offsetOf(track)).toBe(0);
-    await advance(2520);
-    expect(offsetOf(track)).toBeGreaterThan(95);
-    expect(offsetOf(track)).toBeLessThan(105);
-    await advance(2540);
-    expect(offsetOf(track)).toBe(200);
-    await advance(700);
-    expect(offsetOf(track)).toBe(200);
-    await advance(400);
-    // Past halfway through the ease-out the view is most of the way home.
-    expect(offsetOf(track)).toBeGreaterThan(0);
-    expect(offsetOf(track)).toBeLessThan(60);
-    await advance(400);
-    expect(offsetOf(track)).toBe(0);
+    expect(turns).toHaveLength(0);
+    await advance(20);
+    expect(turns).toHaveLength(1);
+    expect(turns[0].duration).toBe(5000 + 800 + 500 + 1000);
+    expect(timeline(turns[0])).toEqual([
+      [0, 0, 'linear'],
+      [5000, 200, 'linear'],
+      [5800, 200, 'cubic-bezier(0, 0, 0.58, 1)'],
+      [6300, 0, 'linear'],
+      [7300, 0, undefined],
+    ]);
+    // The text grew wider meanwhile (its font arrived): the next turn goes further.
+    fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 350 } });
+    act(() => turns[0].onfinish!());
+    expect(turns).toHaveLength(2);
+    expect(timeline(turns[1])[1]).toEqual([5000, 250, 'linear']);
   });
 
-  it('keeps a text that fits still while the loop goes on', async () => {
+  it('keeps a text that fits still while the loop goes on, and scrolls it once it no longer fits', async () => {
     fakeLayout({ 'marquee-text': { clientWidth: 300 }, 'marquee-text__track': { offsetWidth: 120 } });
-    const { container } = render(<MarqueeText text="Short" />);
+    render(<MarqueeText text="Short" />);
     await advance(10_000);
-    expect(offsetOf(container.querySelector<HTMLElement>('.marquee-text__track')!)).toBe(0);
+    expect(turns).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(1);
+    fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 120 } });
+    await advance(1800);
+    expect(turns).toHaveLength(1);
+    expect(timeline(turns[0])[1]).toEqual([2000, 20, 'linear']);
   });
 
-  it('ends its loop without error when removed while scrolling', async () => {
+  it('ends its loop when removed while scrolling', async () => {
     fakeLayout({ 'marquee-text': { clientWidth: 100 }, 'marquee-text__track': { offsetWidth: 5000 } });
     const { unmount } = render(<MarqueeText text={'y'.repeat(300)} speed={8} />);
     await advance(3000);
+    expect(turns).toHaveLength(1);
     unmount();
+    expect(turns[0].cancel).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
-    await advance(100_000);
   });
 });
 
