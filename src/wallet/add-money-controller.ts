@@ -149,10 +149,7 @@ export class AddMoneyController extends ScreenController<AddMoneyView> {
     this.set({ balanceText: held === USER_SUSPENDED ? this.getView().balanceText : held });
     if (this.deps.generatedActivity) this.set(this.liveDeposit());
     void this.deps.readDark().then(
-      // Each redraw of the page while it opens holds its entrance back: only a change redraws.
-      (dark) => {
-        if (dark !== this.getView().dark) this.set({ dark });
-      },
+      (dark) => this.set({ dark }),
       () => undefined,
     );
     // Their request work would otherwise join the render of the tap that opened the page.
@@ -186,8 +183,7 @@ export class AddMoneyController extends ScreenController<AddMoneyView> {
 
   /** Loads balance, settings, videos and rules together and applies them in one redraw. */
   async loadAddMoneyData(): Promise<void> {
-    // The opening load finds the loader already drawn.
-    if (!this.getView().loading) this.set({ loading: true });
+    this.set({ loading: true });
     const [balance, settings, videos, rules] = await Promise.all([
       this.deps.walletBalance(),
       this.deps.fetchSettings(),

@@ -27,9 +27,14 @@ export abstract class ScreenController<V extends object> {
     return !this.disposed;
   }
 
-  /** Changes the view and redraws; nothing once disposed. */
+  /**
+   * Changes the view and redraws; nothing once disposed, and no redraw when every value patched is the one
+   * already there (a redraw for nothing during a page's entrance holds the entrance back).
+   */
   protected set(patch: Partial<V>): void {
     if (this.disposed) return;
+    const unchanged = (Object.keys(patch) as (keyof V)[]).every((k) => Object.is(patch[k], this.current[k]));
+    if (unchanged) return;
     this.current = { ...this.current, ...patch };
     this.listeners.forEach((l) => l());
   }
