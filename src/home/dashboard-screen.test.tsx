@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navArgs } from '../core/nav/navigator';
+import { appForeground, navArgs } from '../core/nav/navigator';
+import { createPageLifecycle, PageLifecycleContext, type PageLifecycle } from '../core/ui/page-frame';
+import { PageShownOverride } from '../core/ui/use-page-visible';
 import type { Switches } from '../../devserver/state';
 import { renderScreen } from '../testing/render-screen';
 import { SEEDED_MARKETS_BY_OPEN_TIME, seededPlayers, useStandin } from '../testing/standin';
@@ -9,6 +11,7 @@ import { setCachedBalance } from '../core/server/balance';
 import { resultPopupClosedNotifier } from '../notify';
 import { dashboardHooks } from './dashboard-hook-deps';
 import { DashboardScreen } from './dashboard-screen';
+import { GUARD_BACK_PRIORITY } from './use-back-guard';
 
 const session = () => ({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: seededPlayers.password.name });
 const ctx = useStandin(session);
@@ -18,15 +21,28 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 6, 14, 0, 0));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  appForeground.reset();
+});
 
 const cards = () => screen.getAllByTestId('market-card').map((c) => c.getAttribute('aria-label'));
 const lastPush = (shown: { navigations: string[] }) => shown.navigations.at(-1) ?? '';
 
 const FIRST_MARKETS_WAIT_MS = 5_000;
 
-async function openDashboard(switches?: Switches) {
-  const shown = await renderScreen(<DashboardScreen />, { path: '/dashboard', switches });
+/** The handlers a system back action meets on the page, highest priority first, with the router's own last. */
+function backHandlers(router: (next: () => void) => void = () => undefined) {
+  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+  const ev = new Event('ionBackButton') as Event & { detail: unknown };
+  ev.detail = { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) };
+  document.dispatchEvent(ev);
+  handlers.push({ priority: 0, run: router });
+  return handlers.sort((a, b) => b.priority - a.priority);
+}
+
+async function openDashboard(switches?: Switches, ui = <DashboardScreen />) {
+  const shown = await renderScreen(ui, { path: '/dashboard', switches });
   // The first markets come after the start-up requests; a loaded machine needs more than the 1 s default.
   await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0), { timeout: FIRST_MARKETS_WAIT_MS });
   return shown;
@@ -117,19 +133,64 @@ describe('DashboardScreen', () => {
   it('asks before closing the app on a back action and never leaves the page', async () => {
     const confirm = vi.spyOn(dashboardHooks, 'confirmExitApp');
     const shown = await openDashboard();
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    const ev = new Event('ionBackButton') as Event & { detail: unknown };
-    ev.detail = { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) };
-    document.dispatchEvent(ev);
     // Ionic runs the highest priority first; each handler may hand on to the next.
     const router = vi.fn();
-    handlers.push({ priority: 0, run: router });
-    const chain = handlers.sort((a, b) => b.priority - a.priority);
+    const chain = backHandlers(router);
     const runFrom = (i: number): void => chain[i]?.run(() => runFrom(i + 1));
     runFrom(0);
     // The exit question loads with the dashboard's dialogs.
     await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(router).not.toHaveBeenCalled();
     expect(shown.navigations).toEqual([]);
+  });
+
+  /** The dashboard on a page of its own: its place, not the screen tests' "always shown", decides what runs. */
+  async function openOnPage() {
+    const page = createPageLifecycle();
+    const shown = await openDashboard(
+      undefined,
+      <PageShownOverride.Provider value={undefined}>
+        <PageLifecycleContext.Provider value={page}>
+          <DashboardScreen />
+        </PageLifecycleContext.Provider>
+      </PageShownOverride.Provider>,
+    );
+    return { page, shown };
+  }
+
+  it.each([
+    ['under a pushed page', (page: PageLifecycle, hidden: boolean) => page.onTop.set(!hidden)],
+    ['in the background', (_: PageLifecycle, hidden: boolean) => appForeground.set(!hidden)],
+  ])('stops its clock, notice and back guard %s, and on return shows the markets as they are now', async (_, hide) => {
+    const { page } = await openOnPage();
+    const diamond = () => within(screen.getByRole('article', { name: 'DIAMOND DAY' }));
+    const scrolling = () => screen.getByTestId('running-notice').querySelector('.marquee-text') !== null;
+    const guarded = () => backHandlers().some((h) => h.priority === GUARD_BACK_PRIORITY);
+    await waitFor(() => expect(diamond().getByRole('timer').textContent).toBe('OPEN BET 30:00'));
+    expect([scrolling(), guarded()]).toEqual([true, true]);
+
+    act(() => hide(page, true));
+    expect([scrolling(), guarded()]).toEqual([false, false]);
+    // Diamond Day opens at 2:30 PM; the hidden list does not follow the clock there.
+    vi.setSystemTime(new Date(2025, 0, 6, 14, 31, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(diamond().getByRole('timer').textContent).toBe('OPEN BET 30:00');
+
+    act(() => hide(page, false));
+    expect(diamond().queryByRole('timer')).toBeNull();
+    expect(diamond().getByText('LIVE')).toBeTruthy();
+    expect([scrolling(), guarded()]).toEqual([true, true]);
+  });
+
+  it('takes up ADD MONEY again once the page it pushed has closed', async () => {
+    const spinCheck = vi.spyOn(dashboardHooks, 'checkSpinOffer');
+    const { page, shown } = await openOnPage();
+    fireEvent.click(screen.getByRole('button', { name: 'ADD MONEY' }));
+    await waitFor(() => expect(lastPush(shown)).toBe('push /add-money'));
+    act(() => page.onTop.set(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(spinCheck).not.toHaveBeenCalled();
+    act(() => page.onTop.set(true));
+    await waitFor(() => expect(spinCheck).toHaveBeenCalledTimes(1));
   });
 });

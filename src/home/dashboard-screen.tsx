@@ -138,19 +138,32 @@ function takeDashboard(): DashboardInstance {
   return dashboard;
 }
 
+const confirmExit = () => void dashboardHooks.confirmExitApp();
+
+/**
+ * What follows the page's place, apart from the screen so that a push over it or the return draws
+ * no more than this (and the parts that stop and start, each reading it itself): the pushes the
+ * dashboard waits to see closed resolve once it is on top again, and back asks whether to close the
+ * app while it is visible.
+ */
+function DashboardVisit({ returns }: { returns: (() => void)[] }) {
+  const onTop = usePageOnTop();
+  useEffect(() => {
+    if (onTop) returns.splice(0).forEach((resolve) => resolve());
+  }, [onTop, returns]);
+  // Back never leaves the dashboard.
+  useBackGuard(usePageVisible(), confirmExit);
+  return null;
+}
+
 /**
  * The signed-in player's home: the top card, the day's markets and the bottom bar. As the first
  * screen it is drawn under the splash before the launch gate has decided, from the saved reply
  * and the preferences alone; its loaders start once it is open.
  */
 export function DashboardScreen() {
-  const visible = usePageVisible();
-  const onTop = usePageOnTop();
   const opened = usePageOpened();
   const [{ ctrl: made, returns }] = useState(takeDashboard);
-  useEffect(() => {
-    if (onTop) returns.splice(0).forEach((resolve) => resolve());
-  }, [onTop, returns]);
   const [view, ctrl] = useController(() => made);
   // Once opened: under the splash, the start-up itself needs the idle moments.
   useScreenPreload(opened ? DASHBOARD_TAPS : NO_TAPS);
@@ -162,8 +175,6 @@ export function DashboardScreen() {
   useEffect(() => {
     if (opened) ctrl.initDashboard();
   }, [ctrl, opened]);
-  // Back never leaves the dashboard: it asks whether to close the app.
-  useBackGuard(visible, () => void dashboardHooks.confirmExitApp());
 
   const withTick = (action: () => void) => () => {
     void haptic('light');
@@ -231,15 +242,10 @@ export function DashboardScreen() {
 
   return (
     <ScreenPage testId="dashboard-screen" className={`k5-home ${view.darkTheme ? 'k5-home--dark' : ''}`}>
+      <DashboardVisit returns={returns} />
       {toolkit && (
         <Suspense fallback={null}>
-          <DashboardDrawer
-            contentId={contentId}
-            active={visible}
-            userName={view.userName}
-            balanceText={view.balanceText}
-            onAction={onDrawer}
-          />
+          <DashboardDrawer contentId={contentId} userName={view.userName} balanceText={view.balanceText} onAction={onDrawer} />
         </Suspense>
       )}
       <header className="k5-plain-header k5-top-header">
@@ -250,7 +256,6 @@ export function DashboardScreen() {
           jackpotTitle={view.jackpotTitle}
           noticeCount={view.noticeCount}
           showExpertGuessPromo={view.showExpertGuessPromo}
-          active={visible}
           onMenu={() => {
             // The drawer comes with the toolkit; a tap before it has loaded opens it once there.
             void withToolkit(async () => undefined);
@@ -274,7 +279,7 @@ export function DashboardScreen() {
             <BrandLoader colour={palette.maroon} size={LIST_LOADER_SIZE} />
           </div>
         ) : (
-          <MarketList markets={view.markets} active={visible} />
+          <MarketList markets={view.markets} />
         )}
       </PlainContent>
       <footer className="k5-plain-footer k5-bottom-footer">

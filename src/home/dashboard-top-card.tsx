@@ -3,6 +3,7 @@ import { arrowForward, bulb, menu, notifications, sparkles, star, trendingDown, 
 import { Glyph } from '../core/ui/glyph';
 import { cssCubicBezier } from '../core/ui/easing';
 import { MarqueeText } from '../core/ui/marquee-text';
+import { usePageVisible } from '../core/ui/use-page-visible';
 import {
   PROMO_CARD_CURVE,
   PROMO_CARD_HEIGHT_PX,
@@ -24,8 +25,6 @@ export interface DashboardTopCardProps {
   jackpotTitle: string;
   noticeCount: number;
   showExpertGuessPromo: boolean;
-  /** The page is visible: the running notice scrolls. */
-  active: boolean;
   onMenu(): void;
   onBell(): void;
   onStarline(): void;
@@ -84,6 +83,17 @@ export function PromoCard({ showExpertGuessPromo, onTap }: { showExpertGuessProm
   );
 }
 
+/** The operator's running notice: it scrolls while the page is visible (read here, so leaving draws only this line again). */
+function RunningNotice({ text }: { text: string }) {
+  const line = runningNoticeText(text);
+  const visible = usePageVisible();
+  return (
+    <div className="k5-notice" data-testid="running-notice">
+      {visible ? <MarqueeText text={line} /> : <span>{line}</span>}
+    </div>
+  );
+}
+
 /** The top of the dashboard: title, balance, bell, running notice, slot tiles, money buttons, promotion card. */
 export function DashboardTopCard(p: DashboardTopCardProps) {
   return (
@@ -98,9 +108,7 @@ export function DashboardTopCard(p: DashboardTopCardProps) {
         </span>
         <NotificationBell count={p.noticeCount} onTap={p.onBell} />
       </div>
-      <div className="k5-notice" data-testid="running-notice">
-        {p.active ? <MarqueeText text={runningNoticeText(p.marqueeText)} /> : <span>{runningNoticeText(p.marqueeText)}</span>}
-      </div>
+      <RunningNotice text={p.marqueeText} />
       <div className="k5-pair">
         <button type="button" className="k5-slot-tile" onClick={p.onStarline}>
           <Glyph icon={star} />

@@ -3,6 +3,7 @@ import { lockClosed, lockOpen, playCircle, statsChart, time, trophy } from 'ioni
 import { Glyph } from '../core/ui/glyph';
 import { navigatorKey } from '../core/nav/navigator';
 import { MarqueeText } from '../core/ui/marquee-text';
+import { usePageVisible } from '../core/ui/use-page-visible';
 import { withToolkit } from '../core/ui/toolkit';
 import { haptic } from '../platform/haptics';
 import { marketTimesLine, type MarketCardStatus } from './market-card';
@@ -14,8 +15,6 @@ import { WINNERS_MARQUEE_SPEED, winnersBannerText } from './winners-ticker';
 export interface MarketCardProps {
   market: DashboardMarket;
   status: MarketCardStatus;
-  /** The page is visible: the countdown's dot pulses and the winners line scrolls. */
-  active: boolean;
 }
 
 // The card's dialogs draw the toolkit's components, which the dashboard's first frame does without.
@@ -28,21 +27,23 @@ function playOrExplain(market: DashboardMarket, locked: boolean): void {
   else navigatorKey.push('/market-games', { market });
 }
 
-/** The green strip over a card whose result has just been declared. */
-function WinnersBanner({ line, active }: { line: string; active: boolean }) {
+/** The green strip over a card whose result has just been declared; its line scrolls while the page is visible. */
+function WinnersBanner({ line }: { line: string }) {
   const text = winnersBannerText(line);
+  // Read here, not by the card: the page going under another draws this strip again, not every card.
+  const visible = usePageVisible();
   return (
     <div className="k5-winners" data-testid="winners-banner">
       <Glyph icon={trophy} />
-      {active ? <MarqueeText text={text} speed={WINNERS_MARQUEE_SPEED} /> : <span className="k5-two-lines">{text}</span>}
+      {visible ? <MarqueeText text={text} speed={WINNERS_MARQUEE_SPEED} /> : <span className="k5-two-lines">{text}</span>}
     </div>
   );
 }
 
-function CardBadge({ status, active }: Pick<MarketCardProps, 'status' | 'active'>) {
+function CardBadge({ status }: Pick<MarketCardProps, 'status'>) {
   const { badge } = status;
   if (typeof badge === 'object') {
-    return <MarketCountdownBadge label={badge.label} targetSecondOfDay={badge.targetSecondOfDay} active={active} />;
+    return <MarketCountdownBadge label={badge.label} targetSecondOfDay={badge.targetSecondOfDay} />;
   }
   return <span className={`k5-state-badge ${badge === 'LIVE' ? 'k5-live' : 'k5-closed'}`}>{badge}</span>;
 }
@@ -51,7 +52,7 @@ function CardBadge({ status, active }: Pick<MarketCardProps, 'status' | 'active'
  * One market of the dashboard: its state, the times, the result, CHART and PLAY NOW (or
  * CLOSED). A tap anywhere else does what PLAY NOW or CLOSED does.
  */
-function MarketCardView({ market, status, active }: MarketCardProps) {
+function MarketCardView({ market, status }: MarketCardProps) {
   const { closed, locked, winnersLine } = status;
   const name = market.game_name.toUpperCase();
   return (
@@ -61,9 +62,9 @@ function MarketCardView({ market, status, active }: MarketCardProps) {
           <Glyph icon={locked ? lockClosed : lockOpen} />
         </span>
         <span className="k5-market-card__name k5-two-lines">{name}</span>
-        <CardBadge status={status} active={active} />
+        <CardBadge status={status} />
       </div>
-      {winnersLine !== null && <WinnersBanner line={winnersLine} active={active} />}
+      {winnersLine !== null && <WinnersBanner line={winnersLine} />}
       <div className="k5-market-card__times">
         <Glyph icon={time} />
         <span className="k5-two-lines">{marketTimesLine(market.ot, market.ct)}</span>
@@ -110,9 +111,8 @@ export function sameCardStatus(a: MarketCardStatus, b: MarketCardStatus | undefi
   return a.closed === b.closed && a.locked === b.locked && a.winnersLine === b.winnersLine && sameBadge;
 }
 
-// A card draws again only when its entry or what it shows changes.
-const sameCard = (a: MarketCardProps, b: MarketCardProps) =>
-  a.market === b.market && a.active === b.active && sameCardStatus(a.status, b.status);
+// A card draws again only when its entry or what it shows changes (the page's visibility reaches its badge and strip alone).
+const sameCard = (a: MarketCardProps, b: MarketCardProps) => a.market === b.market && sameCardStatus(a.status, b.status);
 
 /** {@link MarketCardView}, drawn again only when it changes. */
 export const MarketCard = memo(MarketCardView, sameCard);

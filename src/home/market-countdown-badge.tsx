@@ -1,5 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { cssCubicBezier } from '../core/ui/easing';
+import { usePageVisible } from '../core/ui/use-page-visible';
 import { CardClockContext } from './card-clock';
 import {
   COUNTDOWN_PULSE_CURVE,
@@ -15,8 +16,6 @@ export interface MarketCountdownBadgeProps {
   label: CountdownLabel;
   /** The open or close time as seconds after local midnight. */
   targetSecondOfDay: number;
-  /** The page is visible: the dot pulses. */
-  active: boolean;
 }
 
 const PULSE_EASING = cssCubicBezier(COUNTDOWN_PULSE_CURVE);
@@ -37,10 +36,11 @@ function pulseKeyframes(): Keyframe[] {
  * The badge of a market about to open or close: a pulsing dot, the label and the time left
  * as mm:ss. It counts down by the market list's clock (read every 250 ms while the page is
  * visible), writing its text only when the value shown changes; at the target it shows
- * "00:00" until the card moves on.
+ * "00:00" until the card moves on. Its dot pulses while the page is visible.
  */
-export function MarketCountdownBadge({ label, targetSecondOfDay, active }: MarketCountdownBadgeProps) {
+export function MarketCountdownBadge({ label, targetSecondOfDay }: MarketCountdownBadgeProps) {
   const clock = useContext(CardClockContext);
+  const active = usePageVisible();
   const dot = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const pulse = useRef<Animation | null>(null);

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SHOW_GENERATED_ACTIVITY } from '../core/api/config';
 import { textOf } from '../core/api/text-form';
+import { usePageVisible } from '../core/ui/use-page-visible';
 import { CardClock, CardClockContext } from './card-clock';
 import { COUNTDOWN_TICK_MS } from './countdown-badge';
 import { marketCardStatus, type MarketCardStatus } from './market-card';
@@ -34,12 +35,14 @@ const JUDGE_STEP_MS = SHOW_GENERATED_ACTIVITY ? 1_000 : 60_000;
 export const FIRST_MARKET_CARDS = 4;
 
 /**
- * The market cards, by one clock read every 250 ms while `active` (the page visible). Each
- * new second goes to the countdown badges, which write their own text; each new minute the
- * cards are judged again, and only when one's state changed (a countdown begins, LIVE turns
- * CLOSED) does the list draw again, and then only that card.
+ * The market cards, by one clock read every 250 ms while the page is visible. Each new second
+ * goes to the countdown badges, which write their own text; each new minute the cards are
+ * judged again, and only when one's state changed (a countdown begins, LIVE turns CLOSED) does
+ * the list draw again, and then only that card. The page going under another or coming back
+ * draws no card: the badges and winners lines that stop and start read its visibility themselves.
  */
-export function MarketList({ markets, active }: { markets: readonly DashboardMarket[]; active: boolean }) {
+export function MarketList({ markets }: { markets: readonly DashboardMarket[] }) {
+  const active = usePageVisible();
   const [clock] = useState(() => new CardClock(new Date()));
   // The moment the cards' states were last judged by.
   const [judgedAt, setJudgedAt] = useState(() => clock.now);
@@ -82,7 +85,7 @@ export function MarketList({ markets, active }: { markets: readonly DashboardMar
     <CardClockContext.Provider value={clock}>
       <div className="k5-market-list" data-testid="market-list">
         {drawn.map((m, i) => (
-          <MarketCard key={keys[i]} market={m} status={statuses[i]} active={active} />
+          <MarketCard key={keys[i]} market={m} status={statuses[i]} />
         ))}
       </div>
     </CardClockContext.Provider>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // Above the router's own handler (0), below the drawer (99) and the overlays (150).
-const GUARD_BACK_PRIORITY = 10;
+export const GUARD_BACK_PRIORITY = 10;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };

@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('the winners banner, where the build shows generated activity', () => {
   it('runs the line of the fresh open result for five minutes from its upload', async () => {
-    render(<MarketList markets={[justDeclared]} active />);
+    render(<MarketList markets={[justDeclared]} />);
     const line = banner();
     expect(line).toMatch(/^CONGRATULATIONS {2}• {2}/);
     expect(line?.match(/ wins ₹\d+/g)).toHaveLength(20);
