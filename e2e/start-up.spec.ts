@@ -1,6 +1,7 @@
 import { test, expect, waitForFirstScreen } from './fixtures';
 import { seededPlayers } from '../devserver/standin';
 import { SPLASH_BLESSING } from '../src/app/welcome-splash-markup';
+import { TEXT_FACE_WEIGHTS } from '../src/core/ui/text-faces';
 
 test.describe('start-up', () => {
   test('a first launch shows the splash, then the login screen without a request', async ({ page, app }) => {
@@ -22,6 +23,26 @@ test.describe('start-up', () => {
     await waitForFirstScreen(page);
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(page.getByTestId('balance')).toContainText('2500.5');
+  });
+
+  test('once the first screen is open the text faces load, so a later screen draws in them at once', async ({ page, app }) => {
+    await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: 'Ravi Kumar' });
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'Roboto')
+          .map((f) => `${f.weight} ${f.status}`)
+          .sort(),
+      );
+    await expect.poll(faces).toEqual(TEXT_FACE_WEIGHTS.map((w) => `${w} loaded`));
+    const fonts: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(r.url())));
+    await app.fake('navigator', (n) => n.push('/add-money'));
+    await expect(page.getByTestId('add-money-screen')).toBeVisible();
+    expect(fonts).toEqual([]);
   });
 
   test('a saved session of a suspended player lands on login with the session cleared', async ({ page, app }) => {

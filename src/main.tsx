@@ -4,11 +4,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-// Roboto's Latin faces in the four weights the screens use; the Indian scripts come from the phone's own fonts.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-900.css';
+import { loadTextFaces } from './core/ui/text-faces';
 import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { navigatorKey, setScreenPreloader } from './core/nav/navigator';
@@ -63,7 +59,10 @@ async function main(): Promise<void> {
   ]);
   showFirstScreen(launch.likely, routeScreen(launch.likely).Component);
   createRoot(document.getElementById('root')!).render(<RootApp />);
-  void runLaunchGate(launch).then(() => runWhenIdle(() => void openShell(), SHELL_IDLE_TIMEOUT_MS));
+  void runLaunchGate(launch).then(() => {
+    runWhenIdle(() => void openShell(), SHELL_IDLE_TIMEOUT_MS);
+    runWhenIdle(() => void loadTextFaces());
+  });
   void runDeferredStartup();
 }
 
