@@ -4,7 +4,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import { loadTextFaces } from './core/ui/text-faces';
+// The app's text faces are declared here, for every screen; the dashboard loads the ones it does not draw.
+import './core/ui/text-faces';
 import './app/theme.css';
 import { initLocalisation } from './core/i18n/i18n';
 import { navigatorKey, setScreenPreloader } from './core/nav/navigator';
@@ -59,10 +60,7 @@ async function main(): Promise<void> {
   ]);
   showFirstScreen(launch.likely, routeScreen(launch.likely).Component);
   createRoot(document.getElementById('root')!).render(<RootApp />);
-  void runLaunchGate(launch).then(() => {
-    runWhenIdle(() => void openShell(), SHELL_IDLE_TIMEOUT_MS);
-    runWhenIdle(() => void loadTextFaces());
-  });
+  void runLaunchGate(launch).then(() => runWhenIdle(() => void openShell(), SHELL_IDLE_TIMEOUT_MS));
   void runDeferredStartup();
 }
 

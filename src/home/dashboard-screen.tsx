@@ -13,6 +13,8 @@ import { BrandLoader } from '../core/ui/brand-loader';
 import { PlainContent, ScreenPage, usePageOnTop, usePageOpened } from '../core/ui/page-frame';
 import { palette } from '../core/ui/palette';
 import { PullToRefresh } from '../core/ui/pull-to-refresh';
+import { runWhenIdle } from '../core/ui/frames';
+import { loadTextFaces } from '../core/ui/text-faces';
 import { useController } from '../core/ui/screen-controller';
 import { toolkitLoaded, withToolkit } from '../core/ui/toolkit';
 import { usePageVisible } from '../core/ui/use-page-visible';
@@ -167,6 +169,10 @@ export function DashboardScreen() {
   const [view, ctrl] = useController(() => made);
   // Once opened: under the splash, the start-up itself needs the idle moments.
   useScreenPreload(opened ? DASHBOARD_TAPS : NO_TAPS);
+  // The screens it opens (add money, the bet screens) are the first to draw the faces it does not.
+  useEffect(() => {
+    if (opened) return runWhenIdle(() => void loadTextFaces());
+  }, [opened]);
   const contentId = `k5-dashboard-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const scroller = useRef<HTMLDivElement>(null);
   const toolkit = useHolder(toolkitLoaded);

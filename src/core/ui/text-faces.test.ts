@@ -13,4 +13,8 @@ describe('loadTextFaces', () => {
     await expect(loadTextFaces(fonts)).resolves.toBeUndefined();
     expect(asked).toEqual(TEXT_FACE_WEIGHTS.map((w) => `${w} 16px Roboto`));
   });
+
+  it('answers at once where the page has no fonts interface', async () => {
+    await expect(loadTextFaces(undefined)).resolves.toBeUndefined();
+  });
 });

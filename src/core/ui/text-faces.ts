@@ -10,9 +10,10 @@ export const TEXT_FACE_WEIGHTS = [400, 500, 700, 900] as const;
 /**
  * Loads every text face the page has not drawn yet. The browser loads a face only when some text first
  * needs it, and the screen that first does shows a fallback face until it comes: loaded at an idle moment
- * after the first screen, a later screen draws its text in its own face at once. A face that does not load
- * is left to the browser, which tries again when text needs it.
+ * beforehand, that screen draws its text in its own face at once. A face that does not load is left to the
+ * browser, which tries again when text needs it; a page without the fonts interface has nothing to load.
  */
-export function loadTextFaces(fonts: Pick<FontFaceSet, 'load'> = document.fonts): Promise<void> {
+export function loadTextFaces(fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts): Promise<void> {
+  if (!fonts) return Promise.resolve();
   return Promise.allSettled(TEXT_FACE_WEIGHTS.map((w) => fonts.load(`${w} 16px Roboto`))).then(() => undefined);
 }
