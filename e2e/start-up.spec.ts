@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('balance')).toContainText('2500.5');
   });
 
-  test('once the first screen is open the text faces load, so a later screen draws in them at once', async ({ page, app }) => {
+  test('once the dashboard is open the text faces load, so a screen it opens draws in them at once', async ({ page, app }) => {
     await app.seedPrefs({ is_logged_in: true, user_token: seededPlayers.password.id, user_name: 'Ravi Kumar' });
     await page.goto('/');
     await waitForFirstScreen(page);
